@@ -1,0 +1,23 @@
+const path = require('node:path');
+
+// Browser tests: real Chromium against the built web app and the stand-in back end.
+module.exports = {
+  rootDir: path.join(__dirname, '..'),
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  // Node runs modern syntax as is; keeping async functions untouched lets page.evaluate ship them.
+  transform: {
+    '\\.ts$': [
+      'babel-jest',
+      {
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  testTimeout: 30000,
+  maxWorkers: 2,
+};

@@ -1,0 +1,8 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+// Tests run on the in-memory platform; each test file gets a fresh one.
+const { setPlatform } = require('./src/platform');
+const { createMemoryPlatform } = require('./src/platform/memory');
+setPlatform(createMemoryPlatform());

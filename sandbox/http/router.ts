@@ -1,0 +1,45 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Answer } from './answer';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+export interface RequestContext {
+  method: Method;
+  /** Path below the mount point, without the query, e.g. "profile". */
+  path: string;
+  /** The base the call came in on, e.g. "base" or "" for the root. */
+  base: string;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export type Handler = (ctx: RequestContext) => Answer | Promise<Answer>;
+
+interface Route {
+  method: Method;
+  path: string;
+  handler: Handler;
+}
+
+/** Exact-path routes keyed by method; matching ignores leading and trailing slashes and case. */
+export function createRouter() {
+  const routes: Route[] = [];
+  const norm = (p: string) => p.replace(/^\/+|\/+$/g, '').toLowerCase();
+
+  return {
+    add(method: Method, path: string, handler: Handler) {
+      routes.push({ method, path: norm(path), handler });
+    },
+    find(method: string, path: string): Handler | undefined {
+      const p = norm(path);
+      return routes.find(r => r.method === method && r.path === p)?.handler;
+    },
+    has(path: string): boolean {
+      const p = norm(path);
+      return routes.some(r => r.path === p);
+    },
+  };
+}
+
+export type Router = ReturnType<typeof createRouter>;

@@ -1,0 +1,72 @@
+// The whole test run: type check, lint, Jest, the Android bundle check, the web build and the
+// browser tests. Ends with "N passed, N failed" summed over Jest and the browser tests.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const root = path.join(__dirname, '..');
+const out = path.join(root, '.ci-out');
+fs.mkdirSync(out, { recursive: true });
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label} ===`);
+  const started = Date.now();
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const ok = result.status === 0;
+  console.log(
+    `=== ${label}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`,
+  );
+  return ok;
+}
+
+function readReport(file) {
+  try {
+    const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return {
+      passed: report.numPassedTests,
+      failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    };
+  } catch {
+    return { passed: 0, failed: 1 };
+  }
+}
+
+const failures = [];
+const step = (label, cmd, args) => {
+  const ok = run(label, cmd, args);
+  if (!ok) failures.push(label);
+  return ok;
+};
+
+const jestReport = path.join(out, 'jest.json');
+const e2eReport = path.join(out, 'e2e.json');
+for (const f of [jestReport, e2eReport]) fs.rmSync(f, { force: true });
+
+step('type check', bin('tsc'), ['--noEmit']);
+step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
+step('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+step('android bundle', process.execPath, [path.join(root, 'scripts', 'bundle-android.js')]);
+const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+if (built) {
+  step('browser tests', bin('jest'), [
+    '-c',
+    'e2e/jest.config.js',
+    '--ci',
+    '--json',
+    `--outputFile=${e2eReport}`,
+  ]);
+} else {
+  failures.push('browser tests (skipped: no web build)');
+}
+
+const totals = [jestReport, e2eReport]
+  .map(readReport)
+  .reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }), {
+    passed: 0,
+    failed: 0,
+  });
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failures.length || totals.failed ? 1 : 0);
