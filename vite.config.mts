@@ -25,6 +25,7 @@ const BUILD_KEYS = [
   'DD_CLIENT_ID',
   'DD_APPLICATION_ID',
   'CATEGORY',
+  'PLATFORM_SERVICES_URL',
 ];
 
 export default defineConfig(({ mode }) => ({
