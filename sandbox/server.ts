@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fail, ok, type Answer } from './http/answer';
 import { createRouter, type Method, type RequestContext, type Router } from './http/router';
 import { splitBase } from './bases';
+import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
 
 export interface SandboxOptions {
@@ -190,7 +191,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const { port, address } = server.address() as AddressInfo;
-      resolve({
+      const sandbox: Sandbox = {
         url: `http://${address}:${port}`,
         port,
         state,
@@ -203,7 +204,9 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
             server.closeAllConnections();
             server.close(() => done());
           }),
-      });
+      };
+      installServices(sandbox);
+      resolve(sandbox);
     });
   });
 }
