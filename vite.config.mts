@@ -26,6 +26,8 @@ const BUILD_KEYS = [
   'DD_APPLICATION_ID',
   'CATEGORY',
   'PLATFORM_SERVICES_URL',
+  'ANDROID_PLAYSTORE_URL',
+  'DEFAULT_IMAGE_URL',
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -7,11 +7,14 @@ export interface PlatformSettings {
   servicesUrl: string;
 }
 
-declare const process: { env?: { BUILD_CONFIG?: Record<string, string | undefined> } } | undefined;
+declare const process: { env: { BUILD_CONFIG?: Record<string, unknown> } };
 
+// One expression, `process.env.BUILD_CONFIG`, so the web build's substitution matches it; there is
+// no `process` in a browser and no BUILD_CONFIG natively or in tests, hence the guard.
 function buildValue(key: string): string | undefined {
   try {
-    return typeof process === 'undefined' ? undefined : process.env?.BUILD_CONFIG?.[key];
+    const value = process.env.BUILD_CONFIG?.[key];
+    return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }
