@@ -3,6 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Tests run on the in-memory platform; each test file gets a fresh one.
-const { setPlatform } = require('./src/platform');
+const { installPlatform } = require('./src/platform');
 const { createMemoryPlatform } = require('./src/platform/memory');
-setPlatform(createMemoryPlatform());
+installPlatform(createMemoryPlatform());

@@ -1,0 +1,122 @@
+import { init } from '@rematch/core';
+import type { RematchDispatch, RematchStore } from '@rematch/core';
+import persistPlugin, { getPersistor } from '@rematch/persist';
+import type { Middleware } from 'redux';
+import { createTransform } from 'redux-persist';
+import type { PersistConfig, PersistState, Persistor, StateReconciler } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { getPlatform } from '../../platform';
+import type { KeyValueStore } from '../../platform/keyValue/types';
+import type { SecureStore } from '../../platform/secureStore/types';
+import type { AuthenticationState } from '../../driver/models/Authentication';
+import { models, NOT_PERSISTED, PERSISTED_MODELS } from './models';
+import type { ModelName, RootModel } from './models';
+import { createGetStoredState } from './restore';
+import { createTokenVault } from './secrets';
+import { createPersistStorage } from './storage';
+
+export const PERSIST_KEY = 'root';
+export const SIGNOUT_ACTION = 'Authentication/signout';
+/** Longest time a change waits before the stored copy is rewritten. */
+export const WRITE_DELAY_MS = 500;
+
+/** Each model's record under its name. */
+export type ModelsState = { [Name in ModelName]: RootModel[Name]['state'] };
+/** The root state: the models' records plus the persistence marker. */
+export type RootState = ModelsState & { _persist: PersistState };
+export type Dispatch = RematchDispatch<RootModel>;
+// getState is declared first so that its overload, with the marker, is the one callers get.
+export type AppStore = {
+  getState(): RootState;
+  persistence: {
+    persistor: Persistor | null;
+    /** Writes the pending copy now (for instance before the app goes to the background). */
+    flush(): Promise<void>;
+  };
+} & RematchStore<RootModel, Record<string, never>>;
+
+export interface CreateStoreOptions {
+  /** Where the copy lives; by default the platform's key-value store, looked up on each call. */
+  storage?: KeyValueStore;
+  /** Where the login token lives; by default the platform's secure store, looked up on each call. */
+  secureStorage?: SecureStore;
+  /** false builds the store without persistence and without the `_persist` marker (benchmarks). */
+  persist?: boolean;
+  writeDelayMs?: number;
+  /** Starting records, before anything is restored. */
+  initialState?: Partial<ModelsState>;
+}
+
+export function createStore(options: CreateStoreOptions = {}): AppStore {
+  const { persist = true, writeDelayMs = WRITE_DELAY_MS, initialState } = options;
+  const resolveStore = () => options.storage ?? getPlatform().keyValue;
+  const storage = createPersistStorage(resolveStore, { writeDelayMs });
+  const vault = createTokenVault(() => options.secureStorage ?? getPlatform().secureStore);
+
+  // A sign-out that comes before the saved copy is read must not be undone by that copy.
+  let resetBeforeRestore = false;
+  const watchEarlyReset: Middleware = api => next => action => {
+    const type = (action as { type?: unknown }).type;
+    const persisted = (api.getState() as Partial<RootState>)._persist;
+    if (type === SIGNOUT_ACTION && persisted && !persisted.rehydrated) resetBeforeRestore = true;
+    return next(action);
+  };
+  const reconcile: StateReconciler<RootState> = (inbound, original, reduced, config) =>
+    resetBeforeRestore ? reduced : autoMergeLevel2(inbound, original, reduced, config);
+
+  // The login token is a secret: the plain copy is written without it (the vault keeps it).
+  const withoutToken = createTransform<AuthenticationState, Omit<AuthenticationState, 'token'>>(
+    ({ token: _token, ...rest }) => rest,
+    stored => ({ ...stored, token: '' }),
+    { whitelist: ['Authentication'] },
+  );
+
+  const persistConfig: PersistConfig<RootState> = {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    storage,
+    blacklist: [...NOT_PERSISTED],
+    // No rehydrate timer: restoring ends when the read ends, and Jest can exit.
+    timeout: 0,
+    // Records go to the adapter as they are; it serialises once per coalesced write.
+    serialize: false,
+    transforms: [withoutToken],
+    stateReconciler: reconcile,
+    getStoredState: createGetStoredState({
+      read: key => storage.getItem(key),
+      readToken: vault.read,
+      persisted: PERSISTED_MODELS,
+    }),
+  };
+
+  const store = init<RootModel>({
+    models,
+    redux: {
+      initialState,
+      // Sign-out replaces the whole root state with nothing, so every model starts over.
+      rootReducers: { [SIGNOUT_ACTION]: () => undefined },
+      middlewares: persist ? [watchEarlyReset] : [],
+    },
+    plugins: persist ? [persistPlugin<RootState, RootModel>(persistConfig)] : [],
+  });
+
+  // The plugin creates this store's persistor while `init` runs.
+  const persistor = persist ? getPersistor() : null;
+  const appStore = Object.assign(store as AppStore, {
+    persistence: {
+      persistor,
+      async flush() {
+        // Hand redux-persist's queued changes to the adapter first, then write them.
+        await persistor?.flush();
+        await Promise.all([storage.flush(), vault.flush()]);
+      },
+    },
+  });
+  if (persist) {
+    appStore.subscribe(() => {
+      const { Authentication, _persist } = appStore.getState();
+      if (_persist.rehydrated) vault.sync(Authentication.token);
+    });
+  }
+  return appStore;
+}
