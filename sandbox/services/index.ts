@@ -1,7 +1,9 @@
 import type { Sandbox } from '../server';
+import { installDocuments } from './documents';
+import { installIdentity } from './identity';
 
 // Each cloud service and back-end area adds its routes, sockets and test controls here.
-const installers: ((sandbox: Sandbox) => void)[] = [];
+const installers: ((sandbox: Sandbox) => void)[] = [installIdentity, installDocuments];
 
 export function installServices(sandbox: Sandbox): void {
   for (const install of installers) install(sandbox);

@@ -1,5 +1,12 @@
-import { createDeviceKeyValueStore } from './keyValue/device';
+import { createWebKeyValueStore } from './keyValue/web';
 import type { KeyValueStore } from './keyValue/types';
+import type { DocumentDb } from './documents/types';
+import { createWebDocuments } from './documents/web';
+import type { IdentityService } from './identity/types';
+import { createWebIdentity } from './identity/web';
+import type { SecureStore } from './secureStore/types';
+import { createWebSecureStore } from './secureStore/web';
+import { platformSettings } from './settings';
 
 /**
  * The app's one door to the platform's services. App code calls `getPlatform().<service>`;
@@ -7,13 +14,22 @@ import type { KeyValueStore } from './keyValue/types';
  */
 export interface Platform {
   keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  identity: IdentityService;
+  documents: DocumentDb;
 }
 
 let current: Platform | undefined;
 
 export function createDevicePlatform(): Platform {
+  const { servicesUrl } = platformSettings;
+  const secureStore = createWebSecureStore();
+  const identity = createWebIdentity({ servicesUrl, secureStore });
   return {
-    keyValue: createDeviceKeyValueStore(),
+    keyValue: createWebKeyValueStore(),
+    secureStore,
+    identity,
+    documents: createWebDocuments({ servicesUrl, identity }),
   };
 }
 
@@ -22,8 +38,14 @@ export function getPlatform(): Platform {
   return current;
 }
 
-/** Replaces some or all services; used by tests and by the start-up of other hosts. */
+/** Replaces some services, keeping the others. */
 export function setPlatform(services: Partial<Platform>): Platform {
   current = { ...getPlatform(), ...services };
+  return current;
+}
+
+/** Replaces the whole platform (tests install the in-memory one before anything runs). */
+export function installPlatform(platform: Platform): Platform {
+  current = platform;
   return current;
 }
