@@ -180,7 +180,11 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     send(res, answer);
   });
 
+  // Upgraded sockets outlive closeAllConnections; track them so close() ends them too.
+  const upgraded = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
     const handler = upgrades.get(pathname);
     if (handler) handler(req, socket, head);
@@ -202,6 +206,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         close: () =>
           new Promise<void>(done => {
             server.closeAllConnections();
+            for (const socket of upgraded) socket.destroy();
             server.close(() => done());
           }),
       };

@@ -177,14 +177,6 @@ export function installDocuments(sandbox: Sandbox): void {
     });
   });
 
-  // Listener sockets don't end with the HTTP server's connections; end them on close.
-  const close = sandbox.close;
-  sandbox.close = () => {
-    for (const ws of hub.clients.keys()) ws.terminate();
-    wss.close();
-    return close();
-  };
-
   sandbox.services.add('GET', 'documents/v1/doc', ctx => {
     let path: string;
     try {

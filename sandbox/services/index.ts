@@ -1,9 +1,18 @@
 import type { Sandbox } from '../server';
 import { installDocuments } from './documents';
 import { installIdentity } from './identity';
+import { installFlags } from './flags';
+import { installIntake } from './intake';
+import { installPush } from './push';
 
 // Each cloud service and back-end area adds its routes, sockets and test controls here.
-const installers: ((sandbox: Sandbox) => void)[] = [installIdentity, installDocuments];
+const installers: ((sandbox: Sandbox) => void)[] = [
+  installIdentity,
+  installDocuments,
+  installPush,
+  installFlags,
+  installIntake,
+];
 
 export function installServices(sandbox: Sandbox): void {
   for (const install of installers) install(sandbox);

@@ -6,6 +6,28 @@ import type { IdentityService } from './identity/types';
 import { createWebIdentity } from './identity/web';
 import type { SecureStore } from './secureStore/types';
 import { createWebSecureStore } from './secureStore/web';
+import type { Analytics } from './analytics/types';
+import { createWebAnalytics } from './analytics/web';
+import type { AppStateEvents } from './appState/types';
+import { createWebAppState } from './appState/web';
+import type { Clipboard } from './clipboard/types';
+import { createWebClipboard } from './clipboard/web';
+import type { Clock } from './clock/types';
+import { createWebClock } from './clock/web';
+import type { DeviceInfo } from './device/types';
+import { createWebDevice } from './device/web';
+import type { FlagService } from './flags/types';
+import { createWebFlagService } from './flags/web';
+import type { Links } from './links/types';
+import { createWebLinks } from './links/web';
+import type { Monitoring } from './monitoring/types';
+import { createWebMonitoring } from './monitoring/web';
+import type { NetworkEvents } from './network/types';
+import { createWebNetwork } from './network/web';
+import type { PushMessaging } from './push/types';
+import { createWebPush } from './push/web';
+import type { ScriptUpdates } from './updates/types';
+import { createWebUpdates } from './updates/web';
 import { platformSettings } from './settings';
 
 /**
@@ -17,6 +39,17 @@ export interface Platform {
   secureStore: SecureStore;
   identity: IdentityService;
   documents: DocumentDb;
+  push: PushMessaging;
+  flags: FlagService;
+  monitoring: Monitoring;
+  analytics: Analytics;
+  updates: ScriptUpdates;
+  appState: AppStateEvents;
+  network: NetworkEvents;
+  device: DeviceInfo;
+  links: Links;
+  clipboard: Clipboard;
+  clock: Clock;
 }
 
 let current: Platform | undefined;
@@ -30,6 +63,26 @@ export function createDevicePlatform(): Platform {
     secureStore,
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
+    ...createWebCloudServices(servicesUrl, identity),
+  };
+}
+
+// Push routes messages by app state, so both share one app-state source, and proves who
+// subscribes with the identity token. Nothing here connects until first used.
+function createWebCloudServices(servicesUrl: string, identity: IdentityService) {
+  const appState = createWebAppState();
+  return {
+    push: createWebPush({ servicesUrl, appState, identity }),
+    flags: createWebFlagService({ servicesUrl }),
+    monitoring: createWebMonitoring({ servicesUrl }),
+    analytics: createWebAnalytics({ servicesUrl }),
+    updates: createWebUpdates(),
+    appState,
+    network: createWebNetwork(),
+    device: createWebDevice(),
+    links: createWebLinks(),
+    clipboard: createWebClipboard(),
+    clock: createWebClock(),
   };
 }
 

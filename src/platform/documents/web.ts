@@ -1,4 +1,5 @@
 import type { IdentityService } from '../identity/types';
+import { socketUrl, type SocketConstructor, type SocketLike } from '../network/transport';
 import {
   checkQuery,
   collectionPath,
@@ -17,23 +18,6 @@ import {
   type QuerySnapshot,
   type QuerySpec,
 } from './types';
-
-// A handler type checked like a method parameter, so both the browser's WebSocket and Node
-// test sockets (whose events carry more than `data`) fit.
-type Handler<E> = { bivarianceHack(event: E): void }['bivarianceHack'] | null;
-
-/** The part of a WebSocket this module uses. */
-export interface SocketLike {
-  readonly readyState: number;
-  onopen: Handler<unknown>;
-  onmessage: Handler<{ data: unknown }>;
-  onclose: Handler<unknown>;
-  onerror: Handler<unknown>;
-  send(data: string): void;
-  close(): void;
-}
-
-export type SocketConstructor = new (url: string) => SocketLike;
 
 export interface WebDocumentsOptions {
   /** Origin of the document service; '' is the page's own. */
@@ -161,11 +145,7 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
 
   // Listener socket.
 
-  const wsUrl = () => {
-    const origin =
-      servicesUrl || (globalThis as { location?: { origin: string } }).location?.origin;
-    return `${(origin ?? '').replace(/^http/, 'ws')}${API}/listen`;
-  };
+  const wsUrl = () => socketUrl(servicesUrl, `${API}/listen`);
 
   const subscribe = async (l: Listener, forceRefresh = false) => {
     const ws = socket;

@@ -8,7 +8,8 @@ import type { IdentityService } from '../../identity/types';
 import { createWebIdentity } from '../../identity/web';
 import { createMemorySecureStore } from '../../secureStore/memory';
 import type { DocumentSnapshot, QuerySnapshot, Unsubscribe } from '../types';
-import { createWebDocuments, type SocketConstructor } from '../web';
+import type { SocketConstructor } from '../../network/transport';
+import { createWebDocuments } from '../web';
 
 let sandbox: Sandbox;
 const stops: Unsubscribe[] = [];
