@@ -1,7 +1,7 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
-import { store } from '../store';
 import type { RootState } from '../store';
+import { storeRef } from '../store/ref';
 import type { FeatureFlags } from '../../driver/models/Setting';
 
 // When the map itself cannot be read, a truthy fallback applies and anything else reads false.
@@ -16,7 +16,7 @@ function readMap(state: RootState | undefined): FeatureFlags {
 /** A flag for plain code: true for a truthy value; a key missing from the map is off. */
 export function getFlag(key: string, fallback?: unknown): boolean {
   try {
-    return Boolean(readMap(store.getState())[key]);
+    return Boolean(readMap(storeRef.current?.getState())[key]);
   } catch {
     return Boolean(failed(fallback));
   }
@@ -25,7 +25,7 @@ export function getFlag(key: string, fallback?: unknown): boolean {
 /** The raw value under a key (number, text, record, list or boolean); undefined when missing. */
 export function getFlagVariation<T = unknown>(key: string, fallback?: unknown): T | undefined {
   try {
-    return readMap(store.getState())[key] as T | undefined;
+    return readMap(storeRef.current?.getState())[key] as T | undefined;
   } catch {
     return failed(fallback) as T;
   }

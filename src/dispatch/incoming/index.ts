@@ -1,0 +1,15 @@
+export { acknowledgementKey } from './acknowledgementKey';
+export { clearActiveTrip, getActiveTrip, setActiveTrip } from './activeTrip';
+export { handleAaLockAck } from './aaLockAck';
+export { getItem, setItem } from './cache';
+export type { CacheEntry } from './cache';
+export { AA_LOCK_ACK_KEY, ACTIVE_TRIP_KEY, INCOMING_TRIP_QUEUE_KEY, tripCacheKey } from './keys';
+export {
+  addIncomingTripToQueue,
+  getIncomingTripQueue,
+  handleGetNextIncomingTripQueue,
+  handleIncomingTripQueueCleanUp,
+  storeIncomingTripToQueue,
+} from './queue';
+export type { IncomingTripQueue } from './queue';
+export { getTrip, removeTrip, upsertTrip } from './tripCache';
