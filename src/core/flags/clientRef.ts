@@ -1,9 +1,7 @@
-/** What plain code reads from the flag service directly rather than from the flag map. */
-export interface FlagServiceReader {
-  allFlags(): Promise<Record<string, unknown>>;
-  numberVariation(key: string, fallback: number): Promise<number>;
-  jsonVariation<T>(key: string, fallback: T): Promise<T>;
-}
+import type { FlagClient } from '../../platform/flags/types';
 
-/** The flag-service client the flag provider created last; null until it first renders. */
-export const clientRef: { current: FlagServiceReader | null } = { current: null };
+/**
+ * The flag-service client the flag provider created last, for plain code that reads the service
+ * directly; null until the provider first renders.
+ */
+export const clientRef: { current: FlagClient | null } = { current: null };

@@ -13,10 +13,17 @@ function readMap(state: RootState | undefined): FeatureFlags {
   return map;
 }
 
+// Only the map's own keys count: "constructor" or "toString" are not flags.
+const valueOf = (map: FeatureFlags, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+
 /** A flag for plain code: true for a truthy value; a key missing from the map is off. */
 export function getFlag(key: string, fallback?: unknown): boolean {
+  // Before the store is built nothing is on; the fallback is for a store whose map is unreadable.
+  const current = storeRef.current;
+  if (!current) return false;
   try {
-    return Boolean(readMap(storeRef.current?.getState())[key]);
+    return Boolean(valueOf(readMap(current.getState()), key));
   } catch {
     return Boolean(failed(fallback));
   }
@@ -24,8 +31,10 @@ export function getFlag(key: string, fallback?: unknown): boolean {
 
 /** The raw value under a key (number, text, record, list or boolean); undefined when missing. */
 export function getFlagVariation<T = unknown>(key: string, fallback?: unknown): T | undefined {
+  const current = storeRef.current;
+  if (!current) return undefined;
   try {
-    return readMap(storeRef.current?.getState())[key] as T | undefined;
+    return valueOf(readMap(current.getState()), key) as T | undefined;
   } catch {
     return failed(fallback) as T;
   }
@@ -43,7 +52,7 @@ function useMapValue(key: string | null, fallback: unknown): unknown {
     try {
       if (!context) throw new Error('no store provided');
       const map = readMap(context.store.getState() as RootState);
-      return key === null ? map : map[key];
+      return key === null ? map : valueOf(map, key);
     } catch {
       return failed(fallback);
     }

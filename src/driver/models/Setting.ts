@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { DEFAULT_FEATURE_FLAGS } from '../../core/flags/defaults';
 import type { RootModel } from '../../core/store/models';
 
 /** Flag key to its value: boolean, number or a structured variation. A missing key reads as off. */
@@ -79,7 +80,7 @@ const initialState: SettingState = {
   showServiceAvailability: false,
   showDriverConcernForm: false,
   versionForceUpdate: { isForcedUpdate: false, isOptionalUpdate: false },
-  featureFlags: {},
+  featureFlags: DEFAULT_FEATURE_FLAGS,
   showIncorrectDeviceTimeBanner: false,
   showIncorrectDeviceTime: false,
   timeDifference: 0,

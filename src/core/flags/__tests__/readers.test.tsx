@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { dispatch, store } from '../../store';
+import { dispatch, store, storeRef } from '../../store';
 import { getFlag, getFlagVariation, useFeatureFlags, useFlag, useFlagVariation } from '../readers';
 
 beforeEach(() => {
@@ -17,6 +17,9 @@ describe('plain readers', () => {
     ['zero', true, false],
     // A key missing from the map is off, whatever the fallback.
     ['enable-keep-alive-app', true, false],
+    // Names every record inherits are no keys of the map.
+    ['constructor', undefined, false],
+    ['toString', true, false],
   ])('getFlag(%p, %p) is %p', (key, fallback, expected) => {
     expect(getFlag(key, fallback)).toBe(expected);
   });
@@ -24,6 +27,17 @@ describe('plain readers', () => {
   test('variations give the raw value, or nothing for a missing key', () => {
     expect(getFlagVariation('num', 0)).toBe(5);
     expect(getFlagVariation('missing', 7)).toBeUndefined();
+  });
+
+  test('before the store exists nothing is on, whatever the fallback', () => {
+    const built = storeRef.current;
+    storeRef.current = null;
+    try {
+      expect(getFlag('enable-a', true)).toBe(false);
+      expect(getFlagVariation('num', 7)).toBeUndefined();
+    } finally {
+      storeRef.current = built;
+    }
   });
 
   test('an unreadable map gives a truthy fallback, else false (so 0 becomes false)', () => {
