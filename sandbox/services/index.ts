@@ -4,6 +4,7 @@ import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
 import { installPush } from './push';
+import { installWallet } from './wallet';
 
 // Each cloud service and back-end area adds its routes, sockets and test controls here.
 const installers: ((sandbox: Sandbox) => void)[] = [
@@ -12,6 +13,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installPush,
   installFlags,
   installIntake,
+  installWallet,
 ];
 
 export function installServices(sandbox: Sandbox): void {
