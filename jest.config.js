@@ -1,3 +1,6 @@
+// Pin a zone far from the Philippines so time-zone mistakes show in tests.
+process.env.TZ = 'America/Los_Angeles';
+
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
