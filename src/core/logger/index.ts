@@ -1,15 +1,33 @@
 /**
- * The app's logger. For now it only echoes to the console in development builds; the
- * monitoring intake comes later behind the same calls. Calls never throw and return nothing,
- * so callers neither wait for nor guard them.
+ * The app's logger. Each call returns at once and never throws; the record is built and sent
+ * in the background, after the device has told its battery level and install id.
  */
-export type LogContext = Record<string, unknown>;
-export type LogTags = Record<string, unknown>;
-export type LogCall = (message: string, context?: LogContext, tags?: LogTags) => void;
+import { getPlatform } from '../../platform';
+import { sendLog } from './channels';
+import { buildLogRecord } from './record';
+import { redact, redactRecord, redactText } from './redact';
+import { logSettings } from './settings';
+import { flagOn, readState } from './storeAccess';
+import type { LogCall, LogCallLevel, LogContext, LogLevel, LogTags } from './types';
 
-type Level = 'error' | 'info' | 'warn' | 'fatal' | 'debug';
+export { sendLog, sendLogViaSDK, SDK_MAX_BYTES } from './channels';
+export { REDACTED } from './redact';
+export { configureLogChannels, logSettings, resetLogChannels } from './settings';
+export type { LogSettings } from './settings';
+export type {
+  FullLogRecord,
+  LogCall,
+  LogCallLevel,
+  LogContext,
+  LogEnvelope,
+  LogLevel,
+  LogRecord,
+  LogTags,
+  ReducedLogRecord,
+  SdkLogEntry,
+} from './types';
 
-const consoleMethod: Record<Level, 'error' | 'info' | 'warn' | 'debug'> = {
+const SEND_LEVEL: Record<LogCallLevel, LogLevel> = {
   error: 'error',
   fatal: 'error',
   info: 'info',
@@ -17,18 +35,61 @@ const consoleMethod: Record<Level, 'error' | 'info' | 'warn' | 'debug'> = {
   debug: 'debug',
 };
 
-function isDevelopment(): boolean {
-  // React Native sets __DEV__; plain Node (scripts, benchmarks) falls back to NODE_ENV.
-  const dev = (globalThis as { __DEV__?: unknown }).__DEV__;
-  if (typeof dev === 'boolean') return dev;
-  return typeof process !== 'undefined' && process.env?.NODE_ENV === 'development';
+// Some callers pass an error object as the context: its own named fields are kept, and its
+// message and stack (not enumerable) are not.
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...value } : {};
+
+function echo(level: LogCallLevel, message: string, context: LogContext, tags: LogTags): void {
+  try {
+    console[SEND_LEVEL[level]](`[${level}] ${redactText(message)}`, redact(context), redact(tags));
+  } catch {
+    // e.g. a cyclic context; the developer still sees the message.
+    console[SEND_LEVEL[level]](`[${level}] ${redactText(message)}`);
+  }
 }
 
-function write(level: Level): LogCall {
+async function write(
+  level: LogCallLevel,
+  message: string,
+  context: LogContext,
+  tags: LogTags,
+): Promise<void> {
+  const { device, clock } = getPlatform();
+  const [batteryLevel, androidId] = await Promise.all([device.batteryLevel(), device.androidId()]);
+  const state = await readState();
+  // Before the store exists there is no flag map, so nothing would be sent.
+  if (!state || !flagOn(state, 'enable-data-dog')) return;
+  // Masked once here, so whichever channel sends it gets the same safe record.
+  const record = buildLogRecord({
+    context: redactRecord(context),
+    state,
+    device: {
+      model: device.model(),
+      brand: device.brand(),
+      systemName: device.systemName(),
+      systemVersion: device.systemVersion(),
+      deviceId: device.deviceId(),
+      batteryLevel,
+      androidId,
+    },
+    now: clock.now(),
+    environment: logSettings().nodeEnv,
+    reduced: flagOn(state, 'enable-reduce-logging-data'),
+  });
+  void sendLog(SEND_LEVEL[level], redactText(message), record, redactRecord(tags));
+}
+
+/** The logging call for one level. */
+export function logger(level: LogCallLevel): LogCall {
   return (message, context, tags) => {
     try {
-      if (!isDevelopment()) return;
-      console[consoleMethod[level]](`[${level}] ${message}`, context ?? {}, tags ?? {});
+      const text = String(message);
+      const tagCopy = fieldsOf(tags);
+      write(level, text, { ...fieldsOf(context), type: level }, tagCopy).catch(() => {
+        // A failed device query or an unbuildable record loses this record only.
+      });
+      if (logSettings().consoleEcho) echo(level, text, fieldsOf(context), tagCopy);
     } catch {
       // A logger that fails must not take its caller down.
     }
@@ -36,9 +97,9 @@ function write(level: Level): LogCall {
 }
 
 export const log = {
-  error: write('error'),
-  info: write('info'),
-  warn: write('warn'),
-  fatal: write('fatal'),
-  debug: write('debug'),
+  error: logger('error'),
+  info: logger('info'),
+  warn: logger('warn'),
+  fatal: logger('fatal'),
+  debug: logger('debug'),
 };
