@@ -28,8 +28,12 @@ export function createRouter() {
   const norm = (p: string) => p.replace(/^\/+|\/+$/g, '').toLowerCase();
 
   return {
+    /** A later route for the same method and path replaces the earlier one (tests override). */
     add(method: Method, path: string, handler: Handler) {
-      routes.push({ method, path: norm(path), handler });
+      const route = { method, path: norm(path), handler };
+      const at = routes.findIndex(r => r.method === method && r.path === route.path);
+      if (at === -1) routes.push(route);
+      else routes[at] = route;
     },
     find(method: string, path: string): Handler | undefined {
       const p = norm(path);

@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
 import { installDocuments } from './documents';
+import { installDriver } from './driver';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
@@ -14,6 +15,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installFlags,
   installIntake,
   installWallet,
+  installDriver,
 ];
 
 export function installServices(sandbox: Sandbox): void {

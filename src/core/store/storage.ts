@@ -56,7 +56,11 @@ export function createPersistStorage(
     getItem: key => resolveStore().getItem(key),
     setItem(key, value) {
       pending.set(key, value);
-      timer ??= setTimeout(() => void flush(), writeDelayMs);
+      if (timer === null) {
+        timer = setTimeout(() => void flush(), writeDelayMs);
+        // A pending write must not keep a Node process (tests, scripts) alive on its own.
+        (timer as { unref?: () => void }).unref?.();
+      }
       return Promise.resolve();
     },
     removeItem(key) {
