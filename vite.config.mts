@@ -28,6 +28,9 @@ const BUILD_KEYS = [
   'PLATFORM_SERVICES_URL',
   'ANDROID_PLAYSTORE_URL',
   'DEFAULT_IMAGE_URL',
+  'SERVER_TIME_URL',
+  'MESSAGING_LINK_SHORT_HOST',
+  'MESSAGING_LINK_HOST',
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -18,11 +18,11 @@ import { bearerToken, verifyIdToken } from './identity';
 
 export const LISTEN_PATH = '/documents/v1/listen';
 
-/** Readable without signing in: configuration the app needs before, or regardless of, sign-in. */
+/** Readable without signing in: configuration the app needs before, or regardless of, sign-in.
+ * Filed health forms hold phone numbers and health data, so they need a token. */
 const PUBLIC_COLLECTIONS = new Set([
   'global_config',
   'driver_app_versions',
-  'iatf_guidelines',
   'cancellation_reason_lists',
 ]);
 

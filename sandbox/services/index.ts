@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installCore } from './core';
 import { installDocuments } from './documents';
 import { installDriver } from './driver';
 import { installIdentity } from './identity';
@@ -16,6 +17,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installIntake,
   installWallet,
   installDriver,
+  installCore,
 ];
 
 export function installServices(sandbox: Sandbox): void {

@@ -30,6 +30,12 @@ const DEFAULTS = {
   ANDROID_PLAYSTORE_URL: 'market://details?id=com.kovanipilot',
   // The default vehicle photo link carries a storage access token, so it is never built in.
   DEFAULT_IMAGE_URL: '',
+  // The platform's public host that tells the server's clock; not one of the switchable bases.
+  SERVER_TIME_URL: '/cf/',
+  // Short and long link hosts of the messaging service whose links open even when the system
+  // claims it cannot handle them.
+  MESSAGING_LINK_SHORT_HOST: 'chat.example',
+  MESSAGING_LINK_HOST: 'chatservice.example.com',
 };
 
 export type BuildKey = keyof typeof DEFAULTS;

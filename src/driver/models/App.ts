@@ -1,5 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../../core/store/models';
+import { getServerTimestamp, serverTimestampOf } from '../../core/services/serverTime';
 
 export interface AppAuthenticationState {
   ready: boolean;
@@ -152,4 +153,10 @@ export const App = createModel<RootModel>()({
     setRoute: (state, route: string) => ({ ...state, Drawer: { ...state.Drawer, route } }),
     setActiveScreen: (state, activeScreen: string) => ({ ...state, activeScreen }),
   },
+  effects: () => ({
+    /** The server's clock in ms, or null when the answer carries none (failure, time-out). */
+    async getServerTimestamp(): Promise<number | null> {
+      return serverTimestampOf(await getServerTimestamp());
+    },
+  }),
 });
