@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
 import { installDriver } from './driver';
@@ -18,6 +19,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installWallet,
   installDriver,
   installCore,
+  installConfig,
 ];
 
 export function installServices(sandbox: Sandbox): void {
