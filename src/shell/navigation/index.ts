@@ -1,0 +1,2 @@
+export { currentRouteName, goBack, navigate, navigationRef } from './navigationRef';
+export type { RouteName, RouteParams } from './navigationRef';
