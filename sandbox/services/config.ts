@@ -1,5 +1,5 @@
 import type { Sandbox } from '../server';
-import { readDocument, writeDocument } from './documents';
+import { writeDocument } from './documents';
 import type { DocumentData } from '../../src/platform/documents/types';
 
 // The configuration documents the back end keeps in the document database: support settings,
@@ -138,7 +138,10 @@ export function installConfig(sandbox: Sandbox): void {
     ...appVersionDocuments(),
   };
   for (const driver of sandbox.state.drivers) seeds[`locations/${driver.id}`] = locationDocument();
+  // A fixture that brings its own documents for a collection keeps that collection as it is.
+  const collectionOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+  const given = new Set([...sandbox.state.documents.keys()].map(collectionOf));
   for (const [path, data] of Object.entries(seeds)) {
-    if (!readDocument(sandbox, path)) writeDocument(sandbox, path, data);
+    if (!given.has(collectionOf(path))) writeDocument(sandbox, path, data);
   }
 }
