@@ -11,6 +11,18 @@ function degrees(value: Coordinate): number | undefined {
 
 const radians = (deg: number) => (deg * Math.PI) / 180;
 
+/** Great-circle distance in km between two points in degrees, on a sphere of radius 6371 km. */
+export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = radians(lat2 - lat1);
+  const dLng = radians(lng2 - lng1);
+  const haversine =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
+  // Rounding can push it a hair above 1 for near-opposite points, which would give NaN.
+  const a = Math.min(1, haversine);
+  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
 /**
  * Great-circle distance in km as text with one decimal ("10.6"), or the number 0 when any
  * coordinate is missing, zero or not a number.
@@ -28,13 +40,6 @@ export function getDistance(
   if (lat1 === undefined || lng1 === undefined || lat2 === undefined || lng2 === undefined) {
     return 0;
   }
-  const dLat = radians(lat2 - lat1);
-  const dLng = radians(lng2 - lng1);
-  const haversine =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
-  // Rounding can push it a hair above 1 for near-opposite points, which would give NaN.
-  const a = Math.min(1, haversine);
-  const km = EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  const km = haversineKm(lat1, lng1, lat2, lng2);
   return km.toFixed(1);
 }

@@ -1,8 +1,6 @@
-const EARTH_RADIUS_KM = 6371;
+import { haversineKm } from '../../dispatch/geometry/getDistance';
 
 type Degrees = number | null | undefined;
-
-const radians = (deg: number) => (deg * Math.PI) / 180;
 
 // A coordinate of exactly 0 is an unset one here, as is a missing one.
 const isSet = (value: Degrees): value is number =>
@@ -19,13 +17,6 @@ export function getDistanceFromLatLonInKm(
   lon2: Degrees,
 ): string {
   if (!isSet(lat1) || !isSet(lon1) || !isSet(lat2) || !isSet(lon2)) return '0';
-  const dLat = radians(lat2 - lat1);
-  const dLon = radians(lon2 - lon1);
-  const haversine =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLon / 2) ** 2;
-  // Rounding can push it a hair above 1 for near-opposite points, which would give NaN.
-  const a = Math.min(1, haversine);
-  const km = EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  const km = haversineKm(lat1, lon1, lat2, lon2);
   return (Math.round(km * 10) / 10).toFixed(1);
 }
