@@ -1,35 +1,12 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../server';
+import { callApi } from '../../testKit';
 import { crashReports, manilaDay, setServerTimeOffset } from '../core';
 import { readDocument } from '../documents';
-import { mintCustomToken } from '../identity';
 
 let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
-async function idToken(uid: string): Promise<string> {
-  if (!tokens[uid]) {
-    const res = await fetch(`${sandbox.url}/identity/v1/signInWithCustomToken`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token: mintCustomToken(uid) }),
-    });
-    tokens[uid] = ((await res.json()) as { data: { idToken: string } }).data.idToken;
-  }
-  return tokens[uid];
-}
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, uid = 'drv-1001') {
-  const res = await fetch(`${sandbox.url}/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(uid ? { authorization: `Bearer ${await idToken(uid)}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any -- answer bodies of several shapes
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, uid = 'drv-1001') =>
+  callApi(sandbox, method, path, { base: 'api', body, uid });
 
 const TEMPERATURE = 'iatf-guidelines/temperature-sanitation';
 const DECLARATION = 'iatf-guidelines/health-declaration';

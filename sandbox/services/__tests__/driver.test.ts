@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../server';
+import { callApi, idTokenFor } from '../../testKit';
 import { readDocument } from '../documents';
 import { driverOf, locationPosts, otpOf } from '../driver';
-import { mintCustomToken } from '../identity';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answer bodies of many shapes
 type Body = Record<string, any>;
@@ -11,8 +11,6 @@ const PHONE = '9171234567';
 const BLOCKED_PHONE = '9171230002';
 
 let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
 async function exchange(customToken: string): Promise<{ uid: string; idToken: string }> {
   const res = await fetch(`${sandbox.url}/identity/v1/signInWithCustomToken`, {
     method: 'POST',
@@ -22,22 +20,9 @@ async function exchange(customToken: string): Promise<{ uid: string; idToken: st
   return ((await res.json()) as Body).data;
 }
 
-async function idToken(uid: string): Promise<string> {
-  tokens[uid] ??= (await exchange(mintCustomToken(uid))).idToken;
-  return tokens[uid];
-}
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, uid = 'drv-1001') {
-  const res = await fetch(`${sandbox.url}/base/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(uid ? { authorization: `Bearer ${await idToken(uid)}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: 'GET' | 'POST', path: string, body?: unknown, uid = 'drv-1001') =>
+  callApi(sandbox, method, path, { base: 'base', body, uid });
+const idToken = (uid: string) => idTokenFor(sandbox, uid);
 
 const control = async (path: string, body?: unknown) => {
   const res = await fetch(`${sandbox.url}/__control/driver/${path}`, {
@@ -55,7 +40,6 @@ const statusDoc = (id = 'drv-1001') => readDocument(sandbox, `locations/${id}`);
 
 beforeEach(async () => {
   sandbox = await createSandbox({ port: 0 });
-  for (const k of Object.keys(tokens)) delete tokens[k];
 });
 afterEach(() => sandbox.close());
 
