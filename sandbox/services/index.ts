@@ -7,6 +7,7 @@ import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
 import { installPush } from './push';
+import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
 // Each cloud service and back-end area adds its routes, sockets and test controls here.
@@ -20,6 +21,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installDriver,
   installCore,
   installConfig,
+  installTrips,
 ];
 
 export function installServices(sandbox: Sandbox): void {

@@ -1,5 +1,8 @@
 import { createModel } from '@rematch/core';
+import { getFlag } from '../../core/flags/readers';
 import type { RootModel } from '../../core/store/models';
+import { getPlatform } from '../../platform';
+import { getBookingDetails } from '../api';
 
 export interface TripStop {
   id?: string;
@@ -85,6 +88,23 @@ const initialState: BookingState = {
   failedTripDetailRequests: [],
 };
 
+/** Device-storage key of an old offer list; only ever removed. */
+export const RECEIVED_TRIPS_KEY = 'receivedTrips';
+
+/** The meter fare after a reset (the entry starts as empty texts, resets give numbers). */
+const RESET_METER_FARE: MeterFareEntry = { meterFare: 0, others: 0 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The trip record of a trip-details answer (`data.data`); undefined for a failure or none. */
+function recordOf(answer: unknown): TripDetails | undefined {
+  if (!isRecord(answer) || answer instanceof Error) return undefined;
+  const body = answer.data;
+  const record = isRecord(body) ? body.data : undefined;
+  return isRecord(record) ? (record as TripDetails) : undefined;
+}
+
 const setField =
   <K extends keyof BookingState>(field: K) =>
   (state: BookingState, value: BookingState[K]): BookingState => ({ ...state, [field]: value });
@@ -129,8 +149,77 @@ export const Booking = createModel<RootModel>()({
       failedTripDetailRequests: state.failedTripDetailRequests.filter(id => id !== tripId),
     }),
   },
-  effects: () => ({
-    /** Reloads the held trip's record; not built yet, so it settles without doing anything. */
-    async refreshBookingDetails(): Promise<void> {},
+  effects: dispatch => ({
+    /**
+     * Drops the held trip and its side state. The trip, the request and the accepted id go
+     * at once, so a caller may hold a new record right after; the rest follows the reload of
+     * the accepted trips when that runs.
+     */
+    async resetBooking(): Promise<void> {
+      dispatch.Booking.setIncomingTrip(null);
+      dispatch.Booking.setTripDetails(null);
+      dispatch.App.setAcceptedId(null);
+      if (getFlag('enable-remove-get-accepted-orders-api-call')) {
+        dispatch.Accepted.setActiveTrips([]);
+      } else {
+        await dispatch.Accepted.getData(null);
+      }
+      dispatch.Booking.setTaxicabMeterFare(RESET_METER_FARE);
+      if (getFlag('enable-clear-incoming-booking-cache'))
+        void dispatch.Booking.removeIncomingTrip();
+      if (getFlag('enable-qr-code')) dispatch.QRCode.setScannedQRId('');
+      dispatch.Booking.setShowTryAgainBanner(false);
+      dispatch.Booking.setUpdateFailedLocation('');
+    },
+
+    /** Removes the old offer list from the device; a failure changes nothing. */
+    async removeIncomingTrip(): Promise<void> {
+      try {
+        await getPlatform().keyValue.removeItem(RECEIVED_TRIPS_KEY);
+      } catch {
+        // Nothing reads the key any more; a leftover copy is harmless.
+      }
+    },
+
+    /** An offer lapsed with nothing valid queued: drop it, lock the app and go offline. */
+    handleIgnoredBooking(): void {
+      void dispatch.Booking.resetBooking();
+      dispatch.Setting.setLockCountDown(10);
+      dispatch.App.setLocked(true);
+      void dispatch.Authentication.setDriverStatus({ status: false });
+      if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
+    },
+
+    /** The driver's own scanned booking lapsed: drop it without a lock; the driver stays online. */
+    handleIgnoredQRBooking(): void {
+      const keepStatus = getFlag('enable-feature-2780');
+      void dispatch.Booking.resetBooking();
+      if (!keepStatus) void dispatch.Authentication.setDriverStatus({ status: true });
+    },
+
+    /**
+     * Loads a trip's record (by default the open request's) and holds it. A load that yields
+     * no record keeps the held trip.
+     */
+    async getTripDetails(tripId?: string, rootState?): Promise<TripDetails | undefined> {
+      const requestId = rootState?.Booking.incomingTrip?.tripId;
+      const id = tripId || (typeof requestId === 'string' ? requestId : undefined);
+      // Without an id there is nothing to ask for.
+      if (!id) return undefined;
+      dispatch.Booking.setIsLoading(true);
+      try {
+        const record = recordOf(await getBookingDetails(id));
+        dispatch.Booking.setTripDetails(record);
+        return record;
+      } finally {
+        dispatch.Booking.setIsLoading(false);
+      }
+    },
+
+    /** Reloads the held trip's record. */
+    async refreshBookingDetails(_payload: void, rootState): Promise<void> {
+      const held = rootState.Booking.tripDetails;
+      if (held) await dispatch.Booking.getTripDetails(held.tripId);
+    },
   }),
 });

@@ -93,4 +93,8 @@ export const Authentication = createModel<RootModel>()({
     }),
     setCancellations: (state, cancellations: CancellationEntry[]) => ({ ...state, cancellations }),
   },
+  effects: () => ({
+    /** Stands in until the online-status post lands; resolves without sending anything. */
+    async setDriverStatus(_payload: { status: boolean; set?: boolean }): Promise<void> {},
+  }),
 });

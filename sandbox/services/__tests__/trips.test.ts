@@ -1,0 +1,557 @@
+/** @jest-environment node */
+import { createSandbox, type Sandbox } from '../../server';
+import { readDocument } from '../documents';
+import { mintCustomToken } from '../identity';
+import { createTrip, offerTrip, proofUploads, tripOf, updateTrip, type TripStop } from '../trips';
+
+// Answer bodies of many shapes.
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let sandbox: Sandbox;
+const tokens: Record<string, string> = {};
+const ME = 'drv-1001';
+const OTHER = 'drv-2002';
+
+async function idToken(uid: string): Promise<string> {
+  if (!tokens[uid]) {
+    const res = await fetch(`${sandbox.url}/identity/v1/signInWithCustomToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: mintCustomToken(uid) }),
+    });
+    tokens[uid] = ((await res.json()) as Body).data.idToken;
+  }
+  return tokens[uid];
+}
+
+async function call(method: string, path: string, body?: unknown, uid: string | null = ME) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (uid) headers.authorization = `Bearer ${await idToken(uid)}`;
+  const res = await fetch(`${sandbox.url}/base/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Body };
+}
+
+const post = (path: string, body: unknown, uid?: string) => call('POST', path, body, uid);
+const status = (tripId: string, to: number, uid?: string, reason?: string) =>
+  post('updateridestatus', { reason: reason ?? '', tripId, status: to }, uid);
+const accept = (tripId: string, uid = ME) =>
+  post('acknowledgeride', { tripId, accepted: true }, uid);
+const doc = (tripId: string) => readDocument(sandbox, `trips/${tripId}`);
+const codeOf = (res: { body: Body }) => res.body.error?.code;
+
+// A fresh stand-in per test: a trip one test leaves in hand must not refuse the next one's.
+beforeEach(async () => {
+  sandbox = await createSandbox({
+    port: 0,
+    // Drivers of this file's own, so changes to the shared fixture don't move these tests.
+    fixture: {
+      drivers: [
+        {
+          id: ME,
+          phone: '9171234567',
+          vehicleType: 'motorcycle',
+          services: { zipmo: true, delivery: false },
+        },
+        { id: OTHER, phone: '9170000002', vehicleType: 'motorcycle' },
+      ],
+      documents: {},
+    },
+  });
+});
+afterEach(() => sandbox.close());
+
+test.each([
+  ['POST', 'tripDetails'],
+  ['POST', 'acknowledgeride'],
+  ['POST', 'updateridestatus'],
+  ['GET', 'driver/trips'],
+  ['POST', 'qr/scan'],
+  ['GET', 'pastrides?limit=10'],
+])('%s %s needs a valid identity token', async (method, path) => {
+  const res = await call(
+    method,
+    path,
+    method === 'POST' ? { tripId: 'trip-5001' } : undefined,
+    null,
+  );
+  expect(res).toMatchObject({ status: 401, body: { error: { code: 'UNAUTHORIZED' } } });
+});
+
+test('the fixture driver starts with an accepted scheduled job and no trip in hand', async () => {
+  const lists = await call('GET', 'driver/trips');
+  expect(lists.body.acceptedTrips.map((t: Body) => t.tripId)).toEqual(['trip-5002']);
+  expect(lists.body.acceptedTrips[0]).toMatchObject({
+    isCurrentActive: false,
+    trip: { stops: [{ id: 'loc-5002-1' }, { id: 'loc-5002-2' }] },
+    tripDetails: { trPostData: { deliverySchedule: { date: '2030-01-15T09:00:00+08:00' } } },
+  });
+  expect(lists.body.activeTrips).toEqual([]);
+  expect((await call('GET', 'driver/activeTrip')).body.data).toEqual({ tId: '' });
+  expect(doc('trip-5001')).toMatchObject({ tripId: 'trip-5001', status: 1 });
+});
+
+describe('a trip from assignment to completion', () => {
+  test('moves 2 → 3 → 4 → 8 for its driver, the document following each step', async () => {
+    const { tripId } = createTrip(sandbox, { paymentMode: 'Wallet' });
+    const assigned = await accept(tripId);
+    expect(assigned.body.data).toMatchObject({ status: 2, driver: { id: ME } });
+    expect(doc(tripId)).toMatchObject({ status: 2, driver: { id: ME } });
+    expect((await call('GET', 'driver/activeTrip')).body.data).toEqual({ tId: tripId });
+
+    for (const to of [3, 4]) {
+      expect((await status(tripId, to)).body.data.status).toBe(to);
+      expect(doc(tripId)?.status).toBe(to);
+    }
+    const done = await status(tripId, 8);
+    expect(done.body.data).toMatchObject({
+      status: 8,
+      receipt: { finalTripFare: 120, commissionAmt: 24, creditToWallet: 96 },
+    });
+    expect(doc(tripId)).toMatchObject({ status: 8, receipt: { finalTripFare: 120 } });
+
+    // Posted again after completion: the form the app drops its held trip on.
+    expect(await status(tripId, 8)).toMatchObject({
+      status: 400,
+      body: { isSuccess: false, error: { code: 'TRIP_ALREADY_COMPLETED' } },
+    });
+    const history = await call('GET', 'pastrides?limit=10&lastTripId=&favorites=false');
+    expect(history.body.data.map((t: Body) => t.tripId)).toEqual([tripId, 'trip-5000']);
+    const after = await call('GET', `pastrides?limit=10&lastTripId=${tripId}`);
+    expect(after.body.data.map((t: Body) => t.tripId)).toEqual(['trip-5000']);
+    expect((await call('GET', 'tripStats')).body.data).toMatchObject({ today: 1, thisMonth: 1 });
+  });
+
+  test('a status posted again while still current is answered with the trip as it stands', async () => {
+    const { tripId } = createTrip(sandbox);
+    await accept(tripId);
+    await status(tripId, 3);
+    expect(await status(tripId, 3)).toMatchObject({ status: 200, body: { data: { status: 3 } } });
+  });
+});
+
+describe('status changes are refused out of order', () => {
+  test.each([
+    ['skipping arrival', 'ride', 2, 4, 'INVALID_STATUS_TRANSITION'],
+    ['drop-off arrival on a ride', 'ride', 4, 4.1, 'INVALID_STATUS_TRANSITION'],
+    [
+      'completion of a moving job before drop-off arrival',
+      'moving',
+      4,
+      8,
+      'INVALID_STATUS_TRANSITION',
+    ],
+    ['drop-off arrival with stops pending', 'moving', 4, 4.1, 'TRIP_STOPS_PENDING'],
+    ['a cancellation without a reason', 'ride', 3, 7, 'CANCELLATION_REASON_REQUIRED'],
+    ['a cancellation after drop-off arrival', 'moving', 4.1, 7, 'INVALID_STATUS_TRANSITION'],
+    ['completion of a taxi-cab trip without a meter fare', 'taxi', 4, 8, 'METER_FARE_REQUIRED'],
+    ['any change once cancelled', 'ride', 7, 3, 'TRIP_ALREADY_CANCELLED'],
+  ] as const)('%s', async (_label, kind, from, to, code) => {
+    const stops: TripStop[] = [
+      {
+        id: 's1',
+        status: 3,
+        lat: 14.6,
+        lng: 121,
+        latitude: 14.6,
+        longitude: 121,
+        fullAddress: 'A',
+      },
+    ];
+    const { tripId } = createTrip(sandbox, {
+      tripType: { ride: 1, moving: 5, taxi: 7 }[kind],
+      status: from,
+      driver: { id: ME, aa_assigned: false },
+      ...(kind === 'moving' ? { trip: { stops } } : {}),
+    });
+    const res = await status(tripId, to, ME, to === 7 && from !== 3 ? 'Flat tire' : '');
+    expect(res).toMatchObject({ status: 400, body: { isSuccess: false, error: { code } } });
+    expect(tripOf(sandbox, tripId)?.status).toBe(from);
+  });
+
+  test("another driver's trip is refused and left alone", async () => {
+    const { tripId } = createTrip(sandbox, {
+      status: 3,
+      driver: { id: OTHER, aa_assigned: false },
+    });
+    const res = await status(tripId, 4);
+    expect(res).toMatchObject({
+      status: 403,
+      body: { error: { code: 'TRIP_NOT_ASSIGNED_TO_DRIVER' } },
+    });
+    expect(codeOf(await post('tripDetails', { tripId }))).toBe('TRIP_NOT_ASSIGNED_TO_DRIVER');
+    expect(tripOf(sandbox, tripId)?.status).toBe(3);
+  });
+});
+
+test('a cancellation by the driver takes a reason and ends the trip in status 7', async () => {
+  const { tripId } = createTrip(sandbox);
+  await accept(tripId);
+  await status(tripId, 3);
+  const res = await status(tripId, 7, ME, 'Customer not at pick-up');
+  expect(res.body).toMatchObject({ isSuccess: true, status: 7, data: { status: 7 } });
+  expect(doc(tripId)).toMatchObject({
+    status: 7,
+    cancellation: { reason: 'Customer not at pick-up', by: 'driver' },
+  });
+  expect((await call('GET', 'driver/activeTrip')).body.data.tId).toBe('');
+});
+
+describe('acknowledgement', () => {
+  test('a decline leaves the trip open for others and out of this driver’s order list', async () => {
+    const { tripId } = createTrip(sandbox, { tripType: 3 });
+    offerTrip(sandbox, tripId, ME);
+    expect(readDocument(sandbox, `driver_trip_requests/${ME}`)).toMatchObject({
+      new_trip_data: { tripId, bookingExpiry: { expirationCountdown: 40 }, aa_assigned: false },
+    });
+    const declined = await post('acknowledgeride', { tripId, accepted: false });
+    expect(declined.body).toMatchObject({ isSuccess: true });
+    expect(readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data).toBeNull();
+    const query = { deliveryType: '2', tripType: [3], offset: 0, limit: 10 };
+    expect((await post('trip/orderRequests', query)).body.data.list).toEqual([]);
+    expect((await post('trip/orderRequests', query, OTHER)).body.data.total).toBe(1);
+    expect((await accept(tripId, OTHER)).body.data.driver.id).toBe(OTHER);
+  });
+
+  test.each([
+    [
+      'another driver has it',
+      { status: 2, driver: { id: OTHER, aa_assigned: false } },
+      'TRIP_ACK_ERROR_ALREADY_ASSIGNED',
+    ],
+    ['the customer cancelled', { status: 6 }, 'TRIP_ACK_ERROR_CANCELLED_EARLY_BY_RIDER'],
+    ['nobody was found', { status: 9 }, 'TRIP_ACK_ERROR_INVALID_STATUS'],
+  ])('is refused when %s', async (_label, fields, code) => {
+    const { tripId } = createTrip(sandbox, fields);
+    expect(await accept(tripId)).toMatchObject({ status: 400, body: { error: { code } } });
+  });
+
+  test('of an offer past its expiry is refused as a time-out, leaving the trip open', async () => {
+    const { tripId } = createTrip(sandbox);
+    offerTrip(sandbox, tripId, ME, { expiresInMs: -1 });
+    expect(codeOf(await accept(tripId))).toBe('PSEUDO_ACK_ERROR_TIMEOUT');
+    expect(tripOf(sandbox, tripId)?.driver).toBeUndefined();
+  });
+});
+
+test('a moving job: started, its stops served in order, then drop-off and completion', async () => {
+  const tripId = 'trip-5002';
+  expect(codeOf(await status(tripId, 3))).toBe('TRIP_NOT_STARTED');
+  const begun = await post('trip/startActiveTrip', { tripId, driverId: ME });
+  expect(begun.body.data).toMatchObject({ status: 2, isCurrentActive: true });
+  await status(tripId, 3);
+  await status(tripId, 4);
+
+  const stop = (locationId: string, to: number) =>
+    call('PUT', 'trundo-delivery/driver/trip-location', { tripId, locationId, status: to });
+  expect(codeOf(await stop('loc-5002-2', 3))).toBe('TRIP_LOCATION_OUT_OF_ORDER');
+  expect(codeOf(await stop('loc-5002-1', 8))).toBe('INVALID_STOP_STATUS_TRANSITION');
+  const arrived = await stop('loc-5002-1', 3);
+  // The body is the list of stops itself.
+  expect(arrived.body.map((s: Body) => s.status)).toEqual([3, 0]);
+  expect(codeOf(await status(tripId, 4.1))).toBe('TRIP_STOPS_PENDING');
+  await stop('loc-5002-1', 8);
+  await stop('loc-5002-2', 3);
+  await stop('loc-5002-2', 8);
+  expect((doc(tripId)?.trip as Body).stops.map((s: Body) => s.status)).toEqual([8, 8]);
+  expect((await status(tripId, 4.1)).body.data.status).toBe(4.1);
+  expect((await status(tripId, 8)).body.data.status).toBe(8);
+});
+
+describe('order requests', () => {
+  beforeEach(() => {
+    // Near the fixture pick-up in Makati unless said otherwise.
+    createTrip(sandbox, { tripId: 'or-ride', tripType: 2 });
+    createTrip(sandbox, { tripId: 'or-far', tripType: 2, trip: { source: far() } });
+    createTrip(sandbox, {
+      tripId: 'or-later',
+      tripType: 2,
+      trip: { deliverySchedule: { type: '1', date: '2030-02-01T10:00:00+08:00' } },
+    });
+    createTrip(sandbox, { tripId: 'or-super', tripType: 7, taxiType: 'super' });
+    createTrip(sandbox, { tripId: 'or-regular', tripType: 7, taxiType: 'regular' });
+  });
+  const far = () => ({
+    lat: 10.3157,
+    lng: 123.8854,
+    latitude: 10.3157,
+    longitude: 123.8854,
+    fullAddress: 'Cebu',
+  });
+  const query = (over: Body) => ({
+    range: { lower: '', upper: '' },
+    deliveryType: '2',
+    radius: 3,
+    lat: 14.556,
+    lng: 121.023,
+    offset: 0,
+    limit: 10,
+    tripType: [2],
+    taxiType: [],
+    services: [0, 1, 13],
+    ...over,
+  });
+  const ids = async (over: Body) =>
+    (await post('trip/orderRequests', query(over), OTHER)).body.data.list.map(
+      (t: Body) => t.tripId,
+    );
+
+  test.each([
+    ['open trips of the type within the radius', {}, ['or-ride']],
+    ['the scheduled tab', { deliveryType: '1' }, ['or-later']],
+    ['a radius that reaches Cebu', { radius: 1000 }, ['or-ride', 'or-far']],
+    ['the super taxi class only', { tripType: [7], taxiType: [2] }, ['or-super']],
+    ['a type nobody asked for', { tripType: [0] }, []],
+  ])('%s', async (_label, over, expected) => {
+    expect(await ids(over)).toEqual(expected);
+  });
+
+  test('pages by offset and limit with the full total', async () => {
+    const res = await post(
+      'trip/orderRequests',
+      query({ radius: 1000, limit: 1, offset: 1 }),
+      OTHER,
+    );
+    expect(res.body.data).toMatchObject({
+      total: 2,
+      list: [{ tripId: 'or-far', deliveryType: 2 }],
+    });
+    expect(res.body.data.list[0].trip.distanceFromCurrentPosition).toBeGreaterThan(500);
+    expect((await post('trip/orderRequests', query({ limit: 0 }))).status).toBe(400);
+  });
+
+  test('a taken order is no longer open to anyone', async () => {
+    const take = (uid: string) =>
+      post('trip/acceptDriverRequestingBooking', { tripId: 'or-later', driverId: uid }, uid);
+    expect(
+      codeOf(
+        await post(
+          'trip/acceptDriverRequestingBooking',
+          { tripId: 'or-later', driverId: ME },
+          OTHER,
+        ),
+      ),
+    ).toBe('DRIVER_MISMATCH');
+    expect((await take(OTHER)).body.data).toMatchObject({ status: 2, driver: { id: OTHER } });
+    expect(codeOf(await take(ME))).toBe('DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID');
+    expect(await ids({ deliveryType: '1' })).toEqual([]);
+  });
+
+  test('the filter sync keeps each tab the driver sent', async () => {
+    await post('trip/syncOrderRequestFilter', {
+      filters: { immediate: { radius: 3, services: [2] } },
+    });
+    const res = await post('trip/syncOrderRequestFilter', {
+      filters: { scheduled: { radius: 5, services: [5] } },
+    });
+    expect(res.body.data.filter).toEqual({
+      immediate: { radius: 3, services: [2] },
+      scheduled: { radius: 5, services: [5] },
+    });
+  });
+});
+
+describe('taxi-cab fares', () => {
+  const startedTaxi = (walletBalance?: number) =>
+    createTrip(sandbox, {
+      tripType: 7,
+      taxiType: 'regular',
+      status: 4,
+      paymentMode: 'Wallet',
+      driver: { id: ME, aa_assigned: false },
+      rider: { id: 'rdr-t', name: 'T', phone: '', notes: '', walletBalance },
+      estimatedFare: { lowerRate: 180, higherRate: 240, bookingFare: 200, promoDiscount: 0 },
+    }).tripId;
+
+  test.each([
+    ['within the expected fare', 200, 20, null],
+    ['far below the expected fare', 50, 0, 'PERCENTAGE_MIN'],
+    ['far above it with Others over the limit', 600, 1500, 'PERCENTAGE_MAX_OTHERS'],
+    ['both over their limits', 6000, 1500, 'BOTH'],
+  ])('a meter fare %s', async (_label, meterFare, others, code) => {
+    const res = await post('driver/validateMeterFareOthers', {
+      meterFare,
+      others,
+      tripId: startedTaxi(),
+    });
+    expect(res.status).toBe(200);
+    if (code)
+      expect(res.body).toEqual({ isSuccess: false, error: { code, message: expect.any(String) } });
+    else
+      expect(res.body.data).toEqual({
+        bookingFare: 200,
+        meterFare,
+        others,
+        promoDiscount: 0,
+        tip: 0,
+      });
+  });
+
+  test('an amount that is no number is an HTTP error, not a fare code', async () => {
+    const res = await post('driver/validateMeterFareOthers', {
+      meterFare: 'abc',
+      others: '',
+      tripId: startedTaxi(),
+    });
+    expect(res).toMatchObject({ status: 400, body: { error: { code: 'BAD_REQUEST' } } });
+  });
+
+  test('the earnings record the fare and a shortfall the driver then settles', async () => {
+    const tripId = startedTaxi(150);
+    const res = await post('driver/calculateDriverEarnings', {
+      meterFare: '250.50',
+      others: '',
+      tripId,
+    });
+    expect(res.body.data).toMatchObject({
+      totalFare: 250.5,
+      commission: 50.1,
+      driverEarnings: 200.4,
+    });
+    expect(doc(tripId)).toMatchObject({
+      estimatedFare: { meterFare: 250.5, others: 0 },
+      walletInsufficient: { isWalletInsufficient: 1, isSettled: 0, remaining: 100.5 },
+    });
+    const settle = (settledGateway: string) =>
+      post('driver/settleInsufficientPayment', { tripId, settledGateway });
+    expect(codeOf(await settle('card'))).toBe('BAD_REQUEST');
+    expect((await settle('waive')).body.data.walletInsufficient).toMatchObject({
+      isSettled: 2,
+      settledGateway: 'waive',
+      remaining: 0,
+    });
+    expect(codeOf(await post('driver/taxicabAdditionalPayment', { tripId }))).toBe(
+      'INSUFFICIENT_PAYMENT_ALREADY_SETTLED',
+    );
+    expect((await status(tripId, 8)).body.data.receipt).toMatchObject({ finalTripFare: 250.5 });
+  });
+});
+
+describe('QR scan', () => {
+  test('offers the booking to the scanning driver, who then accepts it as any offer', async () => {
+    const { tripId } = createTrip(sandbox);
+    expect((await post('qr/scan', { tripId })).body).toEqual({ isSuccess: true, data: { tripId } });
+    expect(readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data).toMatchObject({
+      tripId,
+      qr_details: { driverId: ME },
+    });
+    expect(codeOf(await post('qr/scan', { tripId }, OTHER))).toBe('VALIDATE_QR_TRIP_STATUS_ERROR');
+    expect((await accept(tripId)).body.data.status).toBe(2);
+    expect(codeOf(await post('qr/scan', { tripId: createTrip(sandbox).tripId }))).toBe(
+      'QR_DRIVER_IN_TRIP',
+    );
+    await status(tripId, 7, ME, 'Done testing');
+  });
+
+  test.each([
+    ['an unknown trip', { tripId: 'nope' }, {}, 'INVALID_QR'],
+    ['an expired code', {}, { status: 16 }, 'QR_CODE_EXPIRED'],
+    ['a booking for another vehicle', {}, { tripType: 6 }, 'ACCEPT_DRIVER_VEHICLE_NOT_MATCHED'],
+    [
+      'a service the driver switched off',
+      {},
+      { tripType: 2 },
+      'ACCEPT_DRIVER_SERVICE_PERMISSION_ERROR',
+    ],
+  ])('refuses %s', async (_label, scanned, fields, code) => {
+    const { tripId } = createTrip(sandbox, fields);
+    expect(codeOf(await post('qr/scan', { tripId, ...scanned }))).toBe(code);
+  });
+
+  test('goes ahead for a switched-off service when the driver overrules it', async () => {
+    const { tripId } = createTrip(sandbox, { tripType: 2 });
+    expect((await post('qr/scan', { tripId, overRuleService: true })).body.isSuccess).toBe(true);
+  });
+});
+
+describe('proof photos', () => {
+  const upload = async (parts: [string, string | Blob, string?][]) => {
+    const form = new FormData();
+    for (const [name, value, filename] of parts) {
+      if (typeof value === 'string') form.append(name, value);
+      else form.append(name, value, filename);
+    }
+    const res = await fetch(`${sandbox.url}/base/uploadProofPic`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${await idToken(ME)}` },
+      body: form,
+    });
+    return { status: res.status, body: (await res.json()) as Body };
+  };
+  const photo = () => new Blob([Buffer.from('fake jpeg bytes')], { type: 'image/jpeg' });
+
+  test('a pick-up photo is filed on the trip', async () => {
+    const { tripId } = createTrip(sandbox, { status: 3, driver: { id: ME, aa_assigned: false } });
+    const res = await upload([
+      ['image', photo(), '1700000000000.jpg'],
+      ['tripId', tripId],
+      ['type', 'pickup'],
+      ['locationId', ''],
+      ['failedProof', '0'],
+    ]);
+    expect(res.body).toMatchObject({
+      isSuccess: true,
+      data: { url: `/proofs/${tripId}/1700000000000.jpg` },
+    });
+    expect(doc(tripId)).toMatchObject({
+      proofs: { pickupProof: `/proofs/${tripId}/1700000000000.jpg` },
+    });
+    expect(proofUploads(sandbox).at(-1)).toMatchObject({ contentType: 'image/jpeg', size: 15 });
+  });
+
+  test('a form without the photo, or for a trip not held, is refused', async () => {
+    const { tripId } = createTrip(sandbox, {
+      status: 3,
+      driver: { id: OTHER, aa_assigned: false },
+    });
+    expect(
+      codeOf(
+        await upload([
+          ['tripId', tripId],
+          ['type', 'pickup'],
+        ]),
+      ),
+    ).toBe('PROOF_IMAGE_REQUIRED');
+    expect(
+      codeOf(
+        await upload([
+          ['image', photo(), 'a.jpg'],
+          ['tripId', tripId],
+          ['type', 'pickup'],
+        ]),
+      ),
+    ).toBe('TRIP_NOT_ASSIGNED_TO_DRIVER');
+  });
+});
+
+describe('test controls', () => {
+  const control = (path: string, body: unknown) =>
+    fetch(`${sandbox.url}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then(async r => ({ status: r.status, body: (await r.json()) as Body }));
+
+  test('create a trip with its document, refuse a duplicate id, and change it as the customer', async () => {
+    const made = await control('trips', { tripId: 'ctl-1', tripType: 6, trip: { fare: 300 } });
+    expect(made.body.data).toMatchObject({
+      tripId: 'ctl-1',
+      tripType: 6,
+      vehicle: 'car',
+      status: 1,
+    });
+    expect(doc('ctl-1')).toMatchObject({
+      trip: { fare: 300, source: { fullAddress: expect.any(String) } },
+    });
+    expect((await control('trips', { tripId: 'ctl-1' })).status).toBe(409);
+    expect((await control('trips', { status: 12 })).status).toBe(400);
+
+    await control('trips/update', { tripId: 'ctl-1', fields: { status: 5 } });
+    expect(doc('ctl-1')?.status).toBe(5);
+    updateTrip(sandbox, 'ctl-1', { timestamps: {} });
+    expect(doc('ctl-1')?.timestamps).toEqual({});
+  });
+});
