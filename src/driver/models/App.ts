@@ -1,6 +1,14 @@
 import { createModel } from '@rematch/core';
+import { applyAllFlags } from '../../core/flags/allFlags';
+import { clientRef } from '../../core/flags/clientRef';
+import { errorText } from '../../core/flags/errorText';
+import { getFlag } from '../../core/flags/readers';
+import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/models';
 import { getServerTimestamp, serverTimestampOf } from '../../core/services/serverTime';
+import { handleAaLockAck } from '../../dispatch/incoming/aaLockAck';
+import type { DocumentData, Unsubscribe } from '../../platform/documents/types';
+import { driverStatusEvent } from '../api/documents';
 
 export interface AppAuthenticationState {
   ready: boolean;
@@ -104,6 +112,22 @@ const setBooking =
     Booking: { ...state.Booking, [field]: value },
   });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Runs one refresh step; a failed step is logged so the steps after it still run. */
+async function refreshStep(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    log.warn('Refresh step failed', {
+      triggerSource: 'refresh',
+      triggerMethod: name,
+      data: errorText(error),
+    });
+  }
+}
+
 export const App = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -153,10 +177,126 @@ export const App = createModel<RootModel>()({
     setRoute: (state, route: string) => ({ ...state, Drawer: { ...state.Drawer, route } }),
     setActiveScreen: (state, activeScreen: string) => ({ ...state, activeScreen }),
   },
-  effects: () => ({
-    /** The server's clock in ms, or null when the answer carries none (failure, time-out). */
-    async getServerTimestamp(): Promise<number | null> {
-      return serverTimestampOf(await getServerTimestamp());
-    },
-  }),
+  effects: dispatch => {
+    // The one status listener this store runs, and a count that tells a superseded start (or its
+    // late reports) from the current one.
+    let stopStatusListener: Unsubscribe | null = null;
+    let listenerRun = 0;
+    // Lock-notice decisions read and write "aaLockAck"; taking reports in turn keeps an older
+    // report from overriding a newer one.
+    let lockNotice: Promise<void> = Promise.resolve();
+
+    async function applyLockNotice(allowed: boolean): Promise<void> {
+      if (allowed) {
+        await handleAaLockAck(false, false);
+        dispatch.App.setAutoAcceptDisableModal(false);
+        return;
+      }
+      // Once per lock: shown again only after auto-accept was allowed in between.
+      if (await handleAaLockAck()) return;
+      dispatch.App.setAutoAcceptDisableModal(true);
+      await handleAaLockAck(true, false);
+    }
+
+    function onStatusDocument(data: DocumentData): void {
+      const d = data.d;
+      if (!isRecord(d)) return;
+      const online = Boolean(d.online);
+      dispatch.App.setOnline(online);
+      void dispatch.Setting.statusLogging({
+        driverStatus: online,
+        triggerSource: 'listenForDriverOnlineStatus',
+      });
+      if (!getFlag('enable-aa-feature')) return;
+      const aa = isRecord(d.autoAccept) ? d.autoAccept : {};
+      const enabledAdmin = Boolean(aa.enabled_admin);
+      const lockStatus = Boolean(aa.lock_status);
+      dispatch.App.setAutoAcceptStatus(Boolean(aa.autoaccept_status));
+      dispatch.App.setEnabledAdmin(enabledAdmin);
+      dispatch.App.setLockStatus(lockStatus);
+      dispatch.App.setLockEnd(typeof aa.lock_end === 'string' ? aa.lock_end : '');
+      dispatch.App.setAaWalkthroughCompleted(Boolean(aa.is_walkthrough_done));
+      const allowed = enabledAdmin && !lockStatus;
+      // A failed turn must not stop the turns after it.
+      lockNotice = lockNotice.then(() => applyLockNotice(allowed)).catch(() => {});
+    }
+
+    return {
+      /** Pull-to-refresh on home while no trip is held: reloads what home shows, in order. */
+      async refresh(_payload: void, rootState): Promise<void> {
+        if (!rootState.App.Accepted.acceptedId) {
+          dispatch.OrderRequest.getOrderRequests({ loading: false }).catch((error: unknown) =>
+            log.warn('Refresh step failed', {
+              triggerSource: 'refresh',
+              triggerMethod: 'getOrderRequests',
+              data: errorText(error),
+            }),
+          );
+        }
+        await refreshStep('checkInternet', () => dispatch.App.checkInternet());
+        await refreshStep('getData', () => dispatch.Service.getData());
+        await refreshStep('getDriverCancellationDetails', () =>
+          dispatch.Authentication.getDriverCancellationDetails(),
+        );
+        await refreshStep('refreshWalletBalance', () =>
+          dispatch.Authentication.refreshWalletBalance(),
+        );
+        await refreshStep('refreshBookingDetails', () => dispatch.Booking.refreshBookingDetails());
+        if (!getFlag('enable-paymaya-endpoint-error-cleanup')) {
+          await refreshStep('getPaymayaInfo', () => dispatch.Paymaya.getPaymayaInfo());
+        }
+        await refreshStep('getDriverSupport', () => dispatch.Authentication.getDriverSupport());
+        await refreshStep('getBulletinBoard', () => dispatch.Authentication.getBulletinBoard());
+        await refreshStep('getProfile', () => dispatch.Authentication.getProfile());
+        await refreshStep('getUserFlags', () => dispatch.App.getUserFlags());
+        if (getFlag('enable-aa-feature')) {
+          await refreshStep('getAAStatus', () => dispatch.Authentication.getAAStatus());
+        }
+      },
+
+      /** Flips the toggler; watchers of it re-check the connection. */
+      async checkInternet(_payload: void, rootState): Promise<void> {
+        dispatch.App.setCheckInternetToggler(!rootState.App.Authentication.checkInternetToggler);
+      },
+
+      /**
+       * Follows the driver's `locations` document (cached snapshots too): the server's online
+       * status and, with auto-accept, its standing. A new start replaces the running listener.
+       */
+      async listenForDriverOnlineStatus(_payload?: unknown, rootState?): Promise<void> {
+        const driverId = rootState?.Authentication.userProfile?.id;
+        if (!driverId) return;
+        const run = ++listenerRun;
+        stopStatusListener?.();
+        stopStatusListener = null;
+        const stop = await driverStatusEvent(String(driverId), (error, data) => {
+          if (run !== listenerRun || error || !data) return;
+          onStatusDocument(data);
+        });
+        // Another start came while this one was setting up: it owns the listener now.
+        if (run !== listenerRun) {
+          stop();
+          return;
+        }
+        stopStatusListener = stop;
+      },
+
+      /** The server's clock in ms, or null when the answer carries none (failure, time-out). */
+      async getServerTimestamp(): Promise<number | null> {
+        return serverTimestampOf(await getServerTimestamp());
+      },
+
+      /** Re-reads every flag from the flag service, when there is a client. */
+      async getUserFlags(): Promise<void> {
+        const client = clientRef.current;
+        if (!client) return;
+        await applyAllFlags(() => client.allFlags());
+      },
+
+      /** The driver's chosen status starts as online at every signed-in start. */
+      async handleInitializeStatus(): Promise<void> {
+        dispatch.App.setIsAvailable(true);
+      },
+    };
+  },
 });

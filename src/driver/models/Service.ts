@@ -1,5 +1,19 @@
 import { createModel } from '@rematch/core';
+import { STORAGE_KEY } from '../../core/codes';
+import { getFlag } from '../../core/flags/readers';
+import type { ApiBody, HttpFailure } from '../../core/http';
+import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/models';
+import { getItem, setItem } from '../../dispatch/incoming/cache';
+import { getOfflineVisibility } from '../api/documents';
+import {
+  getServices,
+  updateDeliveryBagAvailability,
+  updateService,
+  updateServiceBags,
+} from '../api/operations';
+import { answerBody } from '../api/transport';
+import type { DriverApiResult } from '../api/types';
 
 export interface DeliveryBag {
   code: string;
@@ -28,6 +42,50 @@ const initialState: ServiceState = {
   isEdit: false,
 };
 
+/** The service codes the app knows, in the order the services map is built. */
+export const SERVICE_CODES = [
+  'delivery',
+  'trdelivery',
+  'car',
+  'zipmo',
+  'fetcha',
+  'tricycle',
+  'taxicab',
+] as const;
+/** The two taxi-cab classes, offered under "enable-supertaxi". */
+export const TAXI_CLASS_CODES = ['superTaxi', 'regularTaxi'] as const;
+
+/** Each bag code the app knows, with the bag it excludes: at most one of them is on. */
+const OTHER_BAG: Readonly<Record<string, string>> = { kv_bag: 'tr_bag', tr_bag: 'kv_bag' };
+
+export const isBagCode = (code: string): boolean =>
+  Object.prototype.hasOwnProperty.call(OTHER_BAG, code);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isServicesAndBags = (value: unknown): value is ServicesAndBags =>
+  isRecord(value) && isRecord(value.services) && Array.isArray(value.bags);
+
+// Plain code-unit order, the same on every device whatever its language.
+const byCode = (a: DeliveryBag, b: DeliveryBag) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
+
+/** The body the server answered with, a refusal's included; undefined when none came. */
+function bodyOf<T>(result: DriverApiResult<T>): ApiBody<T> | undefined {
+  return answerBody(result) ?? (result as HttpFailure<ApiBody<T>>).response?.data;
+}
+
+/** The taxi classes of a whole edit (2 super, 1 regular), in map order; none without "taxicab". */
+export function taxiTypeOf(map: Record<string, boolean>): number[] {
+  if (!Object.prototype.hasOwnProperty.call(map, 'taxicab')) return [];
+  const types: number[] = [];
+  for (const [code, on] of Object.entries(map)) {
+    if (on && code === 'superTaxi') types.push(2);
+    if (on && code === 'regularTaxi') types.push(1);
+  }
+  return types;
+}
+
 export const Service = createModel<RootModel>()({
   state: initialState,
   reducers: {
@@ -51,4 +109,95 @@ export const Service = createModel<RootModel>()({
       },
     }),
   },
+  effects: dispatch => ({
+    /** Shows the copy stored at the last load until the server answers. */
+    async loadCacheData(): Promise<void> {
+      const cached = await getItem(STORAGE_KEY.SK_SERVICES);
+      // A damaged copy would break every screen that lists the bags.
+      if (isServicesAndBags(cached)) dispatch.Service.setData(cached);
+    },
+
+    /**
+     * Loads services and bags. A load with at least one known service is stored and cached; any
+     * other answer (a failure included) leaves both as they were. Never rejects.
+     */
+    async getData(_payload: void, rootState): Promise<ServicesAndBags | undefined> {
+      try {
+        const answer = answerBody(await getServices())?.data;
+        const received: Partial<ServicesAndBags> = isRecord(answer) ? answer : {};
+        const bags = Array.isArray(received.bags) ? [...received.bags].sort(byCode) : [];
+        const given = isRecord(received.services) ? received.services : {};
+        const codes: readonly string[] = getFlag('enable-supertaxi')
+          ? [...SERVICE_CODES, ...TAXI_CLASS_CODES]
+          : SERVICE_CODES;
+        const mayTakeSuperTaxi = Boolean(rootState.Authentication.userProfile?.superTaxi);
+        const services: Record<string, boolean> = {};
+        for (const code of codes) {
+          if (code === 'superTaxi' && !mayTakeSuperTaxi) continue;
+          if (Object.prototype.hasOwnProperty.call(given, code)) services[code] = given[code];
+        }
+        const result: ServicesAndBags = { services, bags };
+        if (Object.keys(services).length > 0) {
+          void setItem(STORAGE_KEY.SK_SERVICES, result);
+          dispatch.Service.setData(result);
+        }
+        return result;
+      } catch (error) {
+        log.error(
+          'Failed to get the services',
+          { triggerMethod: '', triggerSource: '', data: { error } },
+          { feature: 'service' },
+        );
+        return undefined;
+      }
+    },
+
+    /**
+     * One switch, a service or a bag. The change is applied here whatever the server said; the
+     * caller shows the switch from the answer's body, which is what this resolves with.
+     */
+    async updateService(
+      { field, value }: { field: string; value: boolean },
+      rootState,
+    ): Promise<ApiBody<ServicesAndBags> | undefined> {
+      if (!isBagCode(field)) {
+        const services = { ...rootState.Service.data.services, [field]: value };
+        try {
+          return bodyOf(await updateService(services));
+        } finally {
+          dispatch.Service.setServiceField({ field, value });
+        }
+      }
+
+      const other = OTHER_BAG[field];
+      if (value) dispatch.Service.setBagField({ field: other, value: false });
+      const body: Record<string, boolean> = {};
+      for (const bag of rootState.Service.data.bags) {
+        body[bag.code] = value && bag.code === other ? false : bag.enabled;
+      }
+      body[field] = value;
+      dispatch.Service.setIsBagLoading(true);
+      try {
+        return bodyOf(await updateDeliveryBagAvailability(body));
+      } finally {
+        dispatch.Service.setBagField({ field, value });
+        dispatch.Service.setIsBagLoading(false);
+      }
+    },
+
+    /** A whole edit from the services screen; the screen reloads with `getData` afterwards. */
+    async updateServicesBags(map: Record<string, boolean>): Promise<void> {
+      await updateServiceBags({ ...map, taxiType: taxiTypeOf(map) });
+    },
+
+    /** Which services' order requests show while offline; a failed read rejects. */
+    async getOfflineVisibility(): Promise<void> {
+      const data = (await getOfflineVisibility()) ?? {};
+      const visibility: Record<string, boolean> = {};
+      for (const [name, shown] of Object.entries(data)) {
+        if (typeof shown === 'boolean') visibility[name] = shown;
+      }
+      dispatch.Service.setOfflineVisibility(visibility);
+    },
+  }),
 });
