@@ -3,6 +3,36 @@ import { getFlag } from '../../core/flags/readers';
 import type { RootModel } from '../../core/store/models';
 import { getPlatform } from '../../platform';
 import { getBookingDetails } from '../api';
+import { handleCheckTrip, trackBooking } from '../booking/checks';
+import type { TrackBookingPayload } from '../booking/checks';
+import {
+  handleTripCancellation,
+  handleTripDetails,
+  resetWalletCredits,
+} from '../booking/reconcile';
+import type { TripRecordUpdate } from '../booking/reconcile';
+import { playCancelledSound } from '../incoming/alerts';
+import { acceptTrip, handleExpiredBooking, rejectTrip } from '../booking/requestAnswers';
+import {
+  calculateDriverEarnings,
+  showFareDetails,
+  taxicabAdditionalPayment,
+  taxicabAdditionalUnpaidPayment,
+  taxicabsettleInsufficientPayment,
+  validateMeterFareOthers,
+} from '../booking/taxicab';
+import {
+  acceptBikerRequest,
+  cancelTrip,
+  handleBookingError,
+  listenToTripChanges,
+  removeStuckedOrders,
+  removeStuckTrips,
+  updateStopStatus,
+  updateTripStatus,
+  uploadProofOfDelivery,
+} from '../booking/tripActions';
+import type { ProofPhoto, StopStatusUpdate } from '../booking/tripActions';
 
 export interface TripStop {
   id?: string;
@@ -221,5 +251,40 @@ export const Booking = createModel<RootModel>()({
       const held = rootState.Booking.tripDetails;
       if (held) await dispatch.Booking.getTripDetails(held.tripId);
     },
+
+    // Status and stop updates, proof, order-list acceptance, cancellation (booking/tripActions.ts).
+    listenToTripChanges: () => listenToTripChanges(),
+    updateTripStatus: (status: number) => updateTripStatus(status),
+    handleBookingError: (body: unknown) => handleBookingError(body),
+    updateStopStatus: (update: StopStatusUpdate) => updateStopStatus(update),
+    uploadProofOfDelivery: (photo: ProofPhoto) => uploadProofOfDelivery(photo),
+    acceptBikerRequest: () => acceptBikerRequest(),
+    cancelTrip: (reason: string) => cancelTrip(reason),
+    removeStuckedOrders: () => removeStuckedOrders(),
+    removeStuckTrips: () => removeStuckTrips(),
+
+    // Taxi-cab meter fare and shortfall calls (booking/taxicab.ts).
+    validateMeterFareOthers: (entry: MeterFareEntry) => validateMeterFareOthers(entry),
+    calculateDriverEarnings: (entry: MeterFareEntry) => calculateDriverEarnings(entry),
+    taxicabAdditionalPayment: () => taxicabAdditionalPayment(),
+    taxicabAdditionalUnpaidPayment: () => taxicabAdditionalUnpaidPayment(),
+    taxicabsettleInsufficientPayment: (settledGateway: string) =>
+      taxicabsettleInsufficientPayment(settledGateway),
+    showFareDetails: () => showFareDetails(),
+
+    // Accept and Reject of a request on the booking screen (booking/requestAnswers.ts).
+    acceptTrip: () => acceptTrip(),
+    rejectTrip: (_payload?: null) => rejectTrip(),
+    handleExpiredBooking: (button?: string) => handleExpiredBooking(button),
+
+    // Reconciliation of every trip record that reaches the app (booking/reconcile.ts).
+    handleTripDetails: (update: TripRecordUpdate) => handleTripDetails(update),
+    handleTripCancellation: (update: TripRecordUpdate) => handleTripCancellation(update),
+    resetWalletCredits: () => resetWalletCredits(),
+
+    // Active-trip check, booking analytics and the cancellation sound (booking/checks.ts).
+    handleCheckTrip: () => handleCheckTrip(),
+    trackBooking: (payload: TrackBookingPayload) => trackBooking(payload),
+    playCancelledSound: () => playCancelledSound(),
   }),
 });

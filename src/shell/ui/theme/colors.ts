@@ -1,5 +1,7 @@
 /** The app's named colours. */
 export const Colors = {
+  white: '#FFFFFF',
+  primary: '#4B3EFF',
   info: '#00ACDD',
   warning: '#F5B300',
   accent: '#E04FD2',
