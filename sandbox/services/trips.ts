@@ -1,3 +1,4 @@
+import { encode as geohashOf } from 'ngeohash';
 import { fail, ok, type Answer } from '../http/answer';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
@@ -11,14 +12,16 @@ import { sendPush } from './push';
 //
 // POST tripDetails {tripId}                       → the trip (open trips and the caller's own)
 // POST acknowledgeride | acknowledgeRide {tripId, accepted}
-//      accepted: an open trip (0, 1, 13) becomes the caller's (2); declined: it stays open
+//      accepted: an open trip (0, 1, 13) becomes the caller's (2); declined: it stays open;
+//      a trip under a live offer to another driver is refused (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
 //      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
 //      the current stop of a moving job at status 4 moves 0 → 3 → 8
 // POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
-// POST trip/orderRequests {deliveryType, radius, lat, lng, offset, limit, tripType, taxiType,
-//      services} → {list, total}: open trips nobody holds, within the radius
+// POST trip/orderRequests {range, deliveryType, radius, lat, lng, offset, limit, tripType,
+//      taxiType, services} → {list, total}: open trips nobody holds whose pick-up lies in the
+//      geohash range {lower, upper} (empty texts: no range) and within the radius
 // POST trip/syncOrderRequestFilter {filters}      → {filter}: the caller's stored filters
 // POST trip/acceptDriverRequestingBooking {tripId, driverId} → the trip, taken from the list
 // POST trip/startActiveTrip {tripId, driverId}    → the trip: an accepted scheduled job begins
@@ -540,6 +543,11 @@ function acknowledge(sandbox: Sandbox, uid: string, body: unknown): Answer {
       ? ok(copy(trip))
       : fail(400, 'TRIP_ACK_ERROR_INVALID_STATUS', 'The booking can no longer be answered');
   }
+  // While the trip is offered to another driver only that driver may answer it. A trip with no
+  // live offer (never offered, declined, lapsed) is taken as dispatch giving it to the caller.
+  if (offer && !offeredHere && offer.expiresAt >= Date.now()) {
+    return fail(400, 'TRIP_ACK_ERROR_NOT_OFFERED', 'The booking is offered to another driver');
+  }
   if (!OPEN.has(trip.status)) {
     clearOffer();
     return fail(400, 'TRIP_ACK_ERROR_INVALID_STATUS', 'The booking can no longer be answered');
@@ -779,8 +787,24 @@ function numberList(value: unknown): number[] | undefined | null {
   return Array.isArray(value) && value.every(v => typeof v === 'number') ? value : null;
 }
 
+const GEOHASH_TEXT = /^[0-9b-hjkmnp-z]+$/;
+
+/** The body's geohash bounds: undefined when not sent (or both empty), null when malformed. */
+function geohashRange(value: unknown): { lower: string; upper: string } | undefined | null {
+  if (value === undefined) return undefined;
+  if (!isRecord(value) || typeof value.lower !== 'string' || typeof value.upper !== 'string') {
+    return null;
+  }
+  const { lower, upper } = value;
+  if (!lower && !upper) return undefined;
+  const valid = GEOHASH_TEXT.test(lower) && GEOHASH_TEXT.test(upper);
+  return valid && lower.length === upper.length && lower <= upper ? { lower, upper } : null;
+}
+
 function orderRequests(sandbox: Sandbox, uid: string, body: unknown): Answer {
   if (!isRecord(body)) return badRequest('A JSON body is required');
+  const range = geohashRange(body.range);
+  if (range === null) return badRequest('range is {lower, upper}: geohashes of one length');
   const limit = body.limit ?? 10;
   const offset = body.offset ?? 0;
   if (!Number.isInteger(limit) || (limit as number) < 1 || (limit as number) > MAX_LIMIT) {
@@ -802,7 +826,6 @@ function orderRequests(sandbox: Sandbox, uid: string, body: unknown): Answer {
   const lat = Number(body.lat ?? 0);
   const lng = Number(body.lng ?? 0);
   const radius = Number(body.radius ?? 0);
-  // The radius around the driver stands in for the geohash range the app also sends.
   const located = Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0;
 
   const area = areaOf(sandbox);
@@ -815,6 +838,12 @@ function orderRequests(sandbox: Sandbox, uid: string, body: unknown): Answer {
       if (!taxiTypes.includes(TAXI_CLASS[trip.taxiType ?? 'regular'])) return [];
     }
     const { source } = trip.trip;
+    // As an index of geohash texts is queried: by text order between the corners' cells, which
+    // takes in every point of the square and some beyond it that the radius then drops.
+    if (range) {
+      const cell = geohashOf(source.lat, source.lng, range.lower.length);
+      if (cell < range.lower || cell > range.upper) return [];
+    }
     const km = located ? distanceKm(lat, lng, source.lat, source.lng) : 0;
     if (located && Number.isFinite(radius) && radius > 0 && km > radius) return [];
     return [

@@ -1,6 +1,12 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../../core/store/models';
 import { ORDER_REQUEST_DEFAULT_RADIUS } from '../../core/config';
+import { storeRef } from '../../core/store/ref';
+import { loadOrderRequests } from '../orderRequests/loadOrderRequests';
+import type { FetchCount } from '../orderRequests/loadOrderRequests';
+import { INITIAL_PAGINATION } from '../orderRequests/query';
+import { seedServiceTypes } from '../orderRequests/serviceTypes';
+import { syncOrderRequestFilter, syncOrderRequestTabsFilter } from '../orderRequests/syncFilters';
 
 export type OrderRequestTab = 'IMMEDIATE' | 'SCHEDULED';
 
@@ -43,14 +49,7 @@ export interface OrderRequestState {
   isLocationSyncCompleted: boolean;
 }
 
-const initialPagination: Pagination = {
-  total: 0,
-  offset: 0,
-  hasNext: false,
-  hasLast: false,
-  hasPrevious: false,
-  hasFirst: false,
-};
+const initialPagination: Pagination = { ...INITIAL_PAGINATION };
 
 const initialState: OrderRequestState = {
   immediate: [],
@@ -71,9 +70,14 @@ const initialState: OrderRequestState = {
   isLocationSyncCompleted: false,
 };
 
-interface Page {
+export interface Page {
   list: OrderRequestItem[];
   pagination: Pagination;
+}
+
+/** A page stored for the tab it was fetched for. */
+export interface TabPage extends Page {
+  tab: OrderRequestTab;
 }
 
 const setTabFilter = (
@@ -130,6 +134,12 @@ export const OrderRequest = createModel<RootModel>()({
       scheduled: list,
       pagination: withPagination(state, pagination),
     }),
+    // The loader stores here: a tab switch while the page loads must not mark the other tab.
+    setTabOrders: (state, { tab, list, pagination }: TabPage) => ({
+      ...state,
+      [tab === 'SCHEDULED' ? 'scheduled' : 'immediate']: list,
+      pagination: { ...state.pagination, [tab]: pagination },
+    }),
     setIsFetchingOrderRequests: setFlag('isFetchingOrderRequests'),
     setIsFetching: setFlag('isFetching'),
     setShowDetails: setFlag('showDetails'),
@@ -137,8 +147,52 @@ export const OrderRequest = createModel<RootModel>()({
     setIsOrderCancelled: setFlag('isOrderCancelled'),
     setLocationSync: setFlag('isLocationSyncCompleted'),
   },
-  effects: () => ({
-    /** Loads the current tab's page; not built yet, so it settles without doing anything. */
-    async getOrderRequests(_payload?: { loading?: boolean }): Promise<true | void> {},
-  }),
+  effects: dispatch => {
+    // Fetches this store started in this run of the app. The in-flight mark is persisted, so a
+    // mark saved mid-fetch comes back after a restart with no fetch behind it; only a running
+    // fetch of this run makes the mark hold the next one back.
+    const fetches: FetchCount = { running: 0 };
+
+    return {
+      /** Seeds the service-type filters from the driver's vehicle and services. */
+      initializeServiceTypeFilter(_payload: void, rootState): void {
+        const seeded = seedServiceTypes(
+          rootState.Authentication.userProfile?.vehicleType,
+          rootState.Service.data?.services,
+        );
+        if (!seeded) return;
+        dispatch.OrderRequest.setImmediateServiceTypes(seeded.immediate);
+        if (seeded.scheduled) dispatch.OrderRequest.setScheduledServiceTypes(seeded.scheduled);
+      },
+
+      /** Loads the current tab's page: true when it ran to the end, nothing when it stopped early. */
+      async getOrderRequests(
+        _payload?: { loading?: boolean },
+        rootState?,
+      ): Promise<true | undefined> {
+        return loadOrderRequests(
+          rootState!,
+          {
+            setIsFetchingOrderRequests: value =>
+              dispatch.OrderRequest.setIsFetchingOrderRequests(value),
+            setTabOrders: page => dispatch.OrderRequest.setTabOrders(page),
+            setActiveTrips: trips => dispatch.Accepted.setActiveTrips(trips),
+            activeTrips: () =>
+              (storeRef.current?.getState() ?? rootState!).Accepted.activeTrips ?? [],
+          },
+          fetches,
+        );
+      },
+
+      /** Tells the server the current tab's filter. */
+      async syncOrderRequestFilter(_payload: void, rootState): Promise<true> {
+        return syncOrderRequestFilter(rootState.OrderRequest);
+      },
+
+      /** Tells the server both tabs' filters. */
+      async syncOrderRequestTabsFilter(_payload: void, rootState): Promise<true> {
+        return syncOrderRequestTabsFilter(rootState.OrderRequest);
+      },
+    };
+  },
 });

@@ -72,11 +72,19 @@ describe('OrderRequest', () => {
     expect(store.getState().OrderRequest.pagination.SCHEDULED.total).toBe(0);
   });
 
-  test('getOrderRequests settles without changing anything yet', async () => {
+  test('setTabOrders fills the tab it names, whichever tab is shown', () => {
     const store = fresh();
-    await expect(
-      store.dispatch.OrderRequest.getOrderRequests({ loading: false }),
-    ).resolves.toBeUndefined();
+    store.dispatch.OrderRequest.setFilterTab('SCHEDULED');
+    store.dispatch.OrderRequest.setTabOrders({
+      tab: 'IMMEDIATE',
+      list: [{ tripId: 'o1' }],
+      pagination: page(7),
+    });
+    const state = store.getState().OrderRequest;
+    expect(state.immediate).toEqual([{ tripId: 'o1' }]);
+    expect(state.scheduled).toEqual([]);
+    expect(state.pagination.IMMEDIATE.total).toBe(7);
+    expect(state.pagination.SCHEDULED.total).toBe(0);
   });
 });
 

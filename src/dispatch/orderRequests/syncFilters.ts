@@ -1,0 +1,63 @@
+import { getFlag } from '../../core/flags/readers';
+import { log } from '../../core/logger';
+import { syncOrderRequestFilterAPI } from '../api';
+import type { OrderRequestFilterSync } from '../api/types';
+import type { OrderRequestState } from '../models/OrderRequest';
+import { radiusOf } from './query';
+
+const TAXICAB = 7;
+const SUPER_TAXI = 8;
+const REGULAR_TAXI = 9;
+
+/** The server keeps one taxi-cab service: each taxi class is sent as it (repeats kept). */
+export const asTaxicabServices = (ids: readonly number[]): number[] =>
+  ids.map(id => (id === SUPER_TAXI || id === REGULAR_TAXI ? TAXICAB : id));
+
+// A sync that fails is silent: the filter is sent again with the next change.
+async function send(filter: OrderRequestFilterSync, message: string): Promise<true> {
+  let answer: unknown;
+  try {
+    answer = await syncOrderRequestFilterAPI(filter);
+  } catch {
+    return true;
+  }
+  const body =
+    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  if (body.isSuccess === true && getFlag('enable-sync-order-filter-logging')) {
+    const data = body.data as { filter?: unknown } | undefined;
+    log.info(message, {
+      triggerSource: 'OrderRequest',
+      triggerMethod: 'getOrderRequests',
+      data: { filter: data?.filter },
+    });
+  }
+  return true;
+}
+
+/** Sends the filter of the tab shown, under that tab's name. */
+export function syncOrderRequestFilter(state: OrderRequestState): Promise<true> {
+  const { tab } = state.filters;
+  const filter = {
+    radius: radiusOf(state, tab),
+    services: asTaxicabServices(state.filters[tab]?.serviceTypes ?? []),
+  };
+  const filters = tab === 'SCHEDULED' ? { scheduled: filter } : { immediate: filter };
+  return send({ filters }, 'Order requests filter synced.');
+}
+
+/** Sends both tabs' filters as held (no fallback radius); only the immediate taxi classes fold. */
+export function syncOrderRequestTabsFilter(state: OrderRequestState): Promise<true> {
+  const { IMMEDIATE, SCHEDULED } = state.filters;
+  return send(
+    {
+      filters: {
+        immediate: {
+          radius: IMMEDIATE.distance,
+          services: asTaxicabServices(IMMEDIATE.serviceTypes),
+        },
+        scheduled: { radius: SCHEDULED.distance, services: [...SCHEDULED.serviceTypes] },
+      },
+    },
+    'Order requests tab filter synced.',
+  );
+}
