@@ -1,4 +1,7 @@
 /** `npm run bench`: runs the benchmarks in plain Node and prints their tables. */
+// First: the app's modules reach the UI toolkit and sound files, which Node cannot load.
+import './nativeStubs';
+import { printOffersTables, runOffersBench } from './offers';
 import { printTable, runStorePersistBench } from './store-persist';
 
 async function main() {
@@ -8,6 +11,7 @@ async function main() {
     ['measure', 'persistence off', 'persistence on'],
     store.rows,
   );
+  printOffersTables(await runOffersBench());
 }
 
 main().catch(error => {

@@ -87,7 +87,9 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
 function send(res: http.ServerResponse, answer: Answer) {
   const headers = { 'content-type': 'application/json', ...answer.headers };
   res.writeHead(answer.status, headers);
-  res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+  // Bytes (a page) go out as they are; every other body is JSON.
+  if (Buffer.isBuffer(answer.body)) res.end(answer.body);
+  else res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 }
 
 function serveStatic(webRoot: string, pathname: string, res: http.ServerResponse): boolean {

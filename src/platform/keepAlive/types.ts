@@ -1,0 +1,12 @@
+/** The keep-alive service and the headless task it runs share this name. */
+export const KEEP_ALIVE_TASK = 'Heartbeat';
+
+/**
+ * The app's keep-alive service "Heartbeat": while started it keeps the app running in the
+ * background and has the task `KEEP_ALIVE_TASK` run now and then. Starting a running service,
+ * or stopping a stopped one, changes nothing.
+ */
+export interface KeepAliveService {
+  startService(): Promise<void>;
+  stopService(): Promise<void>;
+}
