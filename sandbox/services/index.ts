@@ -6,6 +6,7 @@ import { installDriver } from './driver';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
+import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
@@ -18,10 +19,11 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installFlags,
   installIntake,
   installWallet,
-  installDriver,
-  installCore,
-  installConfig,
   installTrips,
+  installOffers,
+  installCore,
+  installDriver,
+  installConfig,
 ];
 
 export function installServices(sandbox: Sandbox): void {

@@ -28,6 +28,22 @@ import type { PushMessaging } from './push/types';
 import { createWebPush } from './push/web';
 import type { ScriptUpdates } from './updates/types';
 import { createWebUpdates } from './updates/web';
+import type { KeepAliveService } from './keepAlive/types';
+import { createWebKeepAlive } from './keepAlive/web';
+import type { SoundService } from './sound/types';
+import { createWebSound } from './sound/web';
+import type { HeadlessTasks } from './tasks/types';
+import { createWebTasks } from './tasks/web';
+import type { Vibration } from './vibration/types';
+import { createWebVibration } from './vibration/web';
+import type { LocationService } from './location/types';
+import { createWebLocation } from './location/web';
+import type { PeriodicTask } from './periodicTask/types';
+import { createWebPeriodicTask } from './periodicTask/web';
+import type { PermissionsService } from './permissions/types';
+import { createWebPermissions } from './permissions/web';
+import type { DeviceSettings } from './deviceSettings/types';
+import { createWebDeviceSettings } from './deviceSettings/web';
 import { platformSettings } from './settings';
 
 /**
@@ -50,6 +66,14 @@ export interface Platform {
   links: Links;
   clipboard: Clipboard;
   clock: Clock;
+  tasks: HeadlessTasks;
+  keepAlive: KeepAliveService;
+  sound: SoundService;
+  vibration: Vibration;
+  location: LocationService;
+  periodicTask: PeriodicTask;
+  permissions: PermissionsService;
+  deviceSettings: DeviceSettings;
 }
 
 let current: Platform | undefined;
@@ -64,6 +88,30 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     ...createWebCloudServices(servicesUrl, identity),
+    ...createWebBackgroundServices(),
+    ...createWebLocationServices(),
+  };
+}
+
+// The device's location switch is read from the location service's providers.
+function createWebLocationServices() {
+  const location = createWebLocation();
+  return {
+    location,
+    periodicTask: createWebPeriodicTask(),
+    permissions: createWebPermissions(),
+    deviceSettings: createWebDeviceSettings({ location }),
+  };
+}
+
+// The keep-alive service runs the app's registered headless task.
+function createWebBackgroundServices() {
+  const tasks = createWebTasks();
+  return {
+    tasks,
+    keepAlive: createWebKeepAlive({ tasks }),
+    sound: createWebSound(),
+    vibration: createWebVibration(),
   };
 }
 

@@ -14,6 +14,14 @@ import { createMemoryMonitoring } from './monitoring/memory';
 import { createMemoryNetwork } from './network/memory';
 import { createMemoryPush } from './push/memory';
 import { createMemoryUpdates } from './updates/memory';
+import { createMemoryKeepAlive } from './keepAlive/memory';
+import { createMemorySound } from './sound/memory';
+import { createMemoryTasks } from './tasks/memory';
+import { createMemoryVibration } from './vibration/memory';
+import { createMemoryLocation } from './location/memory';
+import { createMemoryPeriodicTask } from './periodicTask/memory';
+import { createMemoryPermissions } from './permissions/memory';
+import { createMemoryDeviceSettings } from './deviceSettings/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -23,7 +31,31 @@ export function createMemoryPlatform() {
     identity: createMemoryIdentity(),
     documents: createMemoryDocuments(),
     ...createMemoryCloudServices(),
+    ...createMemoryBackgroundServices(),
+    ...createMemoryLocationServices(),
   } satisfies Platform;
+}
+
+// One location switch: `deviceSettings.setLocationEnabled` and `location.setProvider` move both.
+function createMemoryLocationServices() {
+  const location = createMemoryLocation();
+  return {
+    location,
+    periodicTask: createMemoryPeriodicTask(),
+    permissions: createMemoryPermissions(),
+    deviceSettings: createMemoryDeviceSettings({ location }),
+  };
+}
+
+// `keepAlive.beat()` runs the task registered with these tasks.
+function createMemoryBackgroundServices() {
+  const tasks = createMemoryTasks();
+  return {
+    tasks,
+    keepAlive: createMemoryKeepAlive({ tasks }),
+    sound: createMemorySound(),
+    vibration: createMemoryVibration(),
+  };
 }
 
 // Push delivers by the same app state a test moves.

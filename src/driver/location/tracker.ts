@@ -1,10 +1,10 @@
 /**
  * What the Setting model asks of the phone's location services: a one-off position read, the
- * background tracker's state and the two location permissions. The platform layer has no
- * location service yet, so this build answers as a phone without one would: nothing granted,
- * a tracker that is not set up, and a position read that fails (the model logs it). Callers
- * start the checks without waiting, so they answer rather than reject.
+ * background tracker's state and the two location permissions. A failed read or permission
+ * check rejects; the model's callers catch it.
  */
+import { getPlatform } from '../../platform';
+import { checkBackgroundLocationPermission, checkLocationPermission } from './permissions';
 
 /** A one-off position read: how many samples, how long at most, kept by the service or not. */
 export interface PositionReadOptions {
@@ -25,22 +25,23 @@ export interface TrackerState {
   locationAuthorizationRequest?: string;
 }
 
-const unavailable = () => new Error('No location service on this platform');
-
-export async function readCurrentPosition(_options: PositionReadOptions): Promise<PositionFix> {
-  throw unavailable();
+export function readCurrentPosition(options: PositionReadOptions): Promise<PositionFix> {
+  const { samples, timeoutSec, persist, extras } = options;
+  return getPlatform().location.getCurrentPosition({
+    samples,
+    timeoutSec,
+    extras,
+    ...(persist === undefined ? {} : { persist }),
+  });
 }
 
 export async function readTrackerState(): Promise<TrackerState> {
-  return { enabled: false };
+  const state = await getPlatform().location.getState();
+  return { enabled: state.enabled, locationAuthorizationRequest: state.authorizationRequest };
 }
 
 /** True when fine location is granted. */
-export async function isFineLocationGranted(): Promise<boolean> {
-  return false;
-}
+export const isFineLocationGranted = checkLocationPermission;
 
 /** True when the app may read the position in the background. */
-export async function isBackgroundLocationAllowed(): Promise<boolean> {
-  return false;
-}
+export const isBackgroundLocationAllowed = checkBackgroundLocationPermission;

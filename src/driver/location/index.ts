@@ -1,0 +1,11 @@
+export { initBackgroundFetch, triggerBackgroundFetch } from './backgroundFetch';
+export { useDistanceFilter, useLocationUpdate } from './bikerSettings';
+export { handleUpdateLocation, triggerUpdateLocation } from './handleUpdateLocation';
+export { initBackgroundGeolocation } from './initBackgroundGeolocation';
+export { checkBackgroundLocationPermission, checkLocationPermission } from './permissions';
+export { requestGPSSetting } from './requestGPSSetting';
+export { buildLocationTrackerConfig } from './trackerConfig';
+export type { LocationTrackerConfig, TrackerDistances } from './trackerConfig';
+export { checkDeviceTime, useCheckDeviceTime } from './useCheckDeviceTime';
+export { useGPSSettings } from './useGPSSettings';
+export { useTrackLocation } from './useTrackLocation';

@@ -1,0 +1,75 @@
+import type {
+  BrowserGeolocation,
+  BrowserPermissions,
+  BrowserPermissionState,
+  BrowserPosition,
+  BrowserPositionError,
+  BrowserPositionOptions,
+} from '../browser';
+
+interface Watch {
+  success: (position: BrowserPosition) => void;
+  error?: (error: BrowserPositionError) => void;
+  options?: BrowserPositionOptions;
+}
+
+/** A browser's geolocation a test drives: `move` answers every open watch. */
+export function createFakeGeolocation() {
+  const watches = new Map<number, Watch>();
+  let lastId = 0;
+  let prompt: ((watch: Watch) => void) | undefined;
+  const geolocation: BrowserGeolocation = {
+    watchPosition(success, error, options) {
+      watches.set(++lastId, { success, error, options });
+      return lastId;
+    },
+    clearWatch(id) {
+      watches.delete(id);
+    },
+    getCurrentPosition(success, error, options) {
+      prompt?.({ success, error, options });
+    },
+  };
+  const each = (run: (watch: Watch) => void) => [...watches.values()].forEach(run);
+  return {
+    geolocation,
+    move(latitude: number, longitude: number, more: Partial<BrowserPosition['coords']> = {}) {
+      each(w => w.success(position(latitude, longitude, more)));
+    },
+    fail(code: number, message = `error ${code}`) {
+      each(w => w.error?.({ code, message }));
+    },
+    /** What a one-off read (the permission prompt) answers. */
+    onGetCurrentPosition(answer: (watch: Watch) => void) {
+      prompt = answer;
+    },
+    openWatches: () => [...watches.values()],
+  };
+}
+
+export function position(
+  latitude: number,
+  longitude: number,
+  more: Partial<BrowserPosition['coords']> = {},
+): BrowserPosition {
+  return {
+    coords: { latitude, longitude, accuracy: 10, heading: null, speed: null, ...more },
+    timestamp: Date.UTC(2024, 0, 1),
+  };
+}
+
+/** The browser's permission queries with a state a test sets; `set` fires the change event. */
+export function createFakePermissions(initial: BrowserPermissionState = 'prompt') {
+  const status = { state: initial, onchange: null as (() => void) | null };
+  const permissions: BrowserPermissions = { query: async () => status };
+  return {
+    permissions,
+    set(state: BrowserPermissionState) {
+      status.state = state;
+      status.onchange?.();
+    },
+  };
+}
+
+/** Metres north of a latitude, in degrees. */
+export const north = (latitude: number, metres: number) => latitude + metres / 111195;

@@ -1,0 +1,63 @@
+import {
+  pageGeolocation,
+  pagePermissions,
+  PERMISSION_DENIED,
+  type BrowserGeolocation,
+  type BrowserPermissions,
+  type BrowserPermissionState,
+} from '../location/browser';
+import type { LocationPermission, PermissionStatus, PermissionsService } from './types';
+
+export interface WebPermissionsOptions {
+  geolocation?: BrowserGeolocation | null;
+  permissions?: BrowserPermissions | null;
+}
+
+// A browser won't prompt again after a refusal, so a denied page permission is blocked.
+const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
+  granted: 'granted',
+  denied: 'blocked',
+  prompt: 'denied',
+};
+
+/**
+ * Location permissions in a browser. A page has one geolocation permission: it holds whenever
+ * the page is open, so the background permission reads the same as the fine one. Where the
+ * browser can't be asked for the state, the answer of the last prompt stands ('denied' before).
+ */
+export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
+  const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();
+  const perms = options.permissions !== undefined ? options.permissions : pagePermissions();
+  let prompted: PermissionStatus = 'denied';
+
+  const check = async (_permission?: LocationPermission): Promise<PermissionStatus> => {
+    if (!geo) return 'unavailable';
+    if (!perms) return prompted;
+    try {
+      return STATUS_OF[(await perms.query({ name: 'geolocation' })).state] ?? prompted;
+    } catch {
+      return prompted;
+    }
+  };
+
+  // Reading the position is what makes a browser show its prompt.
+  const prompt = () =>
+    new Promise<PermissionStatus>(resolve => {
+      geo?.getCurrentPosition(
+        () => resolve('granted'),
+        error => resolve(error.code === PERMISSION_DENIED ? 'blocked' : prompted),
+        { maximumAge: Infinity, timeout: 60000 },
+      );
+    });
+
+  return {
+    check,
+    async request(permission) {
+      const current = await check(permission);
+      if (current !== 'denied') return current;
+      prompted = await prompt();
+      // A dismissed prompt reads as a refusal but may be asked again: the query knows.
+      return perms ? check(permission) : prompted;
+    },
+  } satisfies PermissionsService;
+}
