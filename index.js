@@ -1,5 +1,3 @@
-import { AppRegistry } from 'react-native';
-import App from './src/core/App';
-import { name as appName } from './app.json';
+import { startApp } from './src/core/entry';
 
-AppRegistry.registerComponent(appName, () => App);
+startApp();

@@ -6,3 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const { installPlatform } = require('./src/platform');
 const { createMemoryPlatform } = require('./src/platform/memory');
 installPlatform(createMemoryPlatform());
+
+// The safe-area provider waits for the native side to measure; this one answers at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

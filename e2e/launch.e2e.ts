@@ -9,10 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => close?.());
 
-test('the app loads without page errors and shows its launch view', async () => {
+test('the app loads without page errors and shows its launch screen', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('LaunchView').waitFor();
-  expect(await page.getByText('Kovani Driver').isVisible()).toBe(true);
+  await page.getByTestId('AppLogoView').waitFor();
+  expect(await page.title()).toBe('Kovani Driver');
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,16 @@
 /// <reference lib="dom" />
 import { AppRegistry } from 'react-native';
-import App from '../src/core/App';
-import appInfo from '../app.json';
+import { armRenderFault } from '../src/core/devFault';
+import { startApp } from '../src/core/entry';
 
-AppRegistry.registerComponent(appInfo.name, () => App);
-AppRegistry.runApplication(appInfo.name, { rootTag: document.getElementById('root') });
+// Development builds only: "?renderFault=<until>" or "?renderFault=<from>-<until>" (ms after
+// load) makes the app fail to render in that window, to see the error fallback and its
+// recovery in a browser.
+if (__DEV__) {
+  const asked = new URLSearchParams(window.location.search).get('renderFault') ?? '';
+  const [from, until] = asked.includes('-') ? asked.split('-').map(Number) : [0, Number(asked)];
+  if (until > from) armRenderFault(until, from);
+}
+
+const name = startApp();
+AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

@@ -3,8 +3,13 @@ import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..', '..');
 
-/** Starts the stand-in back end serving the built web app on a free port; resolves with its URL. */
-export function startSandbox(): Promise<{ url: string; child: ChildProcess }> {
+/**
+ * Starts the stand-in back end serving the built web app (or the build in `webRoot`) on a free
+ * port; resolves with its URL.
+ */
+export function startSandbox(
+  webRoot = path.join(ROOT, 'dist', 'web'),
+): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(
     process.execPath,
     [
@@ -12,7 +17,7 @@ export function startSandbox(): Promise<{ url: string; child: ChildProcess }> {
       path.join(ROOT, 'sandbox', 'main.ts'),
     ],
     {
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_ROOT: path.join(ROOT, 'dist', 'web') },
+      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_ROOT: webRoot },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

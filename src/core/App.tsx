@@ -1,22 +1,44 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import appInfo from '../../app.json';
+import React, { useEffect } from 'react';
+import { Provider as StoreProvider } from 'react-redux';
+import './i18n';
+import NavigatorWrapper from '../shell/navigation/NavigatorWrapper';
+import { ThemeProvider } from '../shell/ui/theme/ThemeProvider';
+import { MixpanelProvider } from './analytics/MixpanelProvider';
+import { VariableProvider } from './config/VariableProvider';
+import { RenderFault } from './devFault';
+import { ErrorBoundary } from './ErrorBoundary';
+import FlagProvider from './flags/Provider';
+import { DatadogWrapper } from './monitoring/DatadogWrapper';
+import { cleanUpRoot, watchRoot } from './rootLifecycle';
+import { store } from './store';
 
-// Plain launch view until the navigator and its providers are in place.
+/**
+ * The root: the app-wide providers around the navigator, in a fixed order. It sits outside the
+ * store provider, so it reads flags and state only through plain calls. The flag provider
+ * holds the flag listener itself.
+ */
 export default function App() {
+  useEffect(() => {
+    const stopWatching = watchRoot();
+    return () => cleanUpRoot(stopWatching);
+  }, []);
+
   return (
-    <View style={styles.container} testID="LaunchView" accessibilityLabel="Launch View">
-      <Text style={styles.title}>{appInfo.displayName}</Text>
-    </View>
+    <ErrorBoundary>
+      <StoreProvider store={store}>
+        <FlagProvider>
+          <VariableProvider>
+            <DatadogWrapper>
+              <MixpanelProvider>
+                <ThemeProvider>
+                  {__DEV__ ? <RenderFault /> : null}
+                  <NavigatorWrapper />
+                </ThemeProvider>
+              </MixpanelProvider>
+            </DatadogWrapper>
+          </VariableProvider>
+        </FlagProvider>
+      </StoreProvider>
+    </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ffffff',
-  },
-  title: { fontSize: 24, fontWeight: '600', color: '#1f2937' },
-});

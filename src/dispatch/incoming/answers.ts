@@ -125,7 +125,7 @@ export function acceptTrip(rt: OfferRuntime, tripId: string): Promise<ApiBody | 
   });
 }
 
-/** The accepted offer: the slot's, or, when the slot holds another trip, the screen's or the cache's. */
+/** The accepted offer: the slot's, else (the slot holds another trip) the screen's or cached. */
 async function acceptedOffer(
   rt: OfferRuntime,
   tripId: string,
@@ -284,7 +284,7 @@ export async function ignoredTrip(rt: OfferRuntime, tripId: string): Promise<voi
   dispatch.Booking.handleIgnoredBooking();
 }
 
-/** Closes the offer without an answer (after a failed accept); the screen checks the queue later. */
+/** Closes the offer unanswered (after a failed accept); the screen checks the queue later. */
 export function closeTrip(rt: OfferRuntime, tripId: string): void {
   const { dispatch } = rt;
   const ended = refOf(rt, tripId);

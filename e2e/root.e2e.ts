@@ -1,0 +1,171 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser } from './support/browser';
+import { startDevApp } from './support/devApp';
+import { storeSignedInDriver } from './support/signIn';
+
+const SPLASH_HOLD_MS = 1800;
+const ERROR_RESET_MS = 3000;
+
+let browser: Browser;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ browser, close } = await launchBrowser());
+});
+afterAll(() => close?.());
+
+/** Notes, in page time, when each of these test ids is first and last on the page. */
+async function watchTestIds(page: Page, ids: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const seen: Record<string, { first: number; last: number }> = {};
+    Object.assign(window, { __seen: seen });
+    const look = () => {
+      const now = performance.now();
+      for (const id of watched) {
+        if (!document.querySelector(`[data-testid="${id}"]`)) continue;
+        seen[id] ??= { first: now, last: now };
+        seen[id].last = now;
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    setInterval(look, 50);
+  }, ids);
+}
+
+const seenTimes = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __seen: Record<string, { first: number; last: number }> }).__seen,
+  );
+
+interface MonitoringLog {
+  kind: string;
+  message: string;
+  attributes: { log_data?: { data?: Record<string, unknown> } };
+}
+
+/** The log records the stand-in's monitoring intake has received, by message. */
+async function monitoringLog(base: string, message: string): Promise<MonitoringLog | undefined> {
+  const answer = await fetch(`${base}/__control/intake`).then(r => r.json());
+  const events = answer.data.monitoring as MonitoringLog[];
+  return events.find(e => e.kind === 'log' && e.message === message);
+}
+
+/** Waits until `check` holds, asking again every 100 ms. */
+async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+test('the launch screen stands until the store is restored and the hold ends, then sign-in', async () => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  page.on('console', m => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await watchTestIds(page, ['AppLogoView', 'AuthNavigator', 'AppNavigation']);
+  const launchEvent = page.waitForRequest(
+    r => r.url().endsWith('/intake/analytics') && (r.postData() ?? '').includes('Launch Screen'),
+  );
+  await page.goto(baseUrl() + '/');
+
+  const logo = page.getByTestId('AppLogoView');
+  await logo.waitFor();
+  expect(await logo.getAttribute('aria-label')).toBe('App Logo View');
+  const picture = page.getByTestId('AppLogoImage');
+  expect(await picture.getAttribute('aria-label')).toBe('App Logo Image');
+
+  await page.getByTestId('AuthNavigator').waitFor();
+  const seen = await seenTimes(page);
+  // The hold starts only once the stored state is back, after the logo was first drawn.
+  expect(seen.AuthNavigator.first - seen.AppLogoView.first).toBeGreaterThanOrEqual(
+    SPLASH_HOLD_MS - 60,
+  );
+  expect(seen.AppNavigation).toBeUndefined();
+  expect(await logo.count()).toBe(0);
+
+  // The launch screen sent its analytics event.
+  await launchEvent;
+  expect(errors).toEqual([]);
+});
+
+test('a driver signed in on an earlier run opens on the signed-in shell', async () => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  await storeSignedInDriver(page);
+  await watchTestIds(page, ['AppLogoView', 'AuthNavigator', 'AppNavigation']);
+
+  // The signed-in start-up reads the profile with the restored sign-in.
+  const profile = page.waitForResponse(r => new URL(r.url()).pathname.endsWith('/profile'));
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('AppNavigation').waitFor();
+  expect((await profile).status()).toBe(200);
+  // Nothing sends the driver back to sign-in meanwhile.
+  await page.waitForTimeout(1000);
+  const seen = await seenTimes(page);
+  expect(seen.AppLogoView).toBeDefined();
+  expect(seen.AuthNavigator).toBeUndefined();
+  expect(await page.getByTestId('AppNavigation').count()).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+describe('in a development build', () => {
+  let dev: { url: string; stop: () => void };
+  beforeAll(async () => {
+    dev = await startDevApp();
+  }, 60000);
+  afterAll(() => dev?.stop());
+
+  test('a render failure below the boundary shows the blank fallback and recovers after 3000 ms', async () => {
+    const page = await browser.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', e => pageErrors.push(e.message));
+    await watchTestIds(page, ['ErrorBoundaryButton', 'AuthNavigator']);
+    // Rendering fails from 4 s to 5 s after load, once the app is up; the fallback outlasts it.
+    await page.goto(`${dev.url}/?renderFault=4000-5000`);
+    await page.getByTestId('AuthNavigator').waitFor();
+
+    const fallback = page.getByTestId('ErrorBoundaryButton');
+    await fallback.waitFor();
+    expect(await fallback.getAttribute('aria-label')).toBe('Error Boundary Button');
+    expect(await page.getByTestId('AuthNavigator').count()).toBe(0);
+
+    // Mounted afresh, on the route the store still selects: the app stays ready.
+    await page.getByTestId('AuthNavigator').waitFor({ timeout: 10000 });
+    const seen = await seenTimes(page);
+    expect(seen.ErrorBoundaryButton.last - seen.ErrorBoundaryButton.first).toBeGreaterThanOrEqual(
+      ERROR_RESET_MS - 150,
+    );
+    expect(await fallback.count()).toBe(0);
+    expect(await page.getByTestId('AppLogoView').count()).toBe(0);
+    // Caught, not thrown further.
+    expect(pageErrors).toEqual([]);
+
+    // The records go out through the monitoring service, which stays set up meanwhile.
+    await until(async () => Boolean(await monitoringLog(dev.url, 'Encountered Error Boundary')));
+    const fatal = await monitoringLog(dev.url, 'Render fault armed for testing');
+    expect(fatal?.attributes.log_data?.data).toMatchObject({ screenName: 'Auth' });
+    const handled = await monitoringLog(dev.url, 'Encountered Error Boundary');
+    expect(handled?.attributes.log_data?.data).toMatchObject({
+      entity: 'Errror',
+      errorMessage: 'Render fault armed for testing',
+    });
+  });
+
+  test('a tap on the fallback recovers at once', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${dev.url}/?renderFault=4000-4200`);
+    await page.getByTestId('AuthNavigator').waitFor();
+    const fallback = page.getByTestId('ErrorBoundaryButton');
+    await fallback.waitFor();
+    await page.waitForTimeout(300);
+    const tapped = Date.now();
+    await fallback.click();
+    await page.getByTestId('AuthNavigator').waitFor();
+    expect(Date.now() - tapped).toBeLessThan(ERROR_RESET_MS / 2);
+  });
+});

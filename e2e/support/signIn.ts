@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { baseUrl } from './browser';
+
+/** The stand-in's normal test driver. */
+export const TEST_PHONE = '9171234567';
+
+async function call<T>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(baseUrl() + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await res.json()) as { isSuccess: boolean; data: T };
+  if (!answer.isSuccess) throw new Error(`${path} answered ${res.status}`);
+  return answer.data;
+}
+
+interface Grant {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+/**
+ * Signs the test driver in against the stand-in as the code screens would (code request, code
+ * check, identity sign-in) and leaves both secrets where the app keeps them between runs: the
+ * login token and the identity session, sealed in the page's secure store. Call it on a page
+ * of the app's origin before the app is loaded there.
+ */
+export async function storeSignedInDriver(page: Page, phone = TEST_PHONE): Promise<string> {
+  await call('/base/generateotp', { phone, msgHashCode: 'e2e' });
+  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
+  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
+    phone,
+    otpText: code,
+    deviceId: '',
+  });
+  const grant = await call<Grant>('/identity/v1/signInWithCustomToken', { token: customToken });
+
+  // A page of the origin that does not run the app, so nothing races the writes.
+  await page.goto(baseUrl() + '/health');
+  await page.evaluate(sealSecrets, {
+    loginToken: customToken,
+    'identity.session': JSON.stringify({
+      uid: grant.uid,
+      idToken: grant.idToken,
+      refreshToken: grant.refreshToken,
+      expiresAt: Date.now() + grant.expiresIn * 1000,
+    }),
+  });
+  return customToken;
+}
+
+/**
+ * Runs in the page. Writes values the way the web secure store keeps them: an IndexedDB
+ * database of records, values AES-GCM sealed under a non-extractable key kept beside them,
+ * each bound to its name.
+ */
+async function sealSecrets(values: Record<string, string>): Promise<void> {
+  const open = indexedDB.open('kovanipilot-secure', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('records');
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const run = <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
+    new Promise<T>((resolve, reject) => {
+      const req = op(db.transaction('records', mode).objectStore('records'));
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+
+  let key = (await run('readonly', s => s.get('key'))) as CryptoKey | undefined;
+  if (!key) {
+    key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const made = key;
+    await run('readwrite', s => s.put(made, 'key'));
+  }
+  for (const [name, value] of Object.entries(values)) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+      key,
+      new TextEncoder().encode(value),
+    );
+    await run('readwrite', s => s.put({ iv, data }, `value:${name}`));
+  }
+  db.close();
+}

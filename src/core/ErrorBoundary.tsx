@@ -1,0 +1,60 @@
+import React, { Component } from 'react';
+import type { ReactNode } from 'react';
+import { currentRouteName } from '../shell/navigation/navigationRef';
+import { Error as ErrorFallback } from './ErrorFallback';
+import { log } from './logger';
+
+interface ErrorBoundaryState {
+  hasError: boolean;
+  errorMessage: string;
+  errorStack: string | null;
+  /** The route shown when rendering failed, taken before the navigator below is unmounted. */
+  screenName?: string;
+}
+
+const initialState: ErrorBoundaryState = { hasError: false, errorMessage: '', errorStack: null };
+
+function describe(error: unknown): { message: string; stack: string | null } {
+  if (error instanceof globalThis.Error)
+    return { message: error.message, stack: error.stack ?? null };
+  return { message: String(error), stack: null };
+}
+
+/**
+ * Turns a failure while rendering anything below it into a fatal log record and the blank
+ * fallback, which mounts the children afresh after a while. The store outlives this; whatever
+ * the components below held does not.
+ */
+export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
+  state = initialState;
+
+  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+    const { message, stack } = describe(error);
+    return {
+      hasError: true,
+      errorMessage: message,
+      errorStack: stack,
+      screenName: currentRouteName(),
+    };
+  }
+
+  componentDidCatch(error: unknown): void {
+    const { message, stack } = describe(error);
+    const { screenName } = this.state;
+    log.fatal(message, {
+      data: { error, stack, ...(screenName === undefined ? {} : { screenName }) },
+    });
+  }
+
+  private reset = () => this.setState(initialState);
+
+  render() {
+    const { hasError, errorMessage, errorStack } = this.state;
+    if (!hasError) return this.props.children;
+    return (
+      <ErrorFallback onClose={this.reset} errorMessage={errorMessage} errorStack={errorStack} />
+    );
+  }
+}
+
+export default ErrorBoundary;

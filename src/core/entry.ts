@@ -1,0 +1,22 @@
+import { AppRegistry } from 'react-native';
+import appInfo from '../../app.json';
+import { registerBackgroundTask } from '../dispatch/sources';
+import { getPlatform } from '../platform';
+import App from './App';
+import { markAppStart } from './startup';
+
+/** The name the native side starts the root by. */
+export const APP_NAME = appInfo.name;
+
+/**
+ * What every script start does, also one the platform makes only to run the background task:
+ * the root and task modules are loaded by the imports above (building the store), then the
+ * start time is noted and the task and the root are registered. Returns the root's name.
+ */
+export function startApp(): string {
+  markAppStart();
+  registerBackgroundTask();
+  const Root = getPlatform().updates.wrapRoot(App);
+  AppRegistry.registerComponent(APP_NAME, () => Root);
+  return APP_NAME;
+}

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { trackLaunchEvent } from '../../core/analytics/launch';
+import { useAppSelector } from '../../core/store/hooks';
+import { storeRef } from '../../core/store/ref';
+import { Images } from '../../Assets/Images';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import type { RouteName } from '../navigation/navigationRef';
+import { SplashContainer } from './SplashContainer';
+
+/** How long the logo stays after the stored state is back. */
+export const SPLASH_HOLD_MS = 1800;
+/** The launch blue, also behind the whole navigator. */
+export const SPLASH_BACKGROUND = '#171aca';
+
+// Setting ready is what swaps the root route; by the time this runs the new route is rarely in
+// place, and asking for a route nobody has is reported as an unhandled action.
+function goTo(name: RouteName): void {
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames?.includes(name)) {
+    navigate(name);
+  }
+}
+
+function arm(signedIn: boolean, timers: Set<ReturnType<typeof setTimeout>>): void {
+  const dispatch = storeRef.current?.dispatch;
+  if (!dispatch) return;
+  if (signedIn) {
+    // The signed-in shell opens without a stale update prompt, service notice or open drawer.
+    dispatch.Setting.setUpdateDetails(null);
+    dispatch.Setting.setShowerviceAvailability(false);
+    dispatch.App.setShowDrawer(false);
+  }
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    if (!signedIn) dispatch.Setting.setUpdateDetails(null);
+    dispatch.App.setReady(true);
+    goTo(signedIn ? 'Main' : 'Auth');
+  }, SPLASH_HOLD_MS);
+  timers.add(timer);
+}
+
+/**
+ * The launch screen: holds the logo until the stored state is restored and SPLASH_HOLD_MS more,
+ * then sets the app ready. A trigger that changes meanwhile arms another wait without
+ * cancelling the first, so ready is set at the first wait's end.
+ */
+export function SplashScreen() {
+  const rehydrated = useAppSelector(state => state._persist?.rehydrated === true);
+  const token = useAppSelector(state => state.Authentication.token);
+  const autoSignIn = useAppSelector(state => state.App.Authentication.autoSignIn);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    trackLaunchEvent();
+  }, []);
+
+  useEffect(() => {
+    if (!rehydrated) return;
+    try {
+      arm(token !== '', timers.current);
+    } catch {
+      // The screen stays until a trigger changes again.
+    }
+  }, [rehydrated, token, autoSignIn]);
+
+  // A wait that outlives the screen (the root torn down meanwhile) must not set ready after
+  // the root's clean-up has reset it.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return (
+    <SplashContainer>
+      <View style={styles.logoView} testID="AppLogoView" accessibilityLabel="App Logo View">
+        <Image
+          source={Images.splash_icon}
+          alt="App"
+          resizeMode="contain"
+          style={styles.logo}
+          testID="AppLogoImage"
+          accessibilityLabel="App Logo Image"
+        />
+      </View>
+    </SplashContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPLASH_BACKGROUND,
+  },
+  logo: { width: '100%', height: '100%' },
+});
+
+export default SplashScreen;

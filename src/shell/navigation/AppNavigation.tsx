@@ -1,0 +1,13 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useExitMonitoringOnRemove } from './useExitMonitoring';
+
+/** The signed-in shell's place in the root stack; its drawer and stacks come with the shell. */
+export function AppNavigation() {
+  useExitMonitoringOnRemove();
+  return <View style={styles.fill} testID="AppNavigation" accessibilityLabel="App Navigation" />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+
+export default AppNavigation;

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { log } from '../../../core/logger';
+import { SIGNOUT_ACTION, store } from '../../../core/store';
+import type { AppStore } from '../../../core/store';
+import { getPlatform } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import NavigatorWrapper from '../NavigatorWrapper';
+import { navigationRef } from '../navigationRef';
+
+/** Test ids of the root stack's three places. */
+export const PLACE = { Splash: 'AppLogoView', Auth: 'AuthNavigator', Main: 'AppNavigation' };
+export type Place = keyof typeof PLACE;
+
+export const memory = () => getPlatform() as MemoryPlatform;
+
+/**
+ * For every test of the calling file: fake timers, a signed-out store and the logger captured.
+ * The real store is used, so the launch screen sees its real restoration marker.
+ */
+export function setUpRoot() {
+  const logs = {} as Record<'debug' | 'info' | 'error' | 'fatal', jest.SpyInstance>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    store.dispatch({ type: SIGNOUT_ACTION });
+    for (const level of ['debug', 'info', 'warn', 'error', 'fatal'] as const) {
+      logs[level as keyof typeof logs] = jest.spyOn(log, level).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return logs;
+}
+
+/** The navigator on the app's store, or on another one the test has made `storeRef.current`. */
+export function renderNavigator(on: AppStore = store) {
+  const view = render(
+    <Provider store={on}>
+      <NavigatorWrapper />
+    </Provider>,
+  );
+  expect(navigationRef.isReady()).toBe(true);
+  return view;
+}
+
+/** Which of the three places is on screen; fails when not exactly one is. */
+export function shownPlace(): Place {
+  const shown = (Object.keys(PLACE) as Place[]).filter(p => screen.queryByTestId(PLACE[p]));
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
+/** Runs a store change and lets the screens follow it. */
+export function change(run: () => unknown): void {
+  act(() => {
+    run();
+  });
+}
+
+export const setReady = (ready: boolean) => change(() => store.dispatch.App.setReady(ready));
+export const setToken = (token: string) =>
+  change(() => store.dispatch.Authentication.setToken(token));

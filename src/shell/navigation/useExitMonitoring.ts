@@ -1,0 +1,8 @@
+import { useEffect } from 'react';
+import { exitUserMontoring } from '../../core/monitoring/tracking';
+import { navigationRef } from './navigationRef';
+
+/** Stops screen monitoring on the container when the calling stack is taken down. */
+export function useExitMonitoringOnRemove(): void {
+  useEffect(() => () => exitUserMontoring(navigationRef.current), []);
+}
