@@ -3,8 +3,16 @@ import type { ApiBody } from '../../core/http';
 import type { RootModel } from '../../core/store/models';
 import type { AppStateName } from '../../platform/appState/types';
 import type { PushMessage } from '../../platform/push/types';
-import { acceptedTrip, acceptTrip, cancelTrip, closeTrip, ignoredTrip } from '../incoming/answers';
-import { rejectedTrip, rejectTrip, tipAdded } from '../incoming/answers';
+import {
+  acceptedTrip,
+  acceptTrip,
+  cancelTrip,
+  closeTrip,
+  ignoredTrip,
+  rejectedTrip,
+  rejectTrip,
+  tipAdded,
+} from '../incoming/answers';
 import type { OfferCancellation, TipUpdate } from '../incoming/answers';
 import { receivePushOffer, receiveSnapshotOffer } from '../incoming/arrival';
 import { autoAcceptTrip } from '../incoming/autoAccept';
@@ -13,8 +21,9 @@ import {
   backgroundToForeground,
   changeAppStatus,
   checkIncomingTripQueue,
+  presentOffer,
+  showFromQueueLocked,
 } from '../incoming/display';
-import { presentOffer, showFromQueueLocked } from '../incoming/display';
 import { playNotification } from '../incoming/notify';
 import { createOfferRuntime } from '../incoming/runtime';
 import type { TripDetails } from './Booking';
