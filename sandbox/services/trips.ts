@@ -13,7 +13,8 @@ import { sendPush } from './push';
 // POST tripDetails {tripId}                       → the trip (open trips and the caller's own)
 // POST acknowledgeride | acknowledgeRide {tripId, accepted}
 //      accepted: an open trip (0, 1, 13) becomes the caller's (2); declined: it stays open;
-//      a trip under a live offer to another driver is refused (TRIP_ACK_ERROR_NOT_OFFERED)
+//      a trip never offered to the caller, or under a live offer to another driver, is refused
+//      (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
 //      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
@@ -216,6 +217,8 @@ interface Area {
   filters: Map<string, Record<string, unknown>>;
   proofs: ProofUpload[];
   nextId: number;
+  /** Every driver a trip was ever offered to; only they may answer it. */
+  offeredTo: Map<string, Set<string>>;
 }
 
 const areas = new WeakMap<Sandbox, Area>();
@@ -227,6 +230,7 @@ function areaOf(sandbox: Sandbox): Area {
       trips: new Map(),
       declinedBy: new Map(),
       offers: new Map(),
+      offeredTo: new Map(),
       endedAt: new Map(),
       filters: new Map(),
       proofs: [],
@@ -346,6 +350,7 @@ export function offerTrip(
       ? save(sandbox, { ...held, status: S.SEARCHING_FOR_DRIVERS })
       : held;
   area.offers.set(tripId, { driverId, expiresAt, aaAssigned });
+  area.offeredTo.set(tripId, (area.offeredTo.get(tripId) ?? new Set<string>()).add(driverId));
   const offer = {
     ...copy(trip),
     timestamp: now,
@@ -543,10 +548,11 @@ function acknowledge(sandbox: Sandbox, uid: string, body: unknown): Answer {
       ? ok(copy(trip))
       : fail(400, 'TRIP_ACK_ERROR_INVALID_STATUS', 'The booking can no longer be answered');
   }
-  // While the trip is offered to another driver only that driver may answer it. A trip with no
-  // live offer (never offered, declined, lapsed) is taken as dispatch giving it to the caller.
-  if (offer && !offeredHere && offer.expiresAt >= Date.now()) {
-    return fail(400, 'TRIP_ACK_ERROR_NOT_OFFERED', 'The booking is offered to another driver');
+  // Only a driver the trip was offered to may answer it; while it is offered to another driver,
+  // only that one.
+  const liveElsewhere = offer && !offeredHere && offer.expiresAt >= Date.now();
+  if (liveElsewhere || !area.offeredTo.get(tripId)?.has(uid)) {
+    return fail(400, 'TRIP_ACK_ERROR_NOT_OFFERED', 'The booking was not offered to this driver');
   }
   if (!OPEN.has(trip.status)) {
     clearOffer();

@@ -38,8 +38,11 @@ async function call(method: string, path: string, body?: unknown, uid: string | 
 const post = (path: string, body: unknown, uid?: string) => call('POST', path, body, uid);
 const status = (tripId: string, to: number, uid?: string, reason?: string) =>
   post('updateridestatus', { reason: reason ?? '', tripId, status: to }, uid);
-const accept = (tripId: string, uid = ME) =>
-  post('acknowledgeride', { tripId, accepted: true }, uid);
+// Only a driver a trip was offered to may accept it, so every acceptance here is offered first.
+const accept = (tripId: string, uid = ME) => {
+  offerTrip(sandbox, tripId, uid);
+  return post('acknowledgeride', { tripId, accepted: true }, uid);
+};
 const doc = (tripId: string) => readDocument(sandbox, `trips/${tripId}`);
 const codeOf = (res: { body: Body }) => res.body.error?.code;
 
@@ -232,7 +235,16 @@ describe('acknowledgement', () => {
   test('of an offer past its expiry is refused as a time-out, leaving the trip open', async () => {
     const { tripId } = createTrip(sandbox);
     offerTrip(sandbox, tripId, ME, { expiresInMs: -1 });
-    expect(codeOf(await accept(tripId))).toBe('PSEUDO_ACK_ERROR_TIMEOUT');
+    const late = await post('acknowledgeride', { tripId, accepted: true });
+    expect(codeOf(late)).toBe('PSEUDO_ACK_ERROR_TIMEOUT');
+    expect(tripOf(sandbox, tripId)?.driver).toBeUndefined();
+  });
+
+  test('of a trip never offered to this driver is refused, leaving the trip open', async () => {
+    const { tripId } = createTrip(sandbox);
+    offerTrip(sandbox, tripId, OTHER, { expiresInMs: -1 });
+    const refused = await post('acknowledgeride', { tripId, accepted: true });
+    expect(codeOf(refused)).toBe('TRIP_ACK_ERROR_NOT_OFFERED');
     expect(tripOf(sandbox, tripId)?.driver).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@
 import { WebSocket } from 'ws';
 import { readDocument } from '../../../../sandbox/services/documents';
 import { mintCustomToken } from '../../../../sandbox/services/identity';
-import { createTrip } from '../../../../sandbox/services/trips';
+import { createTrip, offerTrip } from '../../../../sandbox/services/trips';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, type ApiBody, type HttpAnswer } from '../../../core/http';
@@ -124,6 +124,8 @@ test('a trip from acceptance to completion, its document followed at each step',
   const trip = await watch(tripId);
   await trip.reached(1);
 
+  offerTrip(sandbox, tripId, ME);
+
   const accepted = answer(await acknowledgeRide({ tripId, accepted: true }));
   expect(accepted.data).toMatchObject({ isSuccess: true, data: { status: 2, driver: { id: ME } } });
   await trip.reached(2);
@@ -161,6 +163,7 @@ test('a trip from acceptance to completion, its document followed at each step',
 test('a cancellation by the driver ends the trip in status 7 with the reason', async () => {
   const { tripId } = createTrip(sandbox);
   const trip = await watch(tripId);
+  offerTrip(sandbox, tripId, ME);
   await acknowledgeRide({ tripId, accepted: true });
   await updateTripStatus({ tripId, status: 3 });
   await trip.reached(3);

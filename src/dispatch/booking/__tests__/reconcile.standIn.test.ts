@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 import { mintCustomToken } from '../../../../sandbox/services/identity';
-import { createTrip, updateTrip } from '../../../../sandbox/services/trips';
+import { createTrip, offerTrip, updateTrip } from '../../../../sandbox/services/trips';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, type ApiBody, type HttpAnswer } from '../../../core/http';
@@ -90,6 +90,7 @@ async function signIn() {
 
 /** Accepts the trip, holds it as the offer handlers do, and feeds its document to the handler. */
 async function takeTrip(tripId: string) {
+  offerTrip(sandbox, tripId, ME);
   const accepted = recordOf(await acknowledgeRide({ tripId, accepted: true }));
   dispatch.Booking.setTripDetails(accepted);
   dispatch.App.setAcceptedId(tripId);
