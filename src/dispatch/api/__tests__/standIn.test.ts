@@ -25,44 +25,13 @@ import {
   validateBooking,
   type TripDetails,
 } from '..';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // The trip operations against the stand-in back end, signed in and listening as in a browser.
 // The bases are paths on the page's origin in the build; here they must name the stand-in.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (path: string) => () => `${mockOrigin}/${path}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base')();
-    },
-    get ASM_URL() {
-      return at('asm')();
-    },
-    get V1_LITE() {
-      return at('v1-lite')();
-    },
-    get CF_URL() {
-      return at('cf')();
-    },
-    get V2_URL() {
-      return at('cf')();
-    },
-    get API_URL() {
-      return at('api')();
-    },
-    get DRIVER_API() {
-      return at('driver-api')();
-    },
-    get PROXY_URL() {
-      return at('proxy')();
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, NEW_API_URL: at('new-api')() };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 const ME = 'drv-1001';
 let sandbox: Sandbox;
@@ -103,7 +72,7 @@ const driverCalls = () =>
 
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
 });
 afterAll(() => sandbox.close());

@@ -20,44 +20,13 @@ import {
   updateTripStatus,
   type TripDetails,
 } from '../../api';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // The reconciliation against the stand-in back end: records come back from status updates and
 // through the trip's document, as on the booking screen.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (path: string) => `${mockOrigin}/${path}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base');
-    },
-    get ASM_URL() {
-      return at('asm');
-    },
-    get V1_LITE() {
-      return at('v1-lite');
-    },
-    get CF_URL() {
-      return at('cf');
-    },
-    get V2_URL() {
-      return at('cf');
-    },
-    get API_URL() {
-      return at('api');
-    },
-    get DRIVER_API() {
-      return at('driver-api');
-    },
-    get PROXY_URL() {
-      return at('proxy');
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, NEW_API_URL: at('new-api') };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 const ME = 'drv-1001';
 let sandbox: Sandbox;
@@ -107,7 +76,7 @@ async function moveTo(tripId: string, status: number) {
 
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
 });
 afterAll(() => sandbox.close());

@@ -22,44 +22,13 @@ import type { SocketConstructor } from '../../../platform/network/transport';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import type { TripDetails } from '../../models/Booking';
 import { PROOF_UPLOAD_FAILED } from '../tripActions';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // The booking model's trip actions against the stand-in back end, as the booking screen and
 // its action bar drive them.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (path: string) => `${mockOrigin}/${path}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base');
-    },
-    get ASM_URL() {
-      return at('asm');
-    },
-    get V1_LITE() {
-      return at('v1-lite');
-    },
-    get CF_URL() {
-      return at('cf');
-    },
-    get V2_URL() {
-      return at('cf');
-    },
-    get API_URL() {
-      return at('api');
-    },
-    get DRIVER_API() {
-      return at('driver-api');
-    },
-    get PROXY_URL() {
-      return at('proxy');
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, NEW_API_URL: at('new-api') };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 const ME = 'drv-1001';
 const OTHER = 'drv-2002';
@@ -138,7 +107,7 @@ class DeviceFormData extends NativeFormData {
 
 beforeEach(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
   installPlatform(createMemoryPlatform());
   store.dispatch({ type: SIGNOUT_ACTION });

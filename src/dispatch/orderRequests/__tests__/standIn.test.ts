@@ -15,40 +15,12 @@ import type { SocketConstructor } from '../../../platform/network/transport';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import { acceptBikerRequest, cancelTrip } from '../../api';
 import { getGeohashRange } from '../../geometry';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // The order-request model against the stand-in back end, signed in as in a browser.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (path: string) => `${mockOrigin}/${path}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base');
-    },
-    get ASM_URL() {
-      return at('asm');
-    },
-    get V1_LITE() {
-      return at('v1-lite');
-    },
-    get CF_URL() {
-      return at('cf');
-    },
-    get V2_URL() {
-      return at('cf');
-    },
-    get API_URL() {
-      return at('api');
-    },
-    get PROXY_URL() {
-      return at('proxy');
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, NEW_API_URL: at('new-api') };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 const ME = 'drv-1001';
 const HERE = { lat: 14.556, lng: 121.023 };
@@ -88,7 +60,7 @@ async function signIn() {
 // A fresh stand-in per test: an order one test takes must not stand in the next one's way.
 beforeEach(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
   // Open errands near the driver, one across town, one booked for later and a delivery nearby.
   for (const n of [1, 2, 3]) createTrip(sandbox, { tripId: `errand-${n}`, tripType: 3 });

@@ -19,44 +19,13 @@ import type { SocketConstructor } from '../../../platform/network/transport';
 import { createWebPush, type WebPush } from '../../../platform/push/web';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import { useIncomingBookingProcess } from '../useIncomingBookingProcess';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // One offer from the stand-in's offer page, through the real push and document clients, to the
 // held trip. The bases are paths on the page's origin in the build; here they name the stand-in.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (path: string) => `${mockOrigin}/${path}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base');
-    },
-    get ASM_URL() {
-      return at('asm');
-    },
-    get V1_LITE() {
-      return at('v1-lite');
-    },
-    get CF_URL() {
-      return at('cf');
-    },
-    get V2_URL() {
-      return at('cf');
-    },
-    get API_URL() {
-      return at('api');
-    },
-    get DRIVER_API() {
-      return at('driver-api');
-    },
-    get PROXY_URL() {
-      return at('proxy');
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, NEW_API_URL: at('new-api') };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 const ME = 'drv-1001';
 const Socket = WebSocket as unknown as SocketConstructor;
@@ -65,7 +34,7 @@ let push: WebPush;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
 });
 afterAll(() => sandbox.close());

@@ -11,34 +11,12 @@ import { createWebIdentity } from '../../../platform/identity/web';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import { updateDriverLocation } from '../updateDriverLocation';
+import { pointConfigAt } from '../../../testing/standInConfig';
 
 // The build's bases are paths on the page's origin; here they name the stand-in.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
-  const at = (mount: string) => `${mockOrigin}/${mount}/`;
-  return {
-    ...actual,
-    get BASE_URL() {
-      return at('base');
-    },
-    get ASM_URL() {
-      return at('asm');
-    },
-    get V1_LITE() {
-      return at('v1-lite');
-    },
-    get DRIVER_API() {
-      return at('driver-api');
-    },
-    get CF_URL() {
-      return at('cf');
-    },
-    get BUILD_CONFIG() {
-      return { ...actual.BUILD_CONFIG, AWS_URL: at('aws') };
-    },
-  };
-});
+jest.mock('../../../core/config', () =>
+  jest.requireActual('../../../testing/standInConfig').standInConfig(),
+);
 
 // The real policies, watched: which transport a post took.
 jest.mock('../../../core/http', () => {
@@ -58,7 +36,7 @@ const lastPost = () => locationPosts(sandbox).at(-1);
 
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
+  pointConfigAt(sandbox.url);
 });
 afterAll(() => sandbox.close());
 // The stand-in takes location posts only from a signed-in driver.
