@@ -1,19 +1,13 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
 import { readDocument } from '../../../../sandbox/services/documents';
-import { mintCustomToken } from '../../../../sandbox/services/identity';
 import { createTrip, offerTrip } from '../../../../sandbox/services/trips';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, type ApiBody, type HttpAnswer } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
-import { installPlatform, setPlatform } from '../../../platform';
-import { createWebDocuments } from '../../../platform/documents/web';
-import { createWebIdentity } from '../../../platform/identity/web';
+import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
-import type { SocketConstructor } from '../../../platform/network/transport';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import {
   acknowledgeRide,
   cancelTrip,
@@ -26,6 +20,7 @@ import {
   type TripDetails,
 } from '..';
 import { pointConfigAt } from '../../../testing/standInConfig';
+import { signInOnStandIn } from '../../../testing/standInPlatform';
 
 // The trip operations against the stand-in back end, signed in and listening as in a browser.
 // The bases are paths on the page's origin in the build; here they must name the stand-in.
@@ -37,17 +32,7 @@ const ME = 'drv-1001';
 let sandbox: Sandbox;
 
 async function signIn() {
-  const identity = createWebIdentity({
-    servicesUrl: sandbox.url,
-    secureStore: createMemorySecureStore(),
-  });
-  const documents = createWebDocuments({
-    servicesUrl: sandbox.url,
-    identity,
-    WebSocket: WebSocket as unknown as SocketConstructor,
-  });
-  setPlatform({ identity, documents });
-  await identity.signInWithCustomToken(mintCustomToken(ME));
+  await signInOnStandIn(sandbox, ME);
   dispatch.Authentication.setToken('login-token');
 }
 

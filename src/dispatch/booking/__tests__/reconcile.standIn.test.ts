@@ -1,19 +1,13 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
-import { mintCustomToken } from '../../../../sandbox/services/identity';
 import { createTrip, offerTrip, updateTrip } from '../../../../sandbox/services/trips';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, type ApiBody, type HttpAnswer } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
-import { getPlatform, installPlatform, setPlatform } from '../../../platform';
-import { createWebDocuments } from '../../../platform/documents/web';
-import { createWebIdentity } from '../../../platform/identity/web';
+import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import type { MemoryPlatform } from '../../../platform/memory';
-import type { SocketConstructor } from '../../../platform/network/transport';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import {
   acknowledgeRide,
   listenToTripChanges,
@@ -21,6 +15,7 @@ import {
   type TripDetails,
 } from '../../api';
 import { pointConfigAt } from '../../../testing/standInConfig';
+import { signInOnStandIn } from '../../../testing/standInPlatform';
 
 // The reconciliation against the stand-in back end: records come back from status updates and
 // through the trip's document, as on the booking screen.
@@ -42,17 +37,7 @@ async function until(check: () => boolean) {
 }
 
 async function signIn() {
-  const identity = createWebIdentity({
-    servicesUrl: sandbox.url,
-    secureStore: createMemorySecureStore(),
-  });
-  const documents = createWebDocuments({
-    servicesUrl: sandbox.url,
-    identity,
-    WebSocket: WebSocket as unknown as SocketConstructor,
-  });
-  setPlatform({ identity, documents });
-  await identity.signInWithCustomToken(mintCustomToken(ME));
+  await signInOnStandIn(sandbox, ME);
   dispatch.Authentication.setToken('login-token');
   dispatch.Authentication.setUserProfile({ id: ME } as never);
 }

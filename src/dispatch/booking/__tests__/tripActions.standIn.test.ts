@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
-import { mintCustomToken } from '../../../../sandbox/services/identity';
 import {
   createTrip,
   offerTrip,
@@ -14,15 +12,12 @@ import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
-import { installPlatform, setPlatform } from '../../../platform';
-import { createWebDocuments } from '../../../platform/documents/web';
-import { createWebIdentity } from '../../../platform/identity/web';
+import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
-import type { SocketConstructor } from '../../../platform/network/transport';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import type { TripDetails } from '../../models/Booking';
 import { PROOF_UPLOAD_FAILED } from '../tripActions';
 import { pointConfigAt } from '../../../testing/standInConfig';
+import { signInOnStandIn } from '../../../testing/standInPlatform';
 
 // The booking model's trip actions against the stand-in back end, as the booking screen and
 // its action bar drive them.
@@ -44,17 +39,7 @@ async function until(check: () => boolean) {
 }
 
 async function signIn() {
-  const identity = createWebIdentity({
-    servicesUrl: sandbox.url,
-    secureStore: createMemorySecureStore(),
-  });
-  const documents = createWebDocuments({
-    servicesUrl: sandbox.url,
-    identity,
-    WebSocket: WebSocket as unknown as SocketConstructor,
-  });
-  setPlatform({ identity, documents });
-  await identity.signInWithCustomToken(mintCustomToken(ME));
+  await signInOnStandIn(sandbox, ME);
   dispatch.Authentication.setToken('login-token');
   dispatch.Authentication.setUserProfile({ id: ME } as never);
   dispatch.Setting.setIsConnected({ isConnected: true, isInternetReachable: true });

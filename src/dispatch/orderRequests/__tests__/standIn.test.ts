@@ -1,21 +1,16 @@
 /** @jest-environment node */
-import { WebSocket } from 'ws';
-import { mintCustomToken } from '../../../../sandbox/services/identity';
 import { createTrip, tripOf } from '../../../../sandbox/services/trips';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
-import { installPlatform, setPlatform } from '../../../platform';
-import { createWebDocuments } from '../../../platform/documents/web';
-import { createWebIdentity } from '../../../platform/identity/web';
+import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
-import type { SocketConstructor } from '../../../platform/network/transport';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import { acceptBikerRequest, cancelTrip } from '../../api';
 import { getGeohashRange } from '../../geometry';
 import { pointConfigAt } from '../../../testing/standInConfig';
+import { signInOnStandIn } from '../../../testing/standInPlatform';
 
 // The order-request model against the stand-in back end, signed in as in a browser.
 jest.mock('../../../core/config', () =>
@@ -38,17 +33,7 @@ const pickup = (lat: number, lng: number) => ({
 });
 
 async function signIn() {
-  const identity = createWebIdentity({
-    servicesUrl: sandbox.url,
-    secureStore: createMemorySecureStore(),
-  });
-  const documents = createWebDocuments({
-    servicesUrl: sandbox.url,
-    identity,
-    WebSocket: WebSocket as unknown as SocketConstructor,
-  });
-  setPlatform({ identity, documents });
-  await identity.signInWithCustomToken(mintCustomToken(ME));
+  await signInOnStandIn(sandbox, ME);
   dispatch.Authentication.setToken('login-token');
   dispatch.Authentication.setUserProfile({ id: ME, vehicleType: 'motorcycle' });
   dispatch.Authentication.setDriverSupport({ settings: { order_request_limit: 2 } });

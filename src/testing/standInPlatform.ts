@@ -1,0 +1,27 @@
+import { WebSocket } from 'ws';
+import { mintCustomToken } from '../../sandbox/services/identity';
+import type { Sandbox } from '../../sandbox/server';
+import { setPlatform } from '../platform';
+import type { DocumentDb } from '../platform/documents/types';
+import { createWebDocuments } from '../platform/documents/web';
+import type { IdentityService } from '../platform/identity/types';
+import { createWebIdentity } from '../platform/identity/web';
+import type { SocketConstructor } from '../platform/network/transport';
+import { createMemorySecureStore } from '../platform/secureStore/memory';
+
+// Test-only: the app's web identity and document clients pointed at a running stand-in.
+
+export const NodeSocket = WebSocket as unknown as SocketConstructor;
+
+/** Installs web identity and documents on the stand-in and signs `uid` in to the identity. */
+export async function signInOnStandIn(
+  sandbox: Sandbox,
+  uid: string,
+): Promise<{ identity: IdentityService; documents: DocumentDb }> {
+  const servicesUrl = sandbox.url;
+  const identity = createWebIdentity({ servicesUrl, secureStore: createMemorySecureStore() });
+  const documents = createWebDocuments({ servicesUrl, identity, WebSocket: NodeSocket });
+  setPlatform({ identity, documents });
+  await identity.signInWithCustomToken(mintCustomToken(uid));
+  return { identity, documents };
+}
