@@ -4,13 +4,13 @@ process.env.TZ = 'America/Los_Angeles';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
-  // Sounds load as asset references, as pictures do in the preset.
+  // Sounds and fonts load as asset references, as pictures do in the preset.
   transform: {
-    '^.+\\.mp3$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+    '^.+\\.(mp3|ttf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
   testMatch: ['<rootDir>/{src,sandbox,bench,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-screens|react-native-safe-area-context|react-redux|@rematch|redux-persist)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-screens|react-native-safe-area-context|react-redux|@rematch|redux-persist|@expo-google-fonts)/)',
   ],
   testTimeout: 15000,
 };

@@ -7,7 +7,12 @@ import Module from 'node:module';
 
 type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
 
-const STUBBED_PACKAGES = new Set(['react-native', '@react-navigation/native']);
+const STUBBED_PACKAGES = new Set([
+  'react-native',
+  '@react-navigation/native',
+  'react-native-safe-area-context',
+  'react-native-screens',
+]);
 const ASSET = /\.(mp3|png|jpe?g|gif|svg|ttf)$/i;
 
 // Any member, call or construction gives the stand-in again; it is never a promise.

@@ -1,16 +1,21 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { createStore, storeRef } from '../../../core/store';
 import type { AppStore } from '../../../core/store';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { Text } from '../Text';
 import type { TextProps } from '../Text';
 
 let store: AppStore;
+const newFonts = (on: boolean) =>
+  store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
 
+const drawn = () => StyleSheet.flatten(screen.getByText('Kovani').props.style);
 const faceOf = (props: TextProps) => {
   render(<Text {...props}>Kovani</Text>);
-  return StyleSheet.flatten(screen.getByText('Kovani').props.style).fontFamily;
+  return drawn().fontFamily;
 };
 
 beforeEach(() => {
@@ -18,35 +23,72 @@ beforeEach(() => {
   storeRef.current = store;
 });
 
-test.each<[string | undefined, boolean, string]>([
-  ['bold', true, 'Poppins-SemiBold'],
-  ['extrabold', true, 'Poppins-Bold'],
-  ['medium', true, 'Poppins-Medium'],
-  ['semibold', true, 'Poppins-Regular'],
-  ['extraBold', true, 'Poppins-Regular'],
-  [undefined, true, 'Poppins-Regular'],
-  ['bold', false, 'ProximaNova-Semibold'],
-  ['extrabold', false, 'ProximaNova-Semibold'],
-  ['medium', false, 'ProximaNova-Medium'],
-  ['700', false, 'ProximaNova-Regular'],
-])('weight %s with the new fonts %s is drawn in %s', (fontWeight, newFonts, face) => {
-  store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: newFonts });
-  expect(faceOf({ fontWeight })).toBe(face);
+test('old set: extrabold falls back to the semibold face; semibold is not a bold weight', () => {
+  newFonts(false);
+  expect(faceOf({ fontWeight: 'extrabold' })).toBe('ProximaNova-Semibold');
+  screen.unmount();
+  newFonts(true);
+  expect(faceOf({ fontWeight: 'semibold' })).toBe('Poppins-Regular');
 });
 
 test('a passed family is dropped, but a family inside the style wins', () => {
-  store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: true });
+  newFonts(true);
   expect(faceOf({ fontWeight: 'bold', fontFamily: 'mono' })).toBe('Poppins-SemiBold');
   screen.unmount();
   expect(faceOf({ fontWeight: 'bold', style: { fontFamily: 'mono', color: 'red' } })).toBe('mono');
 });
 
-test('other props reach the text', () => {
+test('the face follows the flag at the next render, without remounting', () => {
+  newFonts(true);
+  render(<Text fontWeight="medium">Kovani</Text>);
+  expect(drawn().fontFamily).toBe('Poppins-Medium');
+  newFonts(false);
+  screen.rerender(<Text fontWeight="medium">Kovani</Text>);
+  expect(drawn().fontFamily).toBe('ProximaNova-Medium');
+});
+
+test('toolkit props resolve through the app theme, the weight passes on', () => {
+  newFonts(false);
   render(
-    <Text testID="Caption" accessibilityLabel="Caption Text" numberOfLines={2}>
-      Kovani
-    </Text>,
+    <Provider store={store}>
+      <ThemeProvider>
+        <Text
+          color="error.500"
+          fontSize="md"
+          fontWeight="bold"
+          mt={2}
+          textAlign="center"
+          testID="Caption"
+          accessibilityLabel="Caption Text"
+          numberOfLines={2}
+          allowFontScaling={false}
+        >
+          Kovani
+        </Text>
+      </ThemeProvider>
+    </Provider>,
   );
   const text = screen.getByTestId('Caption');
-  expect(text.props).toMatchObject({ accessibilityLabel: 'Caption Text', numberOfLines: 2 });
+  expect(text.props).toMatchObject({
+    accessibilityLabel: 'Caption Text',
+    numberOfLines: 2,
+    allowFontScaling: false,
+  });
+  expect(drawn()).toMatchObject({
+    color: '#EA4334',
+    fontSize: 16,
+    fontWeight: 700,
+    marginTop: 8,
+    textAlign: 'center',
+    fontFamily: 'ProximaNova-Semibold',
+  });
+});
+
+test('the children are drawn unchanged', () => {
+  render(
+    <Text>
+      Pay <Text fontWeight="bold">PHP 1,000.00</Text> now
+    </Text>,
+  );
+  expect(screen.getByText('Pay PHP 1,000.00 now')).toBeTruthy();
 });

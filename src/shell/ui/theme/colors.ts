@@ -1,30 +1,154 @@
-/** The app's named colours. */
-export const Colors = {
+import { gray } from '../toolkit/theme';
+
+export type { ColorScale } from '../toolkit/theme';
+
+/**
+ * The app palette the toolkit theme is extended with, so "primary.500" and the like resolve to
+ * it. `gray` is the toolkit's own scale, carried here so screens can read it directly;
+ * extending the toolkit with its own values changes nothing.
+ */
+export const colors = {
+  primary: {
+    50: '#F6F6FF',
+    100: '#E3E1FF',
+    200: '#BDB8FF',
+    300: '#9790FF',
+    400: '#7167FF',
+    500: '#4B3EFF',
+    600: '#1706FF',
+    650: '#171aca',
+    700: '#0E00CD',
+    800: '#0A0095',
+    900: '#06005D',
+  },
+  primaryDark: {
+    50: '#A8AAF6',
+    100: '#9698F4',
+    200: '#7173F1',
+    300: '#4C4FED',
+    400: '#262BE9',
+    500: '#171ACA',
+    600: '#10139F',
+    700: '#0B0D6C',
+    800: '#060739',
+    900: '#010106',
+  },
+  error: {
+    50: '#FBDDDA',
+    100: '#F9CCC8',
+    200: '#F5AAA3',
+    300: '#F2877E',
+    400: '#EE6559',
+    500: '#EA4334',
+    600: '#D02516',
+    700: '#9E1C10',
+    800: '#6B130B',
+    900: '#380A06',
+  },
+  success: {
+    50: '#B5E4C1',
+    100: '#A6DEB5',
+    200: '#88D39C',
+    300: '#6BC883',
+    400: '#4DBD6A',
+    500: '#3DA458',
+    600: '#2E7B42',
+    700: '#1F522C',
+    800: '#0F2916',
+    900: '#000000',
+  },
+  warning: {
+    50: '#FFE9AE',
+    100: '#FFE499',
+    200: '#FFD970',
+    300: '#FFCE48',
+    400: '#FFC31F',
+    500: '#F5B300',
+    600: '#BD8A00',
+    700: '#856100',
+    800: '#4D3800',
+    900: '#150F00',
+  },
+  info: {
+    50: '#96E8FF',
+    100: '#81E3FF',
+    200: '#58DAFF',
+    300: '#30D1FF',
+    400: '#07C8FF',
+    500: '#00ACDD',
+    600: '#0080A5',
+    700: '#00556D',
+    800: '#002935',
+    900: '#000000',
+  },
+  accent: {
+    50: '#FBEBFA',
+    100: '#F8DAF5',
+    200: '#F2B7ED',
+    300: '#EC94E4',
+    400: '#E672DB',
+    500: '#E04FD2',
+    600: '#D225C1',
+    700: '#A21D95',
+    800: '#731469',
+    900: '#430C3E',
+  },
   white: '#FFFFFF',
-  primary: '#4B3EFF',
-  info: '#00ACDD',
-  warning: '#F5B300',
-  accent: '#E04FD2',
-  primaryDark: '#171ACA',
   secondaryDark: '#011F7F',
+  gray,
 } as const;
 
-export type ColorScale = Readonly<
-  Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>
->;
+/** The app's named colours. */
+export const Colors = {
+  transparent: 'rgba(0,0,0,0)',
+  inputBackground: colors.white,
+  white: colors.white,
+  text: '#212529',
+  primary: colors.primary[500],
+  success: colors.success[500],
+  error: colors.error[500],
+  info: colors.info[500],
+  warning: colors.warning[500],
+  accent: colors.accent[500],
+  primaryDark: colors.primaryDark[500],
+  secondaryDark: colors.secondaryDark,
+  base: colors.primary[650],
+  black: '#000000',
+} as const;
 
-/** The theme's colour scales. */
-export const colors = {
-  gray: {
-    50: '#F7F7F8',
-    100: '#EEEEF0',
-    200: '#E0E0E4',
-    300: '#CBCBD1',
-    400: '#A9A9B2',
-    500: '#86868F',
-    600: '#66666E',
-    700: '#47474D',
-    800: '#2B2B2F',
-    900: '#151517',
-  },
-} as const satisfies Record<string, ColorScale>;
+/** The colours the navigation theme takes over. */
+export const NavigationColors = { primary: Colors.primary } as const;
+
+/** Text sizes of the theme kit. */
+export const FontSize = { small: 16, regular: 20, large: 40 } as const;
+
+/** Spacing steps of the theme kit. */
+export const MetricsSizes = { tiny: 5, small: 10, regular: 15, large: 30 } as const;
+
+/** The old font set, by weight; it has no extra-bold face. Names as registered. */
+export const FontFamily = {
+  regular: 'ProximaNova-Regular',
+  medium: 'ProximaNova-Medium',
+  bold: 'ProximaNova-Semibold',
+} as const;
+
+/** The new font set, by weight: `bold` is the semibold face, `extraBold` the bold one. */
+export const NewFontFamily = {
+  regular: 'Poppins-Regular',
+  medium: 'Poppins-Medium',
+  bold: 'Poppins-SemiBold',
+  extraBold: 'Poppins-Bold',
+} as const;
+
+const DefaultVariables = {
+  Colors,
+  NavigationColors,
+  FontSize,
+  FontFamily,
+  NewFontFamily,
+  MetricsSizes,
+};
+
+export type ThemeVariables = typeof DefaultVariables;
+
+export default DefaultVariables;

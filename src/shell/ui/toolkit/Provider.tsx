@@ -1,0 +1,29 @@
+import React, { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
+import { toolkitTheme } from './theme';
+import type { ToolkitTheme } from './theme';
+
+const ToolkitThemeContext = createContext<ToolkitTheme>(toolkitTheme);
+
+export interface ToolkitProviderProps {
+  theme: ToolkitTheme;
+  /** Window frame and safe-area insets to draw with before the device has measured them. */
+  initialWindowMetrics?: Metrics | null;
+  children?: ReactNode;
+}
+
+/** Gives the toolkit's components their theme and the safe-area insets. */
+export function ToolkitProvider({ theme, initialWindowMetrics, children }: ToolkitProviderProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ToolkitThemeContext.Provider value={theme}>{children}</ToolkitThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The toolkit theme in force; the toolkit's own outside a provider. */
+export function useToolkitTheme(): ToolkitTheme {
+  return useContext(ToolkitThemeContext);
+}
