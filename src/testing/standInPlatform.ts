@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 import { mintCustomToken } from '../../sandbox/services/identity';
 import type { Sandbox } from '../../sandbox/server';
+import { apiClient } from '../core/http';
 import { setPlatform } from '../platform';
 import type { DocumentDb } from '../platform/documents/types';
 import { createWebDocuments } from '../platform/documents/web';
@@ -24,4 +25,16 @@ export async function signInOnStandIn(
   setPlatform({ identity, documents });
   await identity.signInWithCustomToken(mintCustomToken(uid));
   return { identity, documents };
+}
+
+/**
+ * In a browser the build's relative bases ("/v1-lite/", "/cf/") resolve against the page's
+ * origin; here that origin is the stand-in's. Returns the undo.
+ */
+export function resolveRelativeBasesAt(sandbox: Sandbox): () => void {
+  const id = apiClient.interceptors.request.use(config => {
+    if (config.baseURL?.startsWith('/')) config.baseURL = `${sandbox.url}${config.baseURL}`;
+    return config;
+  });
+  return () => apiClient.interceptors.request.eject(id);
 }

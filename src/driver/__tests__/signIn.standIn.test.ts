@@ -15,6 +15,7 @@ import type { IdentityService } from '../../platform/identity/types';
 import { createWebIdentity } from '../../platform/identity/web';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { SocketConstructor } from '../../platform/network/transport';
+import { resolveRelativeBasesAt } from '../../testing/standInPlatform';
 
 // Sign-in as the code screens drive it, against the stand-in back end, with the identity and
 // document services reached over HTTP and WebSockets as in a browser.
@@ -23,7 +24,7 @@ const PHONE = '9171234567';
 const sockets = WebSocket as unknown as SocketConstructor;
 
 let sandbox: Sandbox;
-let relativeBases: number;
+let undoRelativeBases: () => void;
 let identity: IdentityService;
 
 const platform = () => getPlatform() as MemoryPlatform;
@@ -41,14 +42,10 @@ async function until(check: () => boolean, ms = 3000) {
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  // The build's relative bases ("/v1-lite/", "/cf/") resolve against the page, here the stand-in.
-  relativeBases = apiClient.interceptors.request.use(config => {
-    if (config.baseURL?.startsWith('/')) config.baseURL = `${sandbox.url}${config.baseURL}`;
-    return config;
-  });
+  undoRelativeBases = resolveRelativeBasesAt(sandbox);
 });
 afterAll(async () => {
-  apiClient.interceptors.request.eject(relativeBases);
+  undoRelativeBases();
   await store.persistence.flush();
   await sandbox.close();
 });

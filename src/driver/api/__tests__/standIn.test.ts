@@ -26,6 +26,7 @@ import {
   verifyOTP,
   type DriverApiResult,
 } from '..';
+import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
 
 // The driver API against the stand-in back end, signed in through the identity service and
 // reading flags and documents over HTTP and WebSockets, as the app runs in a browser.
@@ -34,7 +35,7 @@ const PHONE = '9171234567';
 
 let sandbox: Sandbox;
 let flagClient: FlagClient;
-let relativeBases: number;
+let undoRelativeBases: () => void;
 
 const control = async (path: string, body?: unknown) => {
   const res = await fetch(`${sandbox.url}/__control/driver/${path}`, {
@@ -59,15 +60,10 @@ async function until(check: () => boolean, ms = 3000) {
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  // In a browser the build's relative bases ("/v1-lite/") resolve against the page's origin;
-  // here that origin is the stand-in's.
-  relativeBases = apiClient.interceptors.request.use(config => {
-    if (config.baseURL?.startsWith('/')) config.baseURL = `${sandbox.url}${config.baseURL}`;
-    return config;
-  });
+  undoRelativeBases = resolveRelativeBasesAt(sandbox);
 });
 afterAll(async () => {
-  apiClient.interceptors.request.eject(relativeBases);
+  undoRelativeBases();
   // A pending store write would keep the worker alive past the last test.
   await store.persistence.flush();
   await sandbox.close();

@@ -10,13 +10,14 @@ import { getPlatform, installPlatform, setPlatform } from '../../../platform';
 import { createWebIdentity } from '../../../platform/identity/web';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
+import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
 
 // The services screens' round trip against the stand-in back end, signed in as a fixture driver.
 
 const DRIVER = 'drv-1001';
 
 let sandbox: Sandbox;
-let relativeBases: number;
+let undoRelativeBases: () => void;
 
 const service = () => store.getState().Service;
 const bagsOn = () => Object.fromEntries(service().data.bags.map(b => [b.code, b.enabled]));
@@ -26,13 +27,10 @@ beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
   // In a browser the relative bases resolve against the page's origin, here the stand-in's.
-  relativeBases = apiClient.interceptors.request.use(config => {
-    if (config.baseURL?.startsWith('/')) config.baseURL = `${sandbox.url}${config.baseURL}`;
-    return config;
-  });
+  undoRelativeBases = resolveRelativeBasesAt(sandbox);
 });
 afterAll(async () => {
-  apiClient.interceptors.request.eject(relativeBases);
+  undoRelativeBases();
   await store.persistence.flush();
   await sandbox.close();
 });

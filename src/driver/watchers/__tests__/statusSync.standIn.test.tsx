@@ -21,6 +21,7 @@ import type { SocketConstructor } from '../../../platform/network/transport';
 import { useDriverOnlineStatus } from '../useDriverOnlineStatus';
 import { useOnlineStatus } from '../useOnlineStatus';
 import { STATUS_REPAIR_DELAY_MS, STATUS_SYNC_FLAG, useStatusSync } from '../useStatusSync';
+import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
 
 // The signed-in status watchers against the stand-in back end, with the identity and document
 // services reached over HTTP and WebSockets as in a browser; timers run on the memory clock.
@@ -30,7 +31,7 @@ const STATUS_DOC = 'locations/drv-1001';
 const sockets = WebSocket as unknown as SocketConstructor;
 
 let sandbox: Sandbox;
-let relativeBases: number;
+let undoRelativeBases: () => void;
 
 const platform = () => getPlatform() as MemoryPlatform;
 const statusPosts = () => sandbox.calls.filter(call => call.path === 'driver/online');
@@ -39,13 +40,10 @@ const confirmed = () => store.getState().App.Authentication.online;
 beforeAll(async () => {
   sandbox = await createSandbox({ port: 0 });
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  relativeBases = apiClient.interceptors.request.use(config => {
-    if (config.baseURL?.startsWith('/')) config.baseURL = `${sandbox.url}${config.baseURL}`;
-    return config;
-  });
+  undoRelativeBases = resolveRelativeBasesAt(sandbox);
 });
 afterAll(async () => {
-  apiClient.interceptors.request.eject(relativeBases);
+  undoRelativeBases();
   await store.persistence.flush();
   await sandbox.close();
 });
