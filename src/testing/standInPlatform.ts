@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { mintCustomToken } from '../../sandbox/services/identity';
-import type { Sandbox } from '../../sandbox/server';
+import { createSandbox, type Sandbox } from '../../sandbox/server';
 import { apiClient } from '../core/http';
 import { setPlatform } from '../platform';
 import type { DocumentDb } from '../platform/documents/types';
@@ -37,4 +37,18 @@ export function resolveRelativeBasesAt(sandbox: Sandbox): () => void {
     return config;
   });
   return () => apiClient.interceptors.request.eject(id);
+}
+
+/** A stand-in on a free port with apiClient pointed at it, as the app in a browser would be. */
+export async function openStandIn(): Promise<{ sandbox: Sandbox; close: () => Promise<void> }> {
+  const sandbox = await createSandbox({ port: 0 });
+  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
+  const undo = resolveRelativeBasesAt(sandbox);
+  return {
+    sandbox,
+    close: async () => {
+      undo();
+      await sandbox.close();
+    },
+  };
 }

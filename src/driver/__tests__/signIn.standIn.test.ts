@@ -3,9 +3,9 @@ import { WebSocket } from 'ws';
 import { setServerTimeOffset } from '../../../sandbox/services/core';
 import { otpOf } from '../../../sandbox/services/driver';
 import { flagRequests, setFlags } from '../../../sandbox/services/flags';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
+import { type Sandbox } from '../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../core/flags';
-import { apiClient, type HttpAnswer } from '../../core/http';
+import { type HttpAnswer } from '../../core/http';
 import { log } from '../../core/logger';
 import { createStore, dispatch, SIGNOUT_ACTION, store } from '../../core/store';
 import { getPlatform, installPlatform, setPlatform } from '../../platform';
@@ -15,7 +15,7 @@ import type { IdentityService } from '../../platform/identity/types';
 import { createWebIdentity } from '../../platform/identity/web';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { SocketConstructor } from '../../platform/network/transport';
-import { resolveRelativeBasesAt } from '../../testing/standInPlatform';
+import { openStandIn } from '../../testing/standInPlatform';
 
 // Sign-in as the code screens drive it, against the stand-in back end, with the identity and
 // document services reached over HTTP and WebSockets as in a browser.
@@ -24,7 +24,7 @@ const PHONE = '9171234567';
 const sockets = WebSocket as unknown as SocketConstructor;
 
 let sandbox: Sandbox;
-let undoRelativeBases: () => void;
+let closeStandIn: () => Promise<void>;
 let identity: IdentityService;
 
 const platform = () => getPlatform() as MemoryPlatform;
@@ -40,14 +40,11 @@ async function until(check: () => boolean, ms = 3000) {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  undoRelativeBases = resolveRelativeBasesAt(sandbox);
+  ({ sandbox, close: closeStandIn } = await openStandIn());
 });
 afterAll(async () => {
-  undoRelativeBases();
   await store.persistence.flush();
-  await sandbox.close();
+  await closeStandIn();
 });
 
 beforeEach(() => {

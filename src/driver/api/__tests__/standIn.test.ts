@@ -2,7 +2,7 @@
 import { WebSocket } from 'ws';
 import { locationPosts } from '../../../../sandbox/services/driver';
 import { setFlags } from '../../../../sandbox/services/flags';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { type Sandbox } from '../../../../sandbox/server';
 import { CF_URL } from '../../../core/config';
 import { applyAllFlags, clientRef, DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, DUPLICATE_REQUEST, type HttpFailure } from '../../../core/http';
@@ -26,7 +26,7 @@ import {
   verifyOTP,
   type DriverApiResult,
 } from '..';
-import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
+import { openStandIn } from '../../../testing/standInPlatform';
 
 // The driver API against the stand-in back end, signed in through the identity service and
 // reading flags and documents over HTTP and WebSockets, as the app runs in a browser.
@@ -35,7 +35,7 @@ const PHONE = '9171234567';
 
 let sandbox: Sandbox;
 let flagClient: FlagClient;
-let undoRelativeBases: () => void;
+let closeStandIn: () => Promise<void>;
 
 const control = async (path: string, body?: unknown) => {
   const res = await fetch(`${sandbox.url}/__control/driver/${path}`, {
@@ -58,15 +58,12 @@ async function until(check: () => boolean, ms = 3000) {
 }
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  undoRelativeBases = resolveRelativeBasesAt(sandbox);
+  ({ sandbox, close: closeStandIn } = await openStandIn());
 });
 afterAll(async () => {
-  undoRelativeBases();
   // A pending store write would keep the worker alive past the last test.
   await store.persistence.flush();
-  await sandbox.close();
+  await closeStandIn();
 });
 
 beforeEach(async () => {

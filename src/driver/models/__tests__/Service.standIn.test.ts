@@ -1,38 +1,33 @@
 /** @jest-environment node */
 import { driverOf } from '../../../../sandbox/services/driver';
 import { mintCustomToken } from '../../../../sandbox/services/identity';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { type Sandbox } from '../../../../sandbox/server';
 import { STORAGE_KEY } from '../../../core/codes';
-import { apiClient } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { SIGNOUT_ACTION, store } from '../../../core/store';
 import { getPlatform, installPlatform, setPlatform } from '../../../platform';
 import { createWebIdentity } from '../../../platform/identity/web';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
-import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
+import { openStandIn } from '../../../testing/standInPlatform';
 
 // The services screens' round trip against the stand-in back end, signed in as a fixture driver.
 
 const DRIVER = 'drv-1001';
 
 let sandbox: Sandbox;
-let undoRelativeBases: () => void;
+let closeStandIn: () => Promise<void>;
 
 const service = () => store.getState().Service;
 const bagsOn = () => Object.fromEntries(service().data.bags.map(b => [b.code, b.enabled]));
 const lastCall = (path: string) => sandbox.calls.filter(c => c.path === path).at(-1);
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  // In a browser the relative bases resolve against the page's origin, here the stand-in's.
-  undoRelativeBases = resolveRelativeBasesAt(sandbox);
+  ({ sandbox, close: closeStandIn } = await openStandIn());
 });
 afterAll(async () => {
-  undoRelativeBases();
   await store.persistence.flush();
-  await sandbox.close();
+  await closeStandIn();
 });
 
 beforeEach(async () => {

@@ -7,9 +7,8 @@ import { WebSocket } from 'ws';
 import { readDocument, writeDocument } from '../../../../sandbox/services/documents';
 import { otpOf } from '../../../../sandbox/services/driver';
 import { setFlags } from '../../../../sandbox/services/flags';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
-import { apiClient } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
 import { getPlatform, installPlatform, setPlatform } from '../../../platform';
@@ -21,7 +20,7 @@ import type { SocketConstructor } from '../../../platform/network/transport';
 import { useDriverOnlineStatus } from '../useDriverOnlineStatus';
 import { useOnlineStatus } from '../useOnlineStatus';
 import { STATUS_REPAIR_DELAY_MS, STATUS_SYNC_FLAG, useStatusSync } from '../useStatusSync';
-import { resolveRelativeBasesAt } from '../../../testing/standInPlatform';
+import { openStandIn } from '../../../testing/standInPlatform';
 
 // The signed-in status watchers against the stand-in back end, with the identity and document
 // services reached over HTTP and WebSockets as in a browser; timers run on the memory clock.
@@ -31,21 +30,18 @@ const STATUS_DOC = 'locations/drv-1001';
 const sockets = WebSocket as unknown as SocketConstructor;
 
 let sandbox: Sandbox;
-let undoRelativeBases: () => void;
+let closeStandIn: () => Promise<void>;
 
 const platform = () => getPlatform() as MemoryPlatform;
 const statusPosts = () => sandbox.calls.filter(call => call.path === 'driver/online');
 const confirmed = () => store.getState().App.Authentication.online;
 
 beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-  undoRelativeBases = resolveRelativeBasesAt(sandbox);
+  ({ sandbox, close: closeStandIn } = await openStandIn());
 });
 afterAll(async () => {
-  undoRelativeBases();
   await store.persistence.flush();
-  await sandbox.close();
+  await closeStandIn();
 });
 
 beforeEach(() => {
