@@ -1,4 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
+import driverAppLogo from './DriverAppLogo.png';
+import kovaniBG from './KovaniBG.png';
+import kvDriverLogo from './KVDriverLogo.png';
+import plazoLogo from './PlazoLogo.png';
+import sorry from './Sorry.png';
+import alert from './alert.png';
+import flagPh from './flags/ph.png';
+import flagPhNew from './flags/phnew.png';
 import cash from './payment/cash.png';
 import ecash from './payment/ecash.png';
 import splashIcon from './splash_icon.png';
@@ -9,8 +17,16 @@ const picture = (asset: number | string): ImageSourcePropType =>
 
 /** The app's bundled pictures by name. */
 export const Images = {
+  alert: picture(alert),
+  DriverAppLogo: picture(driverAppLogo),
+  'flags/ph': picture(flagPh),
+  'flags/phnew': picture(flagPhNew),
+  KovaniBG: picture(kovaniBG),
+  KVDriverLogo: picture(kvDriverLogo),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
+  PlazoLogo: picture(plazoLogo),
+  Sorry: picture(sorry),
   splash_icon: picture(splashIcon),
 } as const satisfies Record<string, ImageSourcePropType>;
 
