@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 import { toolkitTheme } from './theme';
+import { ToastHost } from './toast';
 import type { ToolkitTheme } from './theme';
 
 const ToolkitThemeContext = createContext<ToolkitTheme>(toolkitTheme);
@@ -14,11 +15,14 @@ export interface ToolkitProviderProps {
   children?: ReactNode;
 }
 
-/** Gives the toolkit's components their theme and the safe-area insets. */
+/** Gives the toolkit's components their theme and the safe-area insets; hosts the toasts. */
 export function ToolkitProvider({ theme, initialWindowMetrics, children }: ToolkitProviderProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ToolkitThemeContext.Provider value={theme}>{children}</ToolkitThemeContext.Provider>
+      <ToolkitThemeContext.Provider value={theme}>
+        {children}
+        <ToastHost />
+      </ToolkitThemeContext.Provider>
     </SafeAreaProvider>
   );
 }

@@ -19,3 +19,12 @@ export type {
   ToolkitColors,
   ToolkitTheme,
 } from './theme';
+export { Modal } from './Modal';
+export type { ModalProps, ModalSize } from './Modal';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
+export { Switch } from './Switch';
+export type { SwitchProps } from './Switch';
+export { ToastHost, toastService, useToast } from './toast';
+export type { ToastRequest } from './toast';
+export { palette } from './palette';

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { palette } from './palette';
 
 /** A colour scale: step (50, 100 ... 900, and any in-between step a scale adds) to colour. */
 export type ColorScale = Readonly<Partial<Record<number, string>>>;
@@ -42,7 +43,7 @@ export const gray = {
 
 /** The toolkit's own theme, before the app extends it. */
 export const toolkitTheme: ToolkitTheme = {
-  colors: { gray },
+  colors: { ...palette, gray },
   fonts: {},
   fontConfig: {},
   fontSizes: {

@@ -18,7 +18,11 @@ test.each<[string, string | undefined]>([
 
 test('scales the app does not name stay the toolkit’s own', () => {
   expect(resolveColor(theme, 'gray.300')).toBe(resolveColor(toolkitTheme, 'gray.300'));
-  expect(resolveColor(toolkitTheme, 'primary.500')).toBe('primary.500');
+  expect(resolveColor(theme, 'warmGray.900')).toBe('#1c1917');
+  expect(resolveColor(theme, 'red.500')).toBe('#ef4444');
+  // The app's scales replace the toolkit's stock ones of the same name.
+  expect(resolveColor(toolkitTheme, 'error.500')).not.toBe(resolveColor(theme, 'error.500'));
+  expect(resolveColor(toolkitTheme, 'nope.500')).toBe('nope.500');
 });
 
 test('extending a scale keeps the steps the extension leaves out', () => {

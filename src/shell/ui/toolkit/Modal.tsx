@@ -1,0 +1,136 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ToolkitText } from './ToolkitText';
+import { useToolkitTheme } from './Provider';
+
+export type ModalSize = 'sm' | 'md' | 'lg' | 'full';
+
+export interface ModalProps {
+  isOpen: boolean;
+  /** Called by a tap outside the card (when allowed) and by the system's back request. */
+  onClose?: () => void;
+  closeOnOverlayClick?: boolean;
+  size?: ModalSize;
+  /** Side space around the card, in spacing units. */
+  px?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  children?: ReactNode;
+}
+
+const WIDTHS: Record<ModalSize, ViewStyle> = {
+  sm: { width: '60%', maxWidth: 380 },
+  md: { width: '75%', maxWidth: 480 },
+  lg: { width: '90%', maxWidth: 600 },
+  full: { width: '100%' },
+};
+
+/** A centred card over a dimmed screen; draws nothing while closed. */
+function ModalRoot({
+  isOpen,
+  onClose,
+  closeOnOverlayClick = true,
+  size = 'md',
+  px,
+  style,
+  testID,
+  accessibilityLabel,
+  accessibilityHint,
+  children,
+}: ModalProps) {
+  const theme = useToolkitTheme();
+  if (!isOpen) return null;
+  const side = px === undefined ? undefined : { paddingHorizontal: px * theme.space };
+  return (
+    <NativeModal transparent visible animationType="fade" onRequestClose={() => onClose?.()}>
+      <View style={[styles.screen, side]}>
+        <Pressable
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={closeOnOverlayClick ? onClose : undefined}
+        />
+        <View
+          testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          accessibilityHint={accessibilityHint}
+          accessibilityViewIsModal
+          style={[styles.card, WIDTHS[size], style]}
+        >
+          {children}
+        </View>
+      </View>
+    </NativeModal>
+  );
+}
+
+interface PartProps {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+function Content({ style, children, ...labels }: PartProps) {
+  return (
+    <View {...labels} style={style}>
+      {children}
+    </View>
+  );
+}
+
+function Header({ style, children, ...labels }: PartProps) {
+  return (
+    <View {...labels} style={[styles.header, style]}>
+      {typeof children === 'string' ? (
+        <ToolkitText fontWeight="bold" fontSize="md">
+          {children}
+        </ToolkitText>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+function Body({ style, children, ...labels }: PartProps) {
+  return (
+    <View {...labels} style={[styles.body, style]}>
+      {children}
+    </View>
+  );
+}
+
+function Footer({ style, children, ...labels }: PartProps) {
+  return (
+    <View {...labels} style={[styles.footer, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** The toolkit's modal with its parts: `Modal.Content`, `.Header`, `.Body` and `.Footer`. */
+export const Modal = Object.assign(ModalRoot, { Content, Header, Body, Footer });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', maxHeight: '90%' },
+  header: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E4',
+  },
+  body: { padding: 16 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E4',
+  },
+});
