@@ -1,0 +1,2 @@
+export { ForceUpdate } from './ForceUpdate';
+export { ForcedUpdate } from './ForcedUpdate';
