@@ -10,6 +10,8 @@ import type { Analytics } from './analytics/types';
 import { createWebAnalytics } from './analytics/web';
 import type { AppStateEvents } from './appState/types';
 import { createWebAppState } from './appState/web';
+import type { BootSplash } from './bootSplash/types';
+import { createWebBootSplash } from './bootSplash/web';
 import type { Clipboard } from './clipboard/types';
 import { createWebClipboard } from './clipboard/web';
 import type { Clock } from './clock/types';
@@ -44,6 +46,8 @@ import type { PermissionsService } from './permissions/types';
 import { createWebPermissions } from './permissions/web';
 import type { DeviceSettings } from './deviceSettings/types';
 import { createWebDeviceSettings } from './deviceSettings/web';
+import type { SmsCodeReader } from './sms/types';
+import { createWebSms } from './sms/web';
 import { platformSettings } from './settings';
 
 /**
@@ -65,6 +69,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   clipboard: Clipboard;
+  bootSplash: BootSplash;
   clock: Clock;
   tasks: HeadlessTasks;
   keepAlive: KeepAliveService;
@@ -74,6 +79,7 @@ export interface Platform {
   periodicTask: PeriodicTask;
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
+  sms: SmsCodeReader;
 }
 
 let current: Platform | undefined;
@@ -87,6 +93,7 @@ export function createDevicePlatform(): Platform {
     secureStore,
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
+    sms: createWebSms(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),
@@ -130,6 +137,7 @@ function createWebCloudServices(servicesUrl: string, identity: IdentityService) 
     device: createWebDevice(),
     links: createWebLinks(),
     clipboard: createWebClipboard(),
+    bootSplash: createWebBootSplash(),
     clock: createWebClock(),
   };
 }

@@ -5,6 +5,7 @@ import { createMemoryIdentity } from './identity/memory';
 import { createMemorySecureStore } from './secureStore/memory';
 import { createMemoryAnalytics } from './analytics/memory';
 import { createMemoryAppState } from './appState/memory';
+import { createMemoryBootSplash } from './bootSplash/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryClock } from './clock/memory';
 import { createMemoryDevice } from './device/memory';
@@ -22,6 +23,7 @@ import { createMemoryLocation } from './location/memory';
 import { createMemoryPeriodicTask } from './periodicTask/memory';
 import { createMemoryPermissions } from './permissions/memory';
 import { createMemoryDeviceSettings } from './deviceSettings/memory';
+import { createMemorySms } from './sms/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -30,6 +32,7 @@ export function createMemoryPlatform() {
     secureStore: createMemorySecureStore(),
     identity: createMemoryIdentity(),
     documents: createMemoryDocuments(),
+    sms: createMemorySms(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),
@@ -72,6 +75,7 @@ function createMemoryCloudServices() {
     device: createMemoryDevice(),
     links: createMemoryLinks(),
     clipboard: createMemoryClipboard(),
+    bootSplash: createMemoryBootSplash(),
     clock: createMemoryClock(),
   };
 }

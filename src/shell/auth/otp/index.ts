@@ -1,0 +1,4 @@
+export { OTPProvider, useOtp } from './OTPProvider';
+export type { OtpValue } from './OTPProvider';
+export { OTPInput } from './OTPInput';
+export type { OTPInputProps } from './OTPInput';
