@@ -56,7 +56,11 @@ export function ApplicationNavigator() {
   const container = useMemo(() => {
     const logLoadTime = getFlag('enable-app-load-time');
     const onReady = () => {
-      // The native boot splash is the platform's; the web build has none to hide.
+      getPlatform()
+        .bootSplash.hide()
+        .catch((error: unknown) =>
+          log.warn('Boot splash not hidden', { data: { error: String(error) } }),
+        );
       monitorUser(navigationRef.current);
       if (logLoadTime) {
         const appstart = getPlatform().clock.now() - AppStartTime;
