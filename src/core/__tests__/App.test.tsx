@@ -30,8 +30,10 @@ test('the nested providers carry the app from the launch screen to the sign-in s
   expect(shownPlace()).toBe('Splash');
   expect(memory().flags.clients).toHaveLength(1);
   await wait(SPLASH_HOLD_MS);
+  // The signed-out watchers' first reads land.
+  await settle();
   expect(shownPlace()).toBe('Auth');
-  expect(store.getState().App.activeScreen).toBe('Auth');
+  expect(store.getState().App.activeScreen).toBe('SignIn');
 });
 
 test('while mounted it keeps the keep-alive service in step; going away it cleans up', async () => {
@@ -45,7 +47,10 @@ test('while mounted it keeps the keep-alive service in step; going away it clean
   act(() => memory().appState.set('active'));
   expect(memory().keepAlive.calls().slice(before)).toEqual(['startService', 'stopService']);
 
-  await wait(SPLASH_HOLD_MS);
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_HOLD_MS);
+  });
+  await settle();
   expect(store.getState().App.Authentication.ready).toBe(true);
   view.unmount();
 

@@ -14,6 +14,7 @@ export const TranslationTexts = {
   },
   Auth: {
     invalid: 'OTP number is not valid',
+    signInFailed: 'Sign-in failed. Please try again.',
     greetings: 'Welcome, Dalisto!',
     imgAlt: 'Kovani X Trundo',
     flagAlt: "Country's Flag",

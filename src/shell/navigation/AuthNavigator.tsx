@@ -1,13 +1,26 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { AuthContainer } from '../auth/AuthContainer';
+import { authScreens } from '../auth/screens';
 import { useExitMonitoringOnRemove } from './useExitMonitoring';
 
-/** The signed-out stack's place in the root stack; its screens come with the sign-in screens. */
+const AuthStack = createNativeStackNavigator();
+
+const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+/** The signed-out stack: the sign-in screen, then the code screen, inside their container. */
 export function AuthNavigator() {
   useExitMonitoringOnRemove();
-  return <View style={styles.fill} testID="AuthNavigator" accessibilityLabel="Auth Navigator" />;
+  const { SignIn, OTP } = authScreens();
+  return (
+    <AuthContainer>
+      <AuthStack.Navigator initialRouteName="SignIn" screenOptions={screenOptions}>
+        <AuthStack.Screen name="SignIn" component={SignIn} />
+        <AuthStack.Screen name="OTP" component={OTP} />
+      </AuthStack.Navigator>
+    </AuthContainer>
+  );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
 
 export default AuthNavigator;

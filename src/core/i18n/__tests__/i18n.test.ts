@@ -17,9 +17,9 @@ const ALL = leaves(TranslationTexts);
 const looseT = t as unknown as (key: string, params?: Record<string, unknown>) => string;
 
 describe('table', () => {
-  test('has the 22 groups and 168 keys screens rely on', () => {
+  test('has the 22 groups and 169 keys screens rely on', () => {
     expect(Object.keys(TranslationTexts)).toHaveLength(22);
-    expect(ALL).toHaveLength(168);
+    expect(ALL).toHaveLength(169);
   });
 
   test('braces only ever form well-made placeholders', () => {

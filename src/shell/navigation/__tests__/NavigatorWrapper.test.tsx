@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { AppStartTime, markAppStart } from '../../../core/startup';
 import { store } from '../../../core/store';
 import { getActiveRouteName, navigationRef } from '..';
@@ -36,7 +37,8 @@ describe('the root stack holds exactly one route, chosen from ready and the toke
     // A cleared token (sign-out, a 401) returns to sign-in at once.
     setToken('');
     expect(shownPlace()).toBe('Auth');
-    expect(activeScreen()).toBe('Auth');
+    // The stored screen is the innermost one: the signed-out stack opens on sign-in.
+    expect(activeScreen()).toBe('SignIn');
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['Auth']);
 
     setToken('another-token');
@@ -74,11 +76,23 @@ describe('when the container is first ready', () => {
   });
 
   test('the ready hooks run once, not again when the tree is swapped', () => {
+    const hidden = memory().bootSplash.hides();
     renderNavigator();
     setReady(true);
     setToken('login-token');
     const loadLogs = logs.info.mock.calls.filter(([m]) => m === 'Driver app load time');
     expect(loadLogs).toHaveLength(1);
+    expect(memory().bootSplash.hides() - hidden).toBe(1);
+  });
+
+  test('a boot splash that cannot be hidden is logged, and the app goes on', async () => {
+    memory().bootSplash.failNext();
+    renderNavigator();
+    await act(async () => {});
+    expect(logs.warn).toHaveBeenCalledWith('Boot splash not hidden', {
+      data: { error: 'Error: hide failed' },
+    });
+    expect(shownPlace()).toBe('Splash');
   });
 });
 

@@ -10,7 +10,11 @@ import NavigatorWrapper from '../NavigatorWrapper';
 import { navigationRef } from '../navigationRef';
 
 /** Test ids of the root stack's three places. */
-export const PLACE = { Splash: 'AppLogoView', Auth: 'AuthNavigator', Main: 'AppNavigation' };
+export const PLACE = {
+  Splash: 'AppLogoView',
+  Auth: 'AuthContainerMainView',
+  Main: 'AppNavigation',
+};
 export type Place = keyof typeof PLACE;
 
 export const memory = () => getPlatform() as MemoryPlatform;
@@ -20,7 +24,7 @@ export const memory = () => getPlatform() as MemoryPlatform;
  * The real store is used, so the launch screen sees its real restoration marker.
  */
 export function setUpRoot() {
-  const logs = {} as Record<'debug' | 'info' | 'error' | 'fatal', jest.SpyInstance>;
+  const logs = {} as Record<'debug' | 'info' | 'warn' | 'error' | 'fatal', jest.SpyInstance>;
   beforeEach(() => {
     jest.useFakeTimers();
     store.dispatch({ type: SIGNOUT_ACTION });

@@ -1,0 +1,122 @@
+import React from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Images } from '../../../Assets/Images';
+import { t } from '../../../core/i18n';
+import { Greeting } from './Greeting';
+import { NumberField } from './NumberField';
+import { BlockedNotice, HelpdeskNotice, NoRecordNotice } from './RefusalBlocks';
+import { SubmitButton } from './RequestButton';
+import { labelled } from './rules';
+import { SignInLocationAccess } from './SignInLocationAccess';
+import { SignUpLine, SignupText } from './SignUpLine';
+import { TermsAndCondition } from './TermsAndCondition';
+import { OLDER_BEHAVIOUR, useSignIn } from './useSignIn';
+
+// The keyboard may cover this much of the content before it is pushed up.
+const KEYBOARD_ALLOWANCE = 100;
+
+/** The sign-in screen's older look: plain white, green button, sign-up line in the scroll. */
+export function OldSignIn() {
+  const signIn = useSignIn(OLDER_BEHAVIOUR);
+  const { allowFontScaling, refusal } = signIn;
+  const window = useWindowDimensions();
+  return (
+    <View {...labelled('Kovani Plazo Main View')} style={styles.screen}>
+      <KeyboardAvoidingView
+        {...labelled('Kovani Plazo KeyboardView')}
+        behavior="position"
+        keyboardVerticalOffset={-KEYBOARD_ALLOWANCE}
+        style={styles.fill}
+      >
+        <ScrollView
+          {...labelled('Kovani Plazo Main Scroll View')}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            {...labelled('Plazo Logo')}
+            source={Images.PlazoLogo}
+            resizeMode="contain"
+            style={{ width: window.width * 0.35, height: 70 }}
+          />
+          <ScrollView
+            {...labelled('Kovani Plazo Sub Scroll View')}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View {...labelled('Driver App Main View')} style={styles.content}>
+              <View {...labelled('Driver App Logo Main View')} style={styles.logoRow}>
+                <View {...labelled('Driver App Logo Sub View')}>
+                  <Image
+                    {...labelled('Driver App Logo')}
+                    alt={t('Auth.imgAlt')}
+                    source={Images.DriverAppLogo}
+                    resizeMode="contain"
+                    style={{ width: window.width * 0.5, height: window.height * 0.3 }}
+                  />
+                </View>
+              </View>
+              <Greeting highlighted={false} allowFontScaling={allowFontScaling}>
+                {refusal.blocked ? <BlockedNotice allowFontScaling={allowFontScaling} /> : null}
+                {refusal.unauthorized ? (
+                  <HelpdeskNotice allowFontScaling={allowFontScaling} hotlines={signIn.hotlines} />
+                ) : null}
+              </Greeting>
+              {refusal.noRecord ? <NoRecordNotice allowFontScaling={allowFontScaling} /> : null}
+              <NumberField
+                flag={Images['flags/ph']}
+                flagSize={34}
+                divider={false}
+                placeholder={t('Auth.mobilePlaceholder')}
+                inputRef={signIn.inputRef}
+                mobileNumber={signIn.mobileNumber}
+                focused={signIn.focused}
+                submitting={signIn.submitting}
+                fontUpdate={signIn.fontUpdate}
+                onChangeText={signIn.handleChangeMobileNumber}
+                onFocus={signIn.onFocus}
+                onBlur={signIn.onBlur}
+              />
+              <View style={styles.button}>
+                <SubmitButton
+                  disabled={!signIn.canSubmit}
+                  submitting={signIn.submitting}
+                  allowFontScaling={allowFontScaling}
+                  onPress={signIn.handleSubmit}
+                />
+              </View>
+              <TermsAndCondition
+                boldLinks={false}
+                allowFontScaling={allowFontScaling}
+                onPressTerms={signIn.openTerms}
+                onPressPrivacyPolicy={signIn.openPrivacyPolicy}
+              />
+              <SignUpLine
+                Link={SignupText}
+                noteBold
+                allowFontScaling={allowFontScaling}
+                onPress={signIn.openRegistration}
+              />
+            </View>
+          </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <SignInLocationAccess />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  logoRow: { alignItems: 'center' },
+  button: { marginTop: 16 },
+});
+
+export default OldSignIn;

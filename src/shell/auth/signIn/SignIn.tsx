@@ -1,0 +1,113 @@
+import React from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Images } from '../../../Assets/Images';
+import { t } from '../../../core/i18n';
+import { GenerateButton } from './RequestButton';
+import { Greeting } from './Greeting';
+import { NumberField } from './NumberField';
+import { BlockedNotice, HelpdeskNotice, NoRecordNotice } from './RefusalBlocks';
+import { labelled } from './rules';
+import { SignInLocationAccess } from './SignInLocationAccess';
+import { SignUpLine, SignUpText } from './SignUpLine';
+import { TermsAndCondition } from './TermsAndCondition';
+import { REFACTORED_BEHAVIOUR, useSignIn } from './useSignIn';
+
+/** The sign-in screen: a mobile number, then a one-time code by SMS. */
+export function SignIn() {
+  const signIn = useSignIn(REFACTORED_BEHAVIOUR);
+  const { allowFontScaling, refusal } = signIn;
+  const window = useWindowDimensions();
+  return (
+    <KeyboardAvoidingView
+      {...labelled('Kovani Plazo Main View')}
+      behavior="padding"
+      style={styles.screen}
+    >
+      <Image
+        source={Images.KovaniBG}
+        resizeMode="contain"
+        accessible={false}
+        style={[styles.background, { width: window.width * 0.7, height: window.height * 0.4 }]}
+      />
+      <ScrollView
+        {...labelled('Kovani Plazo Main Scroll View')}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <View {...labelled('Driver App Main View')} style={styles.content}>
+          <View {...labelled('Driver App Logo Main View')} style={styles.logoRow}>
+            <View {...labelled('Driver App Logo Sub View')}>
+              <Image
+                {...labelled('Driver App Logo')}
+                alt={t('Auth.imgAlt')}
+                source={Images.KVDriverLogo}
+                resizeMode="contain"
+                style={{ width: window.width * 0.4, height: window.height * 0.2 }}
+              />
+            </View>
+          </View>
+          <Greeting highlighted allowFontScaling={allowFontScaling}>
+            {refusal.blocked ? <BlockedNotice allowFontScaling={allowFontScaling} /> : null}
+            {refusal.unauthorized ? (
+              <HelpdeskNotice allowFontScaling={allowFontScaling} hotlines={signIn.hotlines} />
+            ) : null}
+          </Greeting>
+          {refusal.noRecord ? <NoRecordNotice allowFontScaling={allowFontScaling} /> : null}
+          <NumberField
+            flag={Images['flags/phnew']}
+            flagSize={35}
+            divider
+            placeholder={t('Auth.signInPlaceHolder')}
+            inputRef={signIn.inputRef}
+            mobileNumber={signIn.mobileNumber}
+            focused={signIn.focused}
+            submitting={signIn.submitting}
+            fontUpdate={signIn.fontUpdate}
+            onChangeText={signIn.handleChangeMobileNumber}
+            onFocus={signIn.onFocus}
+            onBlur={signIn.onBlur}
+          />
+          <View style={styles.button}>
+            <GenerateButton
+              disabled={!signIn.canSubmit}
+              submitting={signIn.submitting}
+              allowFontScaling={allowFontScaling}
+              onPress={signIn.handleSubmit}
+            />
+          </View>
+          <TermsAndCondition
+            boldLinks
+            allowFontScaling={allowFontScaling}
+            onPressTerms={signIn.openTerms}
+            onPressPrivacyPolicy={signIn.openPrivacyPolicy}
+          />
+        </View>
+      </ScrollView>
+      <SignUpLine
+        Link={SignUpText}
+        noteBold={false}
+        allowFontScaling={allowFontScaling}
+        onPress={signIn.openRegistration}
+      />
+      <SignInLocationAccess />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { position: 'absolute', right: 0, bottom: 0 },
+  scroll: { flexGrow: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 16 },
+  logoRow: { alignItems: 'center', marginTop: 32 },
+  button: { marginTop: 16 },
+});
+
+export default SignIn;

@@ -1,0 +1,3 @@
+export { SignIn } from './SignIn';
+export { OldSignIn } from './OldSignIn';
+export { SignInLocationAccess } from './SignInLocationAccess';
