@@ -66,7 +66,7 @@ test('the launch screen stands until the store is restored and the hold ends, th
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await watchTestIds(page, ['AppLogoView', 'AuthNavigator', 'AppNavigation']);
+  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'AppNavigation']);
   const launchEvent = page.waitForRequest(
     r => r.url().endsWith('/intake/analytics') && (r.postData() ?? '').includes('Launch Screen'),
   );
@@ -78,10 +78,10 @@ test('the launch screen stands until the store is restored and the hold ends, th
   const picture = page.getByTestId('AppLogoImage');
   expect(await picture.getAttribute('aria-label')).toBe('App Logo Image');
 
-  await page.getByTestId('AuthNavigator').waitFor();
+  await page.getByTestId('AuthContainerMainView').waitFor();
   const seen = await seenTimes(page);
   // The hold starts only once the stored state is back, after the logo was first drawn.
-  expect(seen.AuthNavigator.first - seen.AppLogoView.first).toBeGreaterThanOrEqual(
+  expect(seen.AuthContainerMainView.first - seen.AppLogoView.first).toBeGreaterThanOrEqual(
     SPLASH_HOLD_MS - 60,
   );
   expect(seen.AppNavigation).toBeUndefined();
@@ -97,7 +97,7 @@ test('a driver signed in on an earlier run opens on the signed-in shell', async 
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   await storeSignedInDriver(page);
-  await watchTestIds(page, ['AppLogoView', 'AuthNavigator', 'AppNavigation']);
+  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'AppNavigation']);
 
   // The signed-in start-up reads the profile with the restored sign-in.
   const profile = page.waitForResponse(r => new URL(r.url()).pathname.endsWith('/profile'));
@@ -108,7 +108,7 @@ test('a driver signed in on an earlier run opens on the signed-in shell', async 
   await page.waitForTimeout(1000);
   const seen = await seenTimes(page);
   expect(seen.AppLogoView).toBeDefined();
-  expect(seen.AuthNavigator).toBeUndefined();
+  expect(seen.AuthContainerMainView).toBeUndefined();
   expect(await page.getByTestId('AppNavigation').count()).toBe(1);
   expect(errors).toEqual([]);
 });
@@ -124,18 +124,18 @@ describe('in a development build', () => {
     const page = await browser.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', e => pageErrors.push(e.message));
-    await watchTestIds(page, ['ErrorBoundaryButton', 'AuthNavigator']);
+    await watchTestIds(page, ['ErrorBoundaryButton', 'AuthContainerMainView']);
     // Rendering fails from 4 s to 5 s after load, once the app is up; the fallback outlasts it.
     await page.goto(`${dev.url}/?renderFault=4000-5000`);
-    await page.getByTestId('AuthNavigator').waitFor();
+    await page.getByTestId('AuthContainerMainView').waitFor();
 
     const fallback = page.getByTestId('ErrorBoundaryButton');
     await fallback.waitFor();
     expect(await fallback.getAttribute('aria-label')).toBe('Error Boundary Button');
-    expect(await page.getByTestId('AuthNavigator').count()).toBe(0);
+    expect(await page.getByTestId('AuthContainerMainView').count()).toBe(0);
 
     // Mounted afresh, on the route the store still selects: the app stays ready.
-    await page.getByTestId('AuthNavigator').waitFor({ timeout: 10000 });
+    await page.getByTestId('AuthContainerMainView').waitFor({ timeout: 10000 });
     const seen = await seenTimes(page);
     expect(seen.ErrorBoundaryButton.last - seen.ErrorBoundaryButton.first).toBeGreaterThanOrEqual(
       ERROR_RESET_MS - 150,
@@ -148,7 +148,7 @@ describe('in a development build', () => {
     // The records go out through the monitoring service, which stays set up meanwhile.
     await until(async () => Boolean(await monitoringLog(dev.url, 'Encountered Error Boundary')));
     const fatal = await monitoringLog(dev.url, 'Render fault armed for testing');
-    expect(fatal?.attributes.log_data?.data).toMatchObject({ screenName: 'Auth' });
+    expect(fatal?.attributes.log_data?.data).toMatchObject({ screenName: 'SignIn' });
     const handled = await monitoringLog(dev.url, 'Encountered Error Boundary');
     expect(handled?.attributes.log_data?.data).toMatchObject({
       entity: 'Errror',
@@ -159,13 +159,13 @@ describe('in a development build', () => {
   test('a tap on the fallback recovers at once', async () => {
     const page = await browser.newPage();
     await page.goto(`${dev.url}/?renderFault=4000-4200`);
-    await page.getByTestId('AuthNavigator').waitFor();
+    await page.getByTestId('AuthContainerMainView').waitFor();
     const fallback = page.getByTestId('ErrorBoundaryButton');
     await fallback.waitFor();
     await page.waitForTimeout(300);
     const tapped = Date.now();
     await fallback.click();
-    await page.getByTestId('AuthNavigator').waitFor();
+    await page.getByTestId('AuthContainerMainView').waitFor();
     expect(Date.now() - tapped).toBeLessThan(ERROR_RESET_MS / 2);
   });
 });
