@@ -16,8 +16,8 @@ let chosen: AuthScreens | undefined;
  */
 export function authScreens(): AuthScreens {
   chosen ??= getFlag('enable-login-otp-refactor')
-    ? { SignIn: RefactoredSignIn, OTP: RefactoredOTP as ComponentType }
-    : { SignIn: OldSignIn, OTP: OldOTP as ComponentType };
+    ? { SignIn: RefactoredSignIn, OTP: RefactoredOTP }
+    : { SignIn: OldSignIn, OTP: OldOTP };
   return chosen;
 }
 
