@@ -14,7 +14,8 @@ export function Input({ style, ...props }: InputProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: '#ffffff', borderColor: 'gainsboro' },
+  // The field draws its own border; no extra focus ring around it.
+  field: { backgroundColor: '#ffffff', borderColor: 'gainsboro', outlineWidth: 0 },
 });
 
 export default Input;

@@ -96,6 +96,16 @@ const styles = StyleSheet.create({
   },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   prefixText: { marginHorizontal: 6 },
-  input: { flex: 1, minHeight: 50, fontSize: 16, borderWidth: 0, paddingHorizontal: 6 },
+  // Zero basis and no minimum width: a browser's input otherwise keeps its own width and the row
+  // overflows the screen.
+  input: {
+    flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    minHeight: 50,
+    fontSize: 16,
+    borderWidth: 0,
+    paddingHorizontal: 6,
+  },
   bold: { fontWeight: 'bold' },
 });
