@@ -49,9 +49,9 @@ export function marginStyle(theme: ToolkitTheme, m: MarginProps): TextStyle {
 }
 
 /** Keeps a caller's style list one level deep, so each entry stays an entry. */
-export const styleList = (style: StyleProp<TextStyle>): readonly StyleProp<TextStyle>[] =>
+export const styleList = <S,>(style: StyleProp<S>): readonly StyleProp<S>[] =>
   // A style prop that is an array is a list of styles by definition.
-  Array.isArray(style) ? (style as readonly StyleProp<TextStyle>[]) : [style];
+  Array.isArray(style) ? (style as readonly StyleProp<S>[]) : [style];
 
 /** The toolkit's text: theme tokens for colour, size, weight, family and margins. */
 export function ToolkitText({

@@ -28,3 +28,5 @@ export type { SwitchProps } from './Switch';
 export { ToastHost, toastService, useToast } from './toast';
 export type { ToastRequest } from './toast';
 export { palette } from './palette';
+export { Box, Center, HStack, VStack } from './Box';
+export type { BoxProps, PaddingProps } from './Box';
