@@ -1,0 +1,3 @@
+export { makeIcon } from './Icon';
+export type { IconProps } from './Icon';
+export { CloseIcon } from './CloseIcon';
