@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { errorText } from '../../../core/flags/errorText';
 import { log } from '../../../core/logger';
 import type { LogContext, LogTags } from '../../../core/logger';
 import type { AppStore } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { refusalAsJson } from '../signIn/rules';
 
 /** Length of the one-time code the server sends. */
 export const OTP_LENGTH = 6;
@@ -90,12 +90,13 @@ export function useOtpVerification(
     try {
       await dispatch.Authentication.generateOtp({ mobileNumber, msgHashCode });
     } catch (error) {
+      // A refused account comes back as the whole HTTP answer, which holds its cyclic request.
       logError('Generate OTP failed.', {
         triggerSource: 'generateOtp',
         triggerMethod: 'handleOnResend',
         entity: 'OTP',
         phone: mobileNumber,
-        data: { error: errorText(error) },
+        data: { error: refusalAsJson(error) },
       });
     }
   }, [dispatch, mobileNumber, msgHashCode, logError]);

@@ -55,6 +55,16 @@ const limited = () =>
     error: { code: 'OTP_LIMIT' },
   }) as SendResult;
 
+const BLOCKED_BODY = { isSuccess: false, code: 'UNAUTHORIZED_BLOCKED' };
+function blockedAccount(): SendResult {
+  const response = { ...answer(BLOCKED_BODY), status: 401, request: {} as Record<string, unknown> };
+  response.request.response = response;
+  return Object.assign(new Error('Request failed with status code 401'), {
+    code: 'ERR_BAD_REQUEST',
+    response,
+  }) as unknown as SendResult;
+}
+
 const KEYBOARD_EVENT = {
   duration: 0,
   easing: 'keyboard',
@@ -234,36 +244,50 @@ describe.each(GENERATIONS)('$generation screen', ({ Screen, tags, enabled, disab
     expect(errorsLogged('Generate OTP failed.')).toEqual([]);
   });
 
-  test('a refused resend is logged and locks the link again all the same', async () => {
-    jest.mocked(api.generateOtp).mockResolvedValue(limited());
-    openOtpScreen(Screen, store);
-    typeCode(CODE);
-    tick(RESEND_LOCK_SECONDS * RESEND_TICK_MS);
-    fireEvent.press(resendLink());
-    await settle();
+  test.each([
+    ['a refused code', limited, 'OTP_LIMIT'],
+    // The client's whole answer, with the request that points back at it.
+    [
+      'a refused account',
+      blockedAccount,
+      { status: 401, statusText: '', headers: {}, data: BLOCKED_BODY },
+    ],
+  ])(
+    '%s on resend is logged and locks the link again all the same',
+    async (_label, result, logged) => {
+      jest.mocked(api.generateOtp).mockResolvedValue(result());
+      openOtpScreen(Screen, store);
+      typeCode(CODE);
+      tick(RESEND_LOCK_SECONDS * RESEND_TICK_MS);
+      fireEvent.press(resendLink());
+      await settle();
 
-    expect(api.generateOtp).toHaveBeenCalledWith(PHONE, HASH);
-    expect(linkText()).toHaveTextContent('Resend OTP in 30');
-    expect(resendLink()).toBeDisabled();
-    expect(errorsLogged('Generate OTP failed.')).toEqual([
-      [
-        'Generate OTP failed.',
-        {
-          triggerSource: 'generateOtp',
-          triggerMethod: 'handleOnResend',
-          entity: 'OTP',
-          phone: PHONE,
-          data: { error: '"OTP_LIMIT"' },
-        },
-        ...tags,
-      ],
-    ]);
-    // Nothing of the code or the screen changes.
-    expect(storedCode()).toBe(CODE);
-    expect(screen.queryByTestId('InvalidOTPText')).toBeNull();
-    tick(RESEND_LOCK_SECONDS * RESEND_TICK_MS);
-    expect(resendLink()).toBeEnabled();
-  });
+      expect(api.generateOtp).toHaveBeenCalledWith(PHONE, HASH);
+      expect(linkText()).toHaveTextContent('Resend OTP in 30');
+      expect(resendLink()).toBeDisabled();
+      expect(errorsLogged('Generate OTP failed.')).toEqual([
+        [
+          'Generate OTP failed.',
+          {
+            triggerSource: 'generateOtp',
+            triggerMethod: 'handleOnResend',
+            entity: 'OTP',
+            phone: PHONE,
+            data: { error: expect.any(String) },
+          },
+          ...tags,
+        ],
+      ]);
+      const [[, context]] = errorsLogged('Generate OTP failed.');
+      const { error } = context?.data as { error: string };
+      expect(JSON.parse(error)).toEqual(logged);
+      // Nothing of the code or the screen changes.
+      expect(storedCode()).toBe(CODE);
+      expect(screen.queryByTestId('InvalidOTPText')).toBeNull();
+      tick(RESEND_LOCK_SECONDS * RESEND_TICK_MS);
+      expect(resendLink()).toBeEnabled();
+    },
+  );
 
   test('a resend settling during a verification leaves it running alone', async () => {
     const pending = deferred<VerifyResult>();
