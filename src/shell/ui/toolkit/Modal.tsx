@@ -13,6 +13,8 @@ export interface ModalProps {
   onClose?: () => void;
   closeOnOverlayClick?: boolean;
   size?: ModalSize;
+  /** Space around the card on every side, in spacing units; `px` wins on the sides. */
+  p?: number;
   /** Side space around the card, in spacing units. */
   px?: number;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ function ModalRoot({
   onClose,
   closeOnOverlayClick = true,
   size = 'md',
+  p,
   px,
   style,
   testID,
@@ -44,10 +47,11 @@ function ModalRoot({
 }: ModalProps) {
   const theme = useToolkitTheme();
   if (!isOpen) return null;
+  const all = p === undefined ? undefined : { padding: p * theme.space };
   const side = px === undefined ? undefined : { paddingHorizontal: px * theme.space };
   return (
     <NativeModal transparent visible animationType="fade" onRequestClose={() => onClose?.()}>
-      <View style={[styles.screen, side]}>
+      <View style={[styles.screen, all, side]}>
         <Pressable
           accessible={false}
           style={[StyleSheet.absoluteFill, styles.overlay]}
