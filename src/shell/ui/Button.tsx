@@ -12,7 +12,10 @@ export interface ButtonProps {
   accessibilityLabel?: string;
 }
 
-/** The app's base button: fills the width it is given and centres what it holds. */
+/**
+ * The app's base button: takes the room its row gives it (and the full width of a column),
+ * centres what it holds and dims while pressed. Screens put their own label inside.
+ */
 export function Button({
   children,
   backgroundColor,
@@ -23,13 +26,18 @@ export function Button({
 }: ButtonProps) {
   return (
     <Pressable
+      accessible
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, backgroundColor !== undefined && { backgroundColor }]}
+      style={({ pressed }) => [
+        styles.button,
+        backgroundColor !== undefined && { backgroundColor },
+        pressed && !disabled && styles.pressed,
+      ]}
     >
       {children}
     </Pressable>
@@ -38,12 +46,14 @@ export function Button({
 
 const styles = StyleSheet.create({
   button: {
+    flex: 1,
     width: '100%',
     minHeight: 54,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pressed: { opacity: 0.7 },
 });
 
 export default Button;

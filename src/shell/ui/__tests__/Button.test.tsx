@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from '../Button';
 
-test('a full-width touchable of at least 54 with rounded corners and its own colour', () => {
+test('a touchable that takes its row, at least 54 high with rounded corners and its colour', () => {
   const onPress = jest.fn();
   render(
     <Button backgroundColor="#4B3EFF" onPress={onPress}>
@@ -12,10 +12,14 @@ test('a full-width touchable of at least 54 with rounded corners and its own col
   );
   const button = screen.getByTestId('BaseButton');
   expect(button).toHaveAccessibleName('Base Button');
+  expect(button.props.accessible).toBe(true);
   expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+    flex: 1,
     width: '100%',
     minHeight: 54,
     borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: '#4B3EFF',
   });
   fireEvent.press(screen.getByText('Go'));
@@ -34,4 +38,23 @@ test('a disabled button takes no press; its test id and label can be given', () 
   expect(button).toBeDisabled();
   fireEvent.press(button);
   expect(onPress).not.toHaveBeenCalled();
+});
+
+test('two buttons without ids share the default one and press separately', () => {
+  const reject = jest.fn();
+  const accept = jest.fn();
+  render(
+    <View style={{ flexDirection: 'row' }}>
+      <Button backgroundColor="#EA4334" onPress={reject}>
+        <Text>Reject</Text>
+      </Button>
+      <Button backgroundColor="#3DA458" onPress={accept}>
+        <Text>Accept</Text>
+      </Button>
+    </View>,
+  );
+  expect(screen.getAllByTestId('BaseButton')).toHaveLength(2);
+  fireEvent.press(screen.getByText('Accept'));
+  expect(accept).toHaveBeenCalledTimes(1);
+  expect(reject).not.toHaveBeenCalled();
 });

@@ -1,0 +1,10 @@
+export { AAHeaderNavigation } from './AAHeaderNavigation';
+export type { AAHeaderNavigationProps } from './AAHeaderNavigation';
+export { HeaderNavigation } from './HeaderNavigation';
+export type { HeaderNavigationProps } from './HeaderNavigation';
+export { Header } from './Header';
+export type { HeaderProps } from './Header';
+export { GateWayNavigation } from './GateWayNavigation';
+export type { GateWayNavigationProps } from './GateWayNavigation';
+export { HEADER_ICONS, HeaderIconButton } from './HeaderIconButton';
+export type { HeaderIconButtonProps, HeaderIconName } from './HeaderIconButton';
