@@ -1,14 +1,14 @@
 import { cancellationTriptype, TRIP_TYPE_ID } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
-import { CANCELED, type ApiBody } from '../../core/http';
+import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
 import type { AppStore } from '../../core/store/createStore';
 import { storeRef } from '../../core/store/ref';
 import { isStatusCancelled, isTripCancelledStatus } from '../../core/utils/trip';
 import type { CancellationEntry } from '../../driver/models/Authentication';
 import type { Unsubscribe } from '../../platform/documents/types';
+import { raiseTryAgain } from '../../shell/notices/tryAgain';
 import * as tripApi from '../api';
-import { isToastShowing, showErrorToast } from '../incoming/alerts';
 import { tripStatusToDescription } from '../models/Accepted';
 import type { TripDetails, TripStop } from '../models/Booking';
 
@@ -33,14 +33,6 @@ export const PROOF_UPLOAD_FAILED = 'PROOF_UPLOAD_FAILED';
 
 /** The status-update path; it keys the try-again banner and its toast. */
 export const STATUS_UPDATE_LOCATION = 'updateridestatus';
-
-const STATUS_TOAST = {
-  id: STATUS_UPDATE_LOCATION,
-  title: 'Cannot update trip status',
-  description:
-    'Please troubleshoot your app (on/off airplane mode to reset network and data) and try to update your trip status again.',
-  durationMs: 4000,
-};
 
 const RESET_METER_FARE = { meterFare: 0, others: 0 };
 const TRIP_STARTED = 4;
@@ -90,17 +82,6 @@ export async function listenToTripChanges(): Promise<Unsubscribe | undefined> {
   });
 }
 
-function reportAbortedStatusUpdate(): void {
-  const { dispatch } = appStore();
-  log.warn('Aborted request, try again banner will show', { data: STATUS_UPDATE_LOCATION });
-  if (!getFlag('enable-try-again-toaster')) {
-    dispatch.Booking.setShowTryAgainBanner(true);
-    dispatch.Booking.setUpdateFailedLocation(STATUS_UPDATE_LOCATION);
-  } else if (!isToastShowing(STATUS_UPDATE_LOCATION)) {
-    showErrorToast(STATUS_TOAST);
-  }
-}
-
 /**
  * Posts a status change of the held trip. Offline it sends nothing and leaves "Please wait" on
  * until the connectivity watcher clears it. Completes with the answer's body (none without one,
@@ -135,7 +116,7 @@ export async function updateTripStatus(status: number): Promise<ApiBody | undefi
     return body;
   }
 
-  if (manualRetry && field(answer, 'message') === CANCELED) reportAbortedStatusUpdate();
+  raiseTryAgain(STATUS_UPDATE_LOCATION, answer);
   handleBookingError(body);
   log.error('Trip record status update error.', { data: answer }, { feature: 'booking' });
   return body;

@@ -8,17 +8,11 @@ import type {
 } from '../../platform/sound/types';
 
 /**
- * Sounds, vibration and toasts of the offer flow, in one place. Each call uses the platform's
- * service when there is one (the toolkit's toasts have none yet) and otherwise does nothing; a
- * failing service never reaches the offer flow.
+ * Sounds and vibration of the offer flow, in one place. Each call uses the platform's service
+ * when there is one and otherwise does nothing; a failing service never reaches the offer flow.
  */
 
 export type AlertSound = SoundName;
-
-interface ToastService {
-  show(id: string, view: unknown, durationMs?: number): void;
-  isActive(id: string): boolean;
-}
 
 /** A 1000 ms pause, then 3000 ms of vibration, once. */
 export const ALERT_VIBRATION_MS = [1000, 3000];
@@ -31,11 +25,10 @@ const hasMethods = (value: unknown, ...names: string[]): boolean =>
 // A platform put together by hand (tests, tools) may lack any of these.
 function services() {
   const platform = getPlatform() as unknown as Record<string, unknown>;
-  const { sound, vibration, toast } = platform;
+  const { sound, vibration } = platform;
   return {
     sound: hasMethods(sound, 'createPlayer') ? (sound as SoundService) : undefined,
     vibration: hasMethods(vibration, 'vibrate', 'cancel') ? (vibration as Vibration) : undefined,
-    toast: hasMethods(toast, 'show', 'isActive') ? (toast as ToastService) : undefined,
   };
 }
 
@@ -115,31 +108,5 @@ export function playCancelledSound(): void {
     player?.play();
   } catch (error) {
     failed('Playing an alert', 'cancelled.mp3', error);
-  }
-}
-
-/** Whether a toast with this id is showing; false without a toast service. */
-export function isToastShowing(id: string): boolean {
-  try {
-    return services().toast?.isActive(id) ?? false;
-  } catch (error) {
-    failed('Reading a toast', id, error);
-    return false;
-  }
-}
-
-export interface ErrorToast {
-  id: string;
-  title: string;
-  description: string;
-  durationMs: number;
-}
-
-/** Shows a red error toast at the top of the screen. */
-export function showErrorToast({ id, title, description, durationMs }: ErrorToast): void {
-  try {
-    services().toast?.show(id, { kind: 'error', title, description }, durationMs);
-  } catch (error) {
-    failed('Showing a toast', id, error);
   }
 }

@@ -1,13 +1,14 @@
 import { getTripStatusId } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
-import { CANCELED, type ApiBody } from '../../core/http';
+import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
+import { raiseTryAgain } from '../../shell/notices/tryAgain';
 import { acknowledgeRide } from '../api';
 import type { TripResult } from '../api';
 import type { IncomingTripPayload } from '../models/Incoming';
 import { acknowledgementKey } from './acknowledgementKey';
 import { getActiveTrip } from './activeTrip';
-import { isToastShowing, playCancelledSound, showErrorToast } from './alerts';
+import { playCancelledSound } from './alerts';
 import { loadTripDetails, handleTransformIncomingTripToTripDetails } from './autoAccept';
 import { makeWayLocked } from './display';
 import { openActiveTab } from './navigation';
@@ -40,9 +41,6 @@ export function bodyOf(result: TripResult | undefined): ApiBody | undefined {
   return isRecord(response?.data) ? (response.data as ApiBody) : undefined;
 }
 
-const isAborted = (result: TripResult | undefined) =>
-  isRecord(result) && (result as { message?: unknown }).message === CANCELED;
-
 async function send(tripId: string, accepted: boolean): Promise<TripResult | undefined> {
   try {
     return await acknowledgeRide({ tripId, accepted });
@@ -70,29 +68,6 @@ function once(
   return started;
 }
 
-function reportAbortedAccept(rt: OfferRuntime): void {
-  const { dispatch } = rt;
-  if (!getFlag('enable-try-again-toaster')) {
-    log.warn('Aborted request, try again banner will show', {
-      data: ACKNOWLEDGE_FAILED_LOCATION,
-    });
-    dispatch.Booking.setShowTryAgainBanner(true);
-    dispatch.Booking.setUpdateFailedLocation(ACKNOWLEDGE_FAILED_LOCATION);
-    return;
-  }
-  if (isToastShowing(ACKNOWLEDGE_FAILED_LOCATION)) return;
-  log.debug('Aborted request, try again snackbar will show', {
-    data: ACKNOWLEDGE_FAILED_LOCATION,
-  });
-  showErrorToast({
-    id: ACKNOWLEDGE_FAILED_LOCATION,
-    title: 'Cannot acknowledge booking status',
-    description:
-      'Please troubleshoot your app (on/off airplane mode to reset network and data) and try again.',
-    durationMs: 4000,
-  });
-}
-
 /**
  * Accepts the offer: the answer's body, or nothing when none came back (the driver may tap
  * again). An offer already answered or ended is not acknowledged a second time.
@@ -107,7 +82,7 @@ export function acceptTrip(rt: OfferRuntime, tripId: string): Promise<ApiBody | 
     rt.dispatch.Incoming.setIsAccepting(true);
     const result = await send(tripId, true);
     rt.dispatch.Incoming.setIsAccepting(false);
-    if (getFlag('enable-manual-retry', true) && isAborted(result)) reportAbortedAccept(rt);
+    raiseTryAgain(ACKNOWLEDGE_FAILED_LOCATION, result);
     const body = bodyOf(result);
     if (!body) {
       const { isConnected, isInternetReachable } = rt.state().Setting.connection;

@@ -1,9 +1,12 @@
 /** @jest-environment node */
+import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
 import { createStore, storeRef } from '../../../core/store';
 import type { AppStore } from '../../../core/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
+import { toastService } from '../../../shell/ui/Toaster';
+import type { ToastRequest } from '../../../shell/ui/Toaster';
 import * as tripApi from '../../api';
 import type { TripDetails, TripStop } from '../../models/Booking';
 import { answer, badRequest, networkFailure } from '../../models/__tests__/fakeTripApi';
@@ -156,11 +159,16 @@ describe('updateTripStatus', () => {
   });
 
   describe('an aborted change', () => {
-    const toast = { show: jest.fn(), isActive: jest.fn() };
+    const toast = {} as Record<'show' | 'isActive', jest.SpyInstance>;
     beforeEach(() => {
-      installPlatform(Object.assign(createMemoryPlatform(), { toast }));
+      toast.show = jest.spyOn(toastService, 'show').mockReturnValue('');
+      toast.isActive = jest.spyOn(toastService, 'isActive').mockReturnValue(false);
       hold(trip());
       api.updateTripStatus.mockResolvedValue(aborted());
+    });
+    afterEach(() => {
+      toast.show.mockRestore();
+      toast.isActive.mockRestore();
     });
 
     test('raises the try-again banner when toasts are off', async () => {
@@ -184,10 +192,11 @@ describe('updateTripStatus', () => {
         expect(toast.show).toHaveBeenCalledTimes(n);
         if (n) {
           expect(toast.show).toHaveBeenCalledWith(
-            'updateridestatus',
-            expect.objectContaining({ kind: 'error', title: 'Cannot update trip status' }),
-            4000,
+            expect.objectContaining({ id: 'updateridestatus', duration: 4000 }),
           );
+          const [request] = toast.show.mock.calls[0] as [ToastRequest];
+          const card = request.render() as ReactElement<{ title: string }>;
+          expect(card.props.title).toBe('Cannot update trip status');
         }
         expect(booking().showTryAgainBanner).toBe(false);
       },

@@ -1,7 +1,8 @@
+import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
-import { installPlatform } from '../../../platform';
-import type { Platform } from '../../../platform';
 import { navigate } from '../../../shell/navigation';
+import { toastService } from '../../../shell/ui/Toaster';
+import type { ToastRequest } from '../../../shell/ui/Toaster';
 import { acknowledgeRide, getBookingDetails } from '../../api';
 import { answer, badRequest, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
 import type { IncomingTripPayload } from '../../models/Incoming';
@@ -86,23 +87,23 @@ describe('accept', () => {
   });
 
   describe('an aborted call tells the driver to try again', () => {
-    const toast = { show: jest.fn(), isActive: jest.fn(() => false) };
+    let show: jest.SpyInstance<string, [ToastRequest]>;
     beforeEach(() => {
-      // The toolkit's toast service is not part of the platform's type yet.
-      installPlatform({ ...env.platform, toast } as unknown as Platform);
+      toastService.closeAll();
+      show = jest.spyOn(toastService, 'show');
       ack.mockResolvedValue(aborted());
     });
+    afterEach(() => toastService.closeAll());
 
     test('with a toast, and none while one with its id is still showing', async () => {
       await dispatch().handleAcceptTrip('A');
-      expect(toast.show).toHaveBeenCalledWith(
-        'acknowledgeride',
-        expect.objectContaining({ title: 'Cannot acknowledge booking status' }),
-        4000,
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 'acknowledgeride', duration: 4000 }),
       );
-      toast.isActive.mockReturnValue(true);
+      const card = show.mock.calls[0][0].render() as ReactElement<{ title: string }>;
+      expect(card.props.title).toBe('Cannot acknowledge booking status');
       await dispatch().handleAcceptTrip('A');
-      expect(toast.show).toHaveBeenCalledTimes(1);
+      expect(show).toHaveBeenCalledTimes(1);
       expect(state().Booking.showTryAgainBanner).toBe(false);
     });
 
@@ -113,7 +114,7 @@ describe('accept', () => {
         showTryAgainBanner: true,
         failedLocation: 'acknowledgeride',
       });
-      expect(toast.show).not.toHaveBeenCalled();
+      expect(show).not.toHaveBeenCalled();
     });
   });
 

@@ -1,0 +1,52 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { InformationCircleIcon } from '../ui/icons';
+import { Text } from '../ui/Text';
+import { Box } from '../ui/toolkit';
+
+/** The white info icon at the end of a red notice bar; opens the notice's explanation. */
+export function InfoButton({
+  onPress,
+  style,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID="InformationButton"
+      accessibilityLabel="Information Button"
+      accessibilityRole="button"
+      hitSlop={10}
+      style={style}
+      onPress={onPress}
+    >
+      <InformationCircleIcon
+        testID="InformationIcon"
+        accessibilityLabel="Information Icon"
+        size={20}
+        color="#FFFFFF"
+      />
+    </TouchableOpacity>
+  );
+}
+
+/** The plain "Close" of the older notices, on a colour token. */
+export function CloseTextButton({
+  bg,
+  px,
+  onPress,
+}: {
+  bg: string;
+  px: number;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+      <Box bg={bg} px={px} py={2} rounded={4}>
+        <Text color="#FFFFFF">Close</Text>
+      </Box>
+    </TouchableOpacity>
+  );
+}
