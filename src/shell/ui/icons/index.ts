@@ -18,3 +18,5 @@ export { TripTaxicabIcon } from './TripTaxicabIcon';
 export { TripTrikoraIcon } from './TripTrikoraIcon';
 export { TripTrundoIcon } from './TripTrundoIcon';
 export { TripZipmoIcon } from './TripZipmoIcon';
+export { InformationCircleIcon } from './InformationCircleIcon';
+export { LocationPinFillIcon } from './LocationPinFillIcon';
