@@ -1,0 +1,36 @@
+// Drawings the screens place: trip-detail marks and glyphs, the QR marker, super-taxi pictures,
+// store badges, the auto-accept status art, the offline vehicles and the walkthrough pictures.
+export { AppStore } from './AppStore';
+export type { AppStoreProps } from './AppStore';
+export { BsArrowRepeat } from './BsArrowRepeat';
+export { Cash } from './Cash';
+export { DARezSVG } from './DARezSVG';
+export { ECash } from './ECash';
+export { HappyPath } from './HappyPath';
+export type { HappyPathProps } from './HappyPath';
+export { LockedAA } from './LockedAA';
+export type { LockedAAProps } from './LockedAA';
+export { NewFeature } from './NewFeature';
+export { default as OfflineCar } from './OfflineCar';
+export { default as OfflineMC } from './OfflineMC';
+export { default as OfflineTaxiCab } from './OfflineTaxiCab';
+export type { OfflineIllustrationProps } from './offlineCanvas';
+export { PersonCarry } from './PersonCarry';
+export { PlayStore } from './PlayStore';
+export type { PlayStoreProps } from './PlayStore';
+export { ProfileSuperTaxi } from './ProfileSuperTaxi';
+export { QRIndicator } from './QRIndicator';
+export type { QRIndicatorProps } from './QRIndicator';
+export { Reminder } from './Reminder';
+export { Reminder1 } from './Reminder1';
+export { Step1 } from './Step1';
+export { Step2 } from './Step2';
+export { SuperTaxi } from './SuperTaxi';
+export { walkthroughCanvases, walkthroughPages } from './walkthroughArt';
+export type {
+  WalkthroughCanvas,
+  WalkthroughPage,
+  WalkthroughPictureName,
+  WalkthroughPictureProps,
+} from './walkthroughArt';
+export { walkthroughPictureFor, walkthroughPictures } from './walkthroughPictures';

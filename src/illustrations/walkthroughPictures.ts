@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { NewFeature } from './NewFeature';
+import { Reminder } from './Reminder';
+import { Reminder1 } from './Reminder1';
+import { Step1 } from './Step1';
+import { Step2 } from './Step2';
+import { walkthroughPages } from './walkthroughArt';
+import type { WalkthroughPictureName, WalkthroughPictureProps } from './walkthroughArt';
+
+export const walkthroughPictures: Readonly<
+  Record<WalkthroughPictureName, ComponentType<WalkthroughPictureProps>>
+> = { NewFeature, Step1, Step2, Reminder, Reminder1 };
+
+/**
+ * The picture of walkthrough page `index` (0 for the first page), or undefined for an index
+ * outside the six pages, so a bad page number draws no picture instead of failing.
+ */
+export function walkthroughPictureFor(
+  index: number,
+): ComponentType<WalkthroughPictureProps> | undefined {
+  const page = Number.isInteger(index) ? walkthroughPages[index] : undefined;
+  return page ? walkthroughPictures[page.picture] : undefined;
+}
