@@ -19,5 +19,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   testTimeout: 30000,
-  maxWorkers: 2,
+  // One file at a time: several files sign the same fixture driver in, and a second code request
+  // replaces the code another file is about to type.
+  maxWorkers: 1,
 };
