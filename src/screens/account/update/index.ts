@@ -1,2 +1,3 @@
 export { ForceUpdate } from './ForceUpdate';
 export { ForcedUpdate } from './ForcedUpdate';
+export { useForceUpdate } from './useForceUpdate';
