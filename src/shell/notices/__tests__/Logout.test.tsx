@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
-import type { HttpAnswer, HttpFailure } from '../../../core/http';
+import type { HttpFailure } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { createStore, type AppStore } from '../../../core/store/createStore';
 import { useAppSelector } from '../../../core/store/hooks';
@@ -15,6 +15,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import { Toaster } from '../../ui/Toaster';
 import { toastService } from '../../ui/toolkit';
 import { LOGOUT_FAILED_TEXT, Logout } from '../Logout';
+import { httpAnswer } from '../../../testing/storeKit';
 
 jest.mock('../../../driver/api', () => ({
   ...jest.requireActual('../../../driver/api'),
@@ -28,14 +29,7 @@ let store: AppStore;
 const platform = () => getPlatform() as MemoryPlatform;
 const setFlag = (flag: string, value: unknown) => store.dispatch.Setting.setFlag({ flag, value });
 
-const answer = <T,>(body: T) =>
-  ({
-    status: 200,
-    statusText: '',
-    headers: {},
-    config: {},
-    data: body,
-  }) as unknown as HttpAnswer<T>;
+const answer = httpAnswer;
 const failure = (message: string, code: string): HttpFailure =>
   Object.assign(new Error(message), { code }) as HttpFailure;
 

@@ -2,22 +2,13 @@ import React from 'react';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../core/store';
 import type { AppStore } from '../../../core/store';
 import { ThemeProvider, appToolkitTheme } from '../../ui/theme/ThemeProvider';
 import { resolveColor } from '../../ui/toolkit';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-/** A fresh store for each test of the calling file, also behind `storeRef`. */
-export function freshStorePerTest(): { readonly current: AppStore } {
-  const holder = {} as { current: AppStore };
-  beforeEach(() => {
-    holder.current = createStore({ persist: false });
-    storeRef.current = holder.current;
-  });
-  return holder;
-}
+export { freshStorePerTest } from '../../../testing/storeKit';
 
 export function renderWith(store: AppStore, element: React.ReactElement) {
   return render(

@@ -1,6 +1,5 @@
 import { DeviceEventEmitter, Text as NativeText, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { HttpAnswer } from '../../../../core/http';
 import { log } from '../../../../core/logger';
 import type { AppStore } from '../../../../core/store/createStore';
 import * as api from '../../../../driver/api';
@@ -22,6 +21,7 @@ import {
   typeCode,
   verifyButton,
 } from './otpKit';
+import { httpAnswer } from '../../../../testing/storeKit';
 
 jest.mock('../../../../driver/api', () => ({
   ...jest.requireActual('../../../../driver/api'),
@@ -35,14 +35,7 @@ type SendResult = api.DriverApiResult<api.OtpSent>;
 const CODE = '123456';
 const CUSTOM_TOKEN = 'custom-token.drv-1001';
 
-const answer = <T,>(body: T) =>
-  ({
-    status: 200,
-    statusText: '',
-    headers: {},
-    config: {},
-    data: body,
-  }) as unknown as HttpAnswer<T>;
+const answer = httpAnswer;
 const accepted = () =>
   answer({ isSuccess: true, data: { customToken: CUSTOM_TOKEN } }) as VerifyResult;
 const refused = () =>
