@@ -11,6 +11,14 @@ import flagPhNew from './flags/phnew.png';
 import cash from './payment/cash.png';
 import ecash from './payment/ecash.png';
 import splashIcon from './splash_icon.png';
+import tierDalisto from './tiering/dalisto_badge.png';
+import tierLegend from './tiering/legend_badge.png';
+import tierMaster from './tiering/master_badge.png';
+import tierNewDalisto from './tiering/new_dalisto_badge.png';
+import tierNewLegend from './tiering/new_legend_badge.png';
+import tierNewMaster from './tiering/new_master_badge.png';
+import tierNewVirelon from './tiering/new_virelon_badge.png';
+import tierVirelon from './tiering/virelon_badge.png';
 import updateArtwork from './update_artwork.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
@@ -31,6 +39,14 @@ export const Images = {
   PlazoLogo: picture(plazoLogo),
   Sorry: picture(sorry),
   splash_icon: picture(splashIcon),
+  'tiering/dalisto_badge': picture(tierDalisto),
+  'tiering/legend_badge': picture(tierLegend),
+  'tiering/master_badge': picture(tierMaster),
+  'tiering/new_dalisto_badge': picture(tierNewDalisto),
+  'tiering/new_legend_badge': picture(tierNewLegend),
+  'tiering/new_master_badge': picture(tierNewMaster),
+  'tiering/new_virelon_badge': picture(tierNewVirelon),
+  'tiering/virelon_badge': picture(tierVirelon),
   update_artwork: picture(updateArtwork),
 } as const satisfies Record<string, ImageSourcePropType>;
 
