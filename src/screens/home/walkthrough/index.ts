@@ -1,0 +1,4 @@
+export { WalkthroughScreen } from './WalkthroughScreen';
+export { WALKTHROUGH_SLIDES } from './slides';
+export type { WalkthroughSlide } from './slides';
+export { useSwipeDown } from './useSwipeDown';
