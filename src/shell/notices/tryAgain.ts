@@ -1,6 +1,7 @@
 import { getFlag } from '../../core/flags/readers';
 import { CANCELED } from '../../core/http/types';
 import { log } from '../../core/logger';
+import type { LogTags } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
 import { Toaster, toastService } from '../ui/Toaster';
 
@@ -26,6 +27,8 @@ export interface FailedPathEntry extends FailedPathTexts {
   /** The error toast shown in place of the banner. */
   toastTitle: string;
   toastText: string;
+  /** Tags the raiser's log lines carry, where its feature tags them. */
+  logTags?: LogTags;
 }
 
 const TROUBLESHOOT =
@@ -68,6 +71,7 @@ export const FAILED_PATH_TABLE: readonly FailedPathEntry[] = [
       'Mangyaring i-troubleshoot ang iyong app at subukan muling buksan ang Booking History.',
     toastTitle: 'Cannot load content',
     toastText: `${TROUBLESHOOT} and try to open Booking History again.`,
+    logTags: { feature: 'history' },
   },
 ];
 
@@ -116,10 +120,10 @@ export function raiseTryAgain(path: FailedPath, failure: unknown): void {
   const row = FAILED_PATH_TABLE.find(entry => entry.path === path);
   if (!row) return;
   const warnFirst = warnsBeforeChoosing(path);
-  if (warnFirst) log.warn(BANNER_LINE, { data: path });
+  if (warnFirst) log.warn(BANNER_LINE, { data: path }, row.logTags);
 
   if (!getFlag('enable-try-again-toaster')) {
-    if (!warnFirst) log.warn(BANNER_LINE, { data: path });
+    if (!warnFirst) log.warn(BANNER_LINE, { data: path }, row.logTags);
     const dispatch = storeRef.current?.dispatch;
     // The path first, so the banner never shows with the texts of an earlier failure.
     dispatch?.Booking.setUpdateFailedLocation(path);
@@ -128,7 +132,7 @@ export function raiseTryAgain(path: FailedPath, failure: unknown): void {
   }
 
   if (toastService.isActive(path)) return;
-  if (!warnFirst) log.debug(TOAST_LINE, { data: path });
+  if (!warnFirst) log.debug(TOAST_LINE, { data: path }, row.logTags);
   Toaster.error(row.toastText, row.toastTitle, path, TRY_AGAIN_TOAST_MS);
 }
 

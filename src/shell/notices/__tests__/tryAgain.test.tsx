@@ -80,6 +80,8 @@ describe('failedPathTexts', () => {
 });
 
 describe('raiseTryAgain', () => {
+  // The booking history tags its log lines with its feature; the other raisers don't tag theirs.
+  const tagsOf = (path: FailedPath) => (path === 'pastrides' ? { feature: 'history' } : undefined);
   const TROUBLESHOOT =
     'Please troubleshoot your app (on/off airplane mode to reset network and data) and try';
   const TOASTS: [FailedPath, string, string][] = [
@@ -130,7 +132,7 @@ describe('raiseTryAgain', () => {
       expect(booking()).toMatchObject({ showTryAgainBanner: true, failedLocation: path });
       expect(toastService.ids()).toEqual([]);
       expect(logs.warn.mock.calls).toEqual([
-        ['Aborted request, try again banner will show', { data: path }],
+        ['Aborted request, try again banner will show', { data: path }, tagsOf(path)],
       ]);
     },
   );
@@ -192,7 +194,7 @@ describe('raiseTryAgain', () => {
       level === 'warn'
         ? 'Aborted request, try again banner will show'
         : 'Aborted request, try again snackbar will show';
-    expect(lines).toEqual([[message, { data: path }]]);
+    expect(lines).toEqual([[message, { data: path }, tagsOf(path)]]);
     expect(logs[level]).toHaveBeenCalledTimes(1);
   });
 
