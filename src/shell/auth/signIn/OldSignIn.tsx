@@ -10,17 +10,26 @@ import {
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
 import { Greeting } from './Greeting';
-import { NumberField } from './NumberField';
-import { BlockedNotice, HelpdeskNotice, NoRecordNotice } from './RefusalBlocks';
+import { MobileNumberForm } from './MobileNumberForm';
+import type { MobileNumberFormLook } from './MobileNumberForm';
+import { BlockedNotice, HelpdeskNotice } from './RefusalBlocks';
 import { SubmitButton } from './RequestButton';
 import { labelled } from './rules';
 import { SignInLocationAccess } from './SignInLocationAccess';
 import { SignUpLine, SignupText } from './SignUpLine';
-import { TermsAndCondition } from './TermsAndCondition';
 import { OLDER_BEHAVIOUR, useSignIn } from './useSignIn';
 
 // The keyboard may cover this much of the content before it is pushed up.
 const KEYBOARD_ALLOWANCE = 100;
+
+const LOOK: MobileNumberFormLook = {
+  flag: Images['flags/ph'],
+  flagSize: 34,
+  divider: false,
+  placeholder: t('Auth.mobilePlaceholder'),
+  RequestButton: SubmitButton,
+  boldLinks: false,
+};
 
 /** The sign-in screen's older look: plain white, green button, sign-up line in the scroll. */
 export function OldSignIn() {
@@ -67,35 +76,7 @@ export function OldSignIn() {
                   <HelpdeskNotice allowFontScaling={allowFontScaling} hotlines={signIn.hotlines} />
                 ) : null}
               </Greeting>
-              {refusal.noRecord ? <NoRecordNotice allowFontScaling={allowFontScaling} /> : null}
-              <NumberField
-                flag={Images['flags/ph']}
-                flagSize={34}
-                divider={false}
-                placeholder={t('Auth.mobilePlaceholder')}
-                inputRef={signIn.inputRef}
-                mobileNumber={signIn.mobileNumber}
-                focused={signIn.focused}
-                submitting={signIn.submitting}
-                fontUpdate={signIn.fontUpdate}
-                onChangeText={signIn.handleChangeMobileNumber}
-                onFocus={signIn.onFocus}
-                onBlur={signIn.onBlur}
-              />
-              <View style={styles.button}>
-                <SubmitButton
-                  disabled={!signIn.canSubmit}
-                  submitting={signIn.submitting}
-                  allowFontScaling={allowFontScaling}
-                  onPress={signIn.handleSubmit}
-                />
-              </View>
-              <TermsAndCondition
-                boldLinks={false}
-                allowFontScaling={allowFontScaling}
-                onPressTerms={signIn.openTerms}
-                onPressPrivacyPolicy={signIn.openPrivacyPolicy}
-              />
+              <MobileNumberForm signIn={signIn} look={LOOK} />
               <SignUpLine
                 Link={SignupText}
                 noteBold
@@ -116,7 +97,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   logoRow: { alignItems: 'center' },
-  button: { marginTop: 16 },
 });
 
 export default OldSignIn;

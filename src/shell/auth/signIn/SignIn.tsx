@@ -11,13 +11,22 @@ import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
 import { GenerateButton } from './RequestButton';
 import { Greeting } from './Greeting';
-import { NumberField } from './NumberField';
-import { BlockedNotice, HelpdeskNotice, NoRecordNotice } from './RefusalBlocks';
+import { MobileNumberForm } from './MobileNumberForm';
+import type { MobileNumberFormLook } from './MobileNumberForm';
+import { BlockedNotice, HelpdeskNotice } from './RefusalBlocks';
 import { labelled } from './rules';
 import { SignInLocationAccess } from './SignInLocationAccess';
 import { SignUpLine, SignUpText } from './SignUpLine';
-import { TermsAndCondition } from './TermsAndCondition';
 import { REFACTORED_BEHAVIOUR, useSignIn } from './useSignIn';
+
+const LOOK: MobileNumberFormLook = {
+  flag: Images['flags/phnew'],
+  flagSize: 35,
+  divider: true,
+  placeholder: t('Auth.signInPlaceHolder'),
+  RequestButton: GenerateButton,
+  boldLinks: true,
+};
 
 /** The sign-in screen: a mobile number, then a one-time code by SMS. */
 export function SignIn() {
@@ -59,35 +68,7 @@ export function SignIn() {
               <HelpdeskNotice allowFontScaling={allowFontScaling} hotlines={signIn.hotlines} />
             ) : null}
           </Greeting>
-          {refusal.noRecord ? <NoRecordNotice allowFontScaling={allowFontScaling} /> : null}
-          <NumberField
-            flag={Images['flags/phnew']}
-            flagSize={35}
-            divider
-            placeholder={t('Auth.signInPlaceHolder')}
-            inputRef={signIn.inputRef}
-            mobileNumber={signIn.mobileNumber}
-            focused={signIn.focused}
-            submitting={signIn.submitting}
-            fontUpdate={signIn.fontUpdate}
-            onChangeText={signIn.handleChangeMobileNumber}
-            onFocus={signIn.onFocus}
-            onBlur={signIn.onBlur}
-          />
-          <View style={styles.button}>
-            <GenerateButton
-              disabled={!signIn.canSubmit}
-              submitting={signIn.submitting}
-              allowFontScaling={allowFontScaling}
-              onPress={signIn.handleSubmit}
-            />
-          </View>
-          <TermsAndCondition
-            boldLinks
-            allowFontScaling={allowFontScaling}
-            onPressTerms={signIn.openTerms}
-            onPressPrivacyPolicy={signIn.openPrivacyPolicy}
-          />
+          <MobileNumberForm signIn={signIn} look={LOOK} />
         </View>
       </ScrollView>
       <SignUpLine
@@ -107,7 +88,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
   logoRow: { alignItems: 'center', marginTop: 32 },
-  button: { marginTop: 16 },
 });
 
 export default SignIn;
