@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
+import { DriverLogo } from './DriverLogo';
 import { Greeting } from './Greeting';
 import { MobileNumberForm } from './MobileNumberForm';
 import type { MobileNumberFormLook } from './MobileNumberForm';
@@ -59,17 +60,7 @@ export function OldSignIn() {
             keyboardShouldPersistTaps="handled"
           >
             <View {...labelled('Driver App Main View')} style={styles.content}>
-              <View {...labelled('Driver App Logo Main View')} style={styles.logoRow}>
-                <View {...labelled('Driver App Logo Sub View')}>
-                  <Image
-                    {...labelled('Driver App Logo')}
-                    alt={t('Auth.imgAlt')}
-                    source={Images.DriverAppLogo}
-                    resizeMode="contain"
-                    style={{ width: window.width * 0.5, height: window.height * 0.3 }}
-                  />
-                </View>
-              </View>
+              <DriverLogo source={Images.DriverAppLogo} widthShare={0.5} heightShare={0.3} />
               <Greeting highlighted={false} allowFontScaling={allowFontScaling}>
                 {refusal.blocked ? <BlockedNotice allowFontScaling={allowFontScaling} /> : null}
                 {refusal.unauthorized ? (
@@ -96,7 +87,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
-  logoRow: { alignItems: 'center' },
 });
 
 export default OldSignIn;

@@ -10,6 +10,7 @@ import {
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
 import { GenerateButton } from './RequestButton';
+import { DriverLogo } from './DriverLogo';
 import { Greeting } from './Greeting';
 import { MobileNumberForm } from './MobileNumberForm';
 import type { MobileNumberFormLook } from './MobileNumberForm';
@@ -51,17 +52,12 @@ export function SignIn() {
         contentContainerStyle={styles.scroll}
       >
         <View {...labelled('Driver App Main View')} style={styles.content}>
-          <View {...labelled('Driver App Logo Main View')} style={styles.logoRow}>
-            <View {...labelled('Driver App Logo Sub View')}>
-              <Image
-                {...labelled('Driver App Logo')}
-                alt={t('Auth.imgAlt')}
-                source={Images.KVDriverLogo}
-                resizeMode="contain"
-                style={{ width: window.width * 0.4, height: window.height * 0.2 }}
-              />
-            </View>
-          </View>
+          <DriverLogo
+            source={Images.KVDriverLogo}
+            widthShare={0.4}
+            heightShare={0.2}
+            style={styles.logoRow}
+          />
           <Greeting highlighted allowFontScaling={allowFontScaling}>
             {refusal.blocked ? <BlockedNotice allowFontScaling={allowFontScaling} /> : null}
             {refusal.unauthorized ? (
@@ -87,7 +83,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', right: 0, bottom: 0 },
   scroll: { flexGrow: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
-  logoRow: { alignItems: 'center', marginTop: 32 },
+  logoRow: { marginTop: 32 },
 });
 
 export default SignIn;
