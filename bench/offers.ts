@@ -5,7 +5,7 @@
  * that a cost growing with the number of offers shows in the per-offer figures.
  */
 import { performance } from 'node:perf_hooks';
-import { createStore } from '../src/core/store/createStore';
+import { createAppStore } from '../src/app/models';
 import type { AppStore } from '../src/core/store/createStore';
 import { storeRef } from '../src/core/store/ref';
 import type { IncomingTripPayload } from '../src/dispatch/models/Incoming';
@@ -58,7 +58,7 @@ function freshApp(queueOn: boolean): AppStore {
   const platform = createMemoryPlatform();
   platform.clock.setNow(NOW);
   installPlatform(platform);
-  const store = createStore({ persist: false });
+  const store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Setting.setFlag({ flag: 'enable-incoming-queue', value: queueOn });
   return store;

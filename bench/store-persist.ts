@@ -5,7 +5,7 @@
  * flag map of 77 keys.
  */
 import { performance } from 'node:perf_hooks';
-import { createStore } from '../src/core/store/createStore';
+import { createAppStore } from '../src/app/models';
 import type { AppStore, ModelsState } from '../src/core/store/createStore';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
@@ -73,7 +73,7 @@ function flagMap() {
 }
 
 function busyState(): Partial<ModelsState> {
-  const base = createStore({ persist: false }).getState();
+  const base = createAppStore({ persist: false }).getState();
   const entries = Array.from({ length: 500 }, (_, i) => walletEntry(i));
   return {
     OrderRequest: {
@@ -140,18 +140,20 @@ export async function runStorePersistBench(): Promise<StoreBenchResult> {
   // Persistence on: the stored copy is in place, as on a driver's phone.
   const seed = createMemoryKeyValueStore();
   const secureStorage = createMemorySecureStore();
-  const seeder = await restored(createStore({ storage: seed, secureStorage, initialState: state }));
+  const seeder = await restored(
+    createAppStore({ storage: seed, secureStorage, initialState: state }),
+  );
   await seeder.persistence.flush();
   const copy = seed.snapshot().root;
   const copyBytes = copy.length;
 
   const kv = createMemoryKeyValueStore({ root: copy });
   const restoreStarted = performance.now();
-  const on = await restored(createStore({ storage: kv, secureStorage }));
+  const on = await restored(createAppStore({ storage: kv, secureStorage }));
   const restoreMs = performance.now() - restoreStarted;
   await on.persistence.flush();
 
-  const off = createStore({ persist: false, initialState: state });
+  const off = createAppStore({ persist: false, initialState: state });
 
   timeDispatches(off, 500);
   timeDispatches(on, 500);

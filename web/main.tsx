@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { AppRegistry } from 'react-native';
-import { armRenderFault } from '../src/core/devFault';
-import { startApp } from '../src/core/entry';
+import { armRenderFault } from '../src/app/devFault';
+import { startApp } from '../src/app/entry';
 
 // Development builds only: "?renderFault=<until>" or "?renderFault=<from>-<until>" (ms after
 // load) makes the app fail to render in that window, to see the error fallback and its

@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../core/http';
-import { createStore } from '../core/store/createStore';
+import { createAppStore } from '../app/models';
 import type { AppStore } from '../core/store/createStore';
 import { storeRef } from '../core/store/ref';
 
@@ -7,7 +7,7 @@ import { storeRef } from '../core/store/ref';
 export function freshStorePerTest(): { readonly current: AppStore } {
   const holder = {} as { current: AppStore };
   beforeEach(() => {
-    holder.current = createStore({ persist: false });
+    holder.current = createAppStore({ persist: false });
     storeRef.current = holder.current;
   });
   return holder;

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../store/models';
+import type { RootModel } from '../store/registry';
 
 export interface ErrorState {
   /** The global error modal is wanted. */
@@ -21,3 +21,9 @@ export const Error = createModel<RootModel>()({
     setIsNetworkError: (state, isNetworkError: boolean) => ({ ...state, isNetworkError }),
   },
 });
+
+declare module '../store/registry' {
+  interface RootModel {
+    Error: typeof Error;
+  }
+}

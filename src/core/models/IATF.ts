@@ -9,7 +9,7 @@ import {
   type TemperatureSanitationForm,
 } from '../services/iatf';
 import { bodyOf } from '../services/transport';
-import type { RootModel } from '../store/models';
+import type { RootModel } from '../store/registry';
 
 /** Wait before a failed form post is checked against the server's records. */
 export const RECHECK_DELAY_MS = 3000;
@@ -65,3 +65,9 @@ export const IATF = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../store/registry' {
+  interface RootModel {
+    IATF: typeof IATF;
+  }
+}

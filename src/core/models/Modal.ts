@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { ReactElement } from 'react';
-import type { RootModel } from '../store/models';
+import type { RootModel } from '../store/registry';
 
 export interface ModalState {
   /** The ready-made view the global modal layer shows; null when none. */
@@ -18,3 +18,9 @@ export const Modal = createModel<RootModel>()({
     close: state => ({ ...state, view: null }),
   },
 });
+
+declare module '../store/registry' {
+  interface RootModel {
+    Modal: typeof Modal;
+  }
+}

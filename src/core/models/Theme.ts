@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../store/models';
+import type { RootModel } from '../store/registry';
 
 export interface ThemeState {
   /** UI theme name; null reads as "default". */
@@ -16,3 +16,9 @@ export const Theme = createModel<RootModel>()({
     resetState: () => initialState,
   },
 });
+
+declare module '../store/registry' {
+  interface RootModel {
+    Theme: typeof Theme;
+  }
+}

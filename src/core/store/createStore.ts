@@ -8,9 +8,8 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { getPlatform } from '../../platform';
 import type { KeyValueStore } from '../../platform/keyValue/types';
 import type { SecureStore } from '../../platform/secureStore/types';
-import type { AuthenticationState } from '../../driver/models/Authentication';
-import { models, NOT_PERSISTED, PERSISTED_MODELS } from './models';
-import type { ModelName, RootModel } from './models';
+import { NOT_PERSISTED } from './registry';
+import type { ModelName, RootModel } from './registry';
 import { createGetStoredState } from './restore';
 import { createTokenVault } from './secrets';
 import { createPersistStorage } from './storage';
@@ -36,6 +35,8 @@ export type AppStore = {
 } & RematchStore<RootModel, Record<string, never>>;
 
 export interface CreateStoreOptions {
+  /** Every model of the store under its name (the composition root's registry). */
+  models: RootModel;
   /** Where the copy lives; by default the platform's key-value store, looked up on each call. */
   storage?: KeyValueStore;
   /** Where the login token lives; by default the platform's secure store, looked up on each call. */
@@ -47,8 +48,14 @@ export interface CreateStoreOptions {
   initialState?: Partial<ModelsState>;
 }
 
-export function createStore(options: CreateStoreOptions = {}): AppStore {
-  const { persist = true, writeDelayMs = WRITE_DELAY_MS, initialState } = options;
+/** Names of the models written to the stored copy, in the registry's order. */
+export const persistedModelNames = (models: RootModel): ModelName[] =>
+  (Object.keys(models) as ModelName[]).filter(
+    name => !(NOT_PERSISTED as readonly string[]).includes(name),
+  );
+
+export function createStore(options: CreateStoreOptions): AppStore {
+  const { models, persist = true, writeDelayMs = WRITE_DELAY_MS, initialState } = options;
   const resolveStore = () => options.storage ?? getPlatform().keyValue;
   const storage = createPersistStorage(resolveStore, { writeDelayMs });
   const vault = createTokenVault(() => options.secureStorage ?? getPlatform().secureStore);
@@ -65,7 +72,8 @@ export function createStore(options: CreateStoreOptions = {}): AppStore {
     resetBeforeRestore ? reduced : autoMergeLevel2(inbound, original, reduced, config);
 
   // The login token is a secret: the plain copy is written without it (the vault keeps it).
-  const withoutToken = createTransform<AuthenticationState, Omit<AuthenticationState, 'token'>>(
+  type WithToken = { token: string };
+  const withoutToken = createTransform<WithToken, Omit<WithToken, 'token'>>(
     ({ token: _token, ...rest }) => rest,
     stored => ({ ...stored, token: '' }),
     { whitelist: ['Authentication'] },
@@ -85,7 +93,7 @@ export function createStore(options: CreateStoreOptions = {}): AppStore {
     getStoredState: createGetStoredState({
       read: key => storage.getItem(key),
       readToken: vault.read,
-      persisted: PERSISTED_MODELS,
+      persisted: persistedModelNames(models),
     }),
   };
 

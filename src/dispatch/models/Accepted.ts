@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { TRIP_STATUS_DESCRIPTION, TRIP_STATUS_ID } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { getPlatform } from '../../platform';
 import type { Coordinates } from '../../driver/models/Setting';
 import { getAcceptedOrder, startActiveTrip } from '../api';
@@ -232,3 +232,9 @@ export const Accepted = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Accepted: typeof Accepted;
+  }
+}

@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import { getFlag } from '../../core/flags/readers';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { getPlatform } from '../../platform';
 import { getBookingDetails } from '../api';
 import { handleCheckTrip, trackBooking } from '../booking/checks';
@@ -288,3 +288,9 @@ export const Booking = createModel<RootModel>()({
     playCancelledSound: () => playCancelledSound(),
   }),
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Booking: typeof Booking;
+  }
+}

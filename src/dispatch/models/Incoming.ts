@@ -1,6 +1,6 @@
 import { createModel } from '@rematch/core';
 import type { ApiBody } from '../../core/http';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import type { AppStateName } from '../../platform/appState/types';
 import type { PushMessage } from '../../platform/push/types';
 import {
@@ -155,3 +155,9 @@ export const Incoming = createModel<RootModel>()({
     };
   },
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Incoming: typeof Incoming;
+  }
+}

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { ORDER_REQUEST_DEFAULT_RADIUS } from '../../core/config';
 import { storeRef } from '../../core/store/ref';
 import { loadOrderRequests } from '../orderRequests/loadOrderRequests';
@@ -196,3 +196,9 @@ export const OrderRequest = createModel<RootModel>()({
     };
   },
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    OrderRequest: typeof OrderRequest;
+  }
+}

@@ -7,7 +7,9 @@ import { type Sandbox } from '../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../core/flags';
 import { type HttpAnswer } from '../../core/http';
 import { log } from '../../core/logger';
-import { createStore, dispatch, SIGNOUT_ACTION, store } from '../../core/store';
+import { SIGNOUT_ACTION } from '../../core/store';
+import { createAppStore } from '../../app/models';
+import { dispatch, store } from '../../app/store';
 import { getPlatform, installPlatform, setPlatform } from '../../platform';
 import { createWebDocuments } from '../../platform/documents/web';
 import { createWebFlagService } from '../../platform/flags/web';
@@ -29,7 +31,7 @@ let identity: IdentityService;
 
 const platform = () => getPlatform() as MemoryPlatform;
 const state = () => store.getState();
-const { _persist: _unused, ...initialModels } = createStore({ persist: false }).getState();
+const { _persist: _unused, ...initialModels } = createAppStore({ persist: false }).getState();
 
 async function until(check: () => boolean, ms = 3000) {
   const end = Date.now() + ms;

@@ -4,7 +4,7 @@ import { clientRef } from '../../core/flags/clientRef';
 import { errorText } from '../../core/flags/errorText';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { getServerTimestamp, serverTimestampOf } from '../../core/services/serverTime';
 import { handleAaLockAck } from '../../dispatch/incoming/aaLockAck';
 import type { DocumentData, Unsubscribe } from '../../platform/documents/types';
@@ -300,3 +300,9 @@ export const App = createModel<RootModel>()({
     };
   },
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    App: typeof App;
+  }
+}

@@ -7,7 +7,7 @@ import { getFlag } from '../../core/flags/readers';
 import { CANCELED, type HttpAnswer, type HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
 import type { ModelsState } from '../../core/store/createStore';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { storeRef } from '../../core/store/ref';
 import { setItem } from '../../dispatch/incoming/cache';
 import { getPlatform } from '../../platform';
@@ -531,3 +531,9 @@ export const Authentication = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Authentication: typeof Authentication;
+  }
+}

@@ -3,7 +3,7 @@ import { STORAGE_KEY } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { getItem, setItem } from '../../dispatch/incoming/cache';
 import { getOfflineVisibility } from '../api/documents';
 import {
@@ -201,3 +201,9 @@ export const Service = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Service: typeof Service;
+  }
+}

@@ -4,7 +4,7 @@ import { DEFAULT_FEATURE_FLAGS } from '../../core/flags/defaults';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { ModelsState } from '../../core/store/createStore';
-import type { RootModel } from '../../core/store/models';
+import type { RootModel } from '../../core/store/registry';
 import { storeRef } from '../../core/store/ref';
 import { compareCategory, compareVersions } from '../../core/utils/versions';
 import { getPlatform } from '../../platform';
@@ -501,3 +501,9 @@ export const Setting = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../core/store/registry' {
+  interface RootModel {
+    Setting: typeof Setting;
+  }
+}

@@ -1,7 +1,7 @@
 import { setPlatform } from '../../../platform';
 import { createMemoryAnalytics } from '../../../platform/analytics/memory';
 import type { MemoryAnalytics } from '../../../platform/analytics/memory';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import { trackLaunchEvent } from '../launch';
 
 let analytics: MemoryAnalytics;

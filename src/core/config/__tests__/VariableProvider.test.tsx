@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { dispatch, store } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import * as config from '../index';
 import { VariableProvider } from '../VariableProvider';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import type { MemoryFlagClient } from '../../../platform/flags/memory';
 import { ClientContext, FlagManager } from '../index';
 import { featureFlags, setUpFlags, WithStore } from './flagTestKit';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import { DEFAULT_FEATURE_FLAGS, FLAGS_FAILED_MESSAGE } from '../index';
 import Provider, { clientRef, useLaunchDarklyClient } from '../index';
 import { featureFlags, setUpFlags, WithStore } from './flagTestKit';

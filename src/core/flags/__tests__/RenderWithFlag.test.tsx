@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import { RenderWithFlag } from '../index';
 import type { RenderWithFlagProps } from '../index';
 import { setUpFlags, WithStore } from './flagTestKit';

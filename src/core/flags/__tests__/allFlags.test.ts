@@ -1,4 +1,4 @@
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import { applyAllFlags, FLAGS_FAILED_MESSAGE } from '../allFlags';
 import { DEFAULT_FEATURE_FLAGS } from '../defaults';
 import { featureFlags, setUpFlags } from './flagTestKit';

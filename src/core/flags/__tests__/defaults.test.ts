@@ -1,4 +1,5 @@
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { DEFAULT_FEATURE_FLAGS } from '../defaults';
 import { getFlag } from '../readers';
 

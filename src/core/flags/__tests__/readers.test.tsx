@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { dispatch, store, storeRef } from '../../store';
+import { storeRef } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { getFlag, getFlagVariation, useFeatureFlags, useFlag, useFlagVariation } from '../readers';
 
 beforeEach(() => {

@@ -4,12 +4,13 @@ import { Pressable, Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../logger';
-import { createStore, storeRef } from '../../store';
+import { storeRef } from '../../store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { TestNavigation } from '../../../shell/navigation/__tests__/testNavigator';
-import { useAppScreenLoad } from '..';
+import { useAppScreenLoad } from '../useNewAppScreenLoad';
 import { SCREEN_LOAD_FLAG } from '../useNewAppScreenLoad';
 
 let store: AppStore;
@@ -19,7 +20,7 @@ const loadRecords = () =>
   info.mock.calls.filter(([message]) => message === 'Driver screens load time');
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   info = jest.spyOn(log, 'info').mockImplementation(() => {});
 });

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { log } from '../../logger';
-import { createStore, storeRef } from '../../store';
+import { storeRef } from '../../store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -15,7 +16,7 @@ let store: AppStore;
 let info: jest.SpyInstance;
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   info = jest.spyOn(log, 'info').mockImplementation(() => {});
 });

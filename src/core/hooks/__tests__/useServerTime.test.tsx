@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { log } from '../../logger';
-import { createStore, storeRef } from '../../store';
+import { storeRef } from '../../store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../store';
 import { getPlatform } from '../../../platform';
 import {
@@ -19,7 +20,7 @@ let serverTime: jest.SpyInstance;
 const now = () => getPlatform().clock.now();
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
   serverTime = jest.spyOn(store.dispatch.App, 'getServerTimestamp');

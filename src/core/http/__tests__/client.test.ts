@@ -12,7 +12,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import type { FlagClient } from '../../../platform/flags/types';
 import { clientRef } from '../../flags/clientRef';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { createApiClient } from '../client';
 import { currentTime, readDeviceHeaders } from '../device';
 import { DUPLICATE_REQUEST, type HttpFailure } from '../types';

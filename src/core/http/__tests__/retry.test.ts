@@ -1,7 +1,8 @@
 import type { FlagClient } from '../../../platform/flags/types';
 import { clientRef } from '../../flags/clientRef';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { extractBaseEndpoint, getTimeoutConfig, manualRetry, request } from '../retry';
 
 const flags = (...on: string[]) =>

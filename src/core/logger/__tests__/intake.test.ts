@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { intakeRecords } from '../../../../sandbox/services/intake';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import { configureLogChannels, log, REDACTED, resetLogChannels } from '..';
 import type { LogEnvelope, ReducedLogRecord } from '..';
 

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { dispatch } from '../../store';
+import { dispatch } from '../../../app/store';
 import {
   configureLogChannels,
   log,

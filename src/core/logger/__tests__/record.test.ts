@@ -1,9 +1,9 @@
-import { createStore } from '../../store';
+import { createAppStore } from '../../../app/models';
 import { buildLogRecord, enabledFlags, formatDeviceTime, reducedData } from '../record';
 import type { DeviceReadings, LogState, RecordInputs } from '../record';
 import type { FullLogRecord, ReducedLogRecord } from '../types';
 
-const initial = createStore({ persist: false }).getState();
+const initial = createAppStore({ persist: false }).getState();
 
 type Patch = { [M in keyof LogState]?: Partial<LogState[M]> };
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { createStore } from '../../store/createStore';
+import { createAppStore } from '../../../app/models';
 
-const fresh = () => createStore({ persist: false });
+const fresh = () => createAppStore({ persist: false });
 
 describe('Error', () => {
   test('setError changes only the fields given', () => {

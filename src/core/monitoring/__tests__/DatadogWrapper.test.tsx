@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { dispatch, store } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { DatadogWrapper } from '../DatadogWrapper';
 import { INIT_USER, setFlags, setUpMonitoring } from './monitoringTestKit';
 

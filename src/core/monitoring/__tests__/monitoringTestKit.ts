@@ -4,7 +4,8 @@ import type { MemoryClock } from '../../../platform/clock/memory';
 import { createMemoryMonitoring } from '../../../platform/monitoring/memory';
 import type { MemoryMonitoring } from '../../../platform/monitoring/memory';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import type { AppStore } from '../../store';
 import { storeRef } from '../../store/ref';
 

@@ -4,7 +4,8 @@ import { API_URL } from '../../config';
 import { apiClient } from '../../http';
 import { interceptorResponse } from '../../http/interceptorResponse';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import {
   getServerTimestamp,
   sendCrashReport,

@@ -9,7 +9,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import { apiClient } from '../../http';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { openSMS } from '../../utils';
 
 // The build's bases are paths on the page's origin; here they must name the stand-in.

@@ -4,7 +4,8 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/mem
 import { API_URL } from '../../config';
 import { apiClient } from '../../http';
 import { log } from '../../logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { callNumber, openLocationSettings, openSMS, openWebLink } from '..';
 
 let platform: MemoryPlatform;

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { dispatch, SIGNOUT_ACTION, store } from '../../store';
+import { SIGNOUT_ACTION } from '../../store';
+import { dispatch, store } from '../../../app/store';
 import { Colors, colors } from '../../../shell/ui/theme';
 import { useTripTypeToColor } from '..';
 

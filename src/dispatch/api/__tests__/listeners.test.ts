@@ -1,5 +1,5 @@
 import { log } from '../../../core/logger';
-import { dispatch } from '../../../core/store';
+import { dispatch } from '../../../app/store';
 import { getPlatform, installPlatform } from '../../../platform';
 import { documentsError, type DocumentSnapshot } from '../../../platform/documents/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';

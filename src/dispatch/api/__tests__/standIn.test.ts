@@ -5,7 +5,8 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, type ApiBody, type HttpAnswer } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
+import { SIGNOUT_ACTION } from '../../../core/store';
+import { dispatch, store } from '../../../app/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import {

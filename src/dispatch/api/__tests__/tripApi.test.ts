@@ -3,7 +3,7 @@ import { applyRegion } from '../../../core/config';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags';
 import { apiClient, manualRetry, request, type HttpFailure } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { dispatch } from '../../../core/store';
+import { dispatch } from '../../../app/store';
 import {
   acceptBikerRequest,
   acknowledgeRide,

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { useAppSelector } from '../../../core/store/hooks';
 import { BookingTimeout } from '../BookingTimeout';
@@ -17,7 +18,7 @@ function ShownView() {
 const mount = (ui: React.ReactElement) => render(<Provider store={store}>{ui}</Provider>);
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { getAcceptedOrder, getBookingDetails, validateBooking } from '../../api';
 import type { TripDetails } from '../../models/Booking';
@@ -21,7 +22,7 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.resetAllMocks();
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   acceptedOrder.mockResolvedValue(answer({ acceptedTrips: [], activeTrips: [] }));
   for (const level of ['error', 'info', 'debug'] as const) {

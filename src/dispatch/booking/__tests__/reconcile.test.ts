@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { isValidElement } from 'react';
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
@@ -66,7 +67,7 @@ const receive = (data?: TripDetails | null, err: unknown = null) =>
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Authentication.setUserProfile({ id: ME } as never);
   acceptedOrder.mockResolvedValue(answer({ acceptedTrips: [], activeTrips: [] }));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
@@ -31,7 +32,7 @@ const refusal = (code: string) => badRequest(400, { isSuccess: false, error: { c
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Booking.setTripDetails(request());
   store.dispatch.Booking.setIncomingTripId('Q1');

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
@@ -29,7 +30,7 @@ const entry = { meterFare: '250', others: '20' };
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Booking.setTripDetails(taxiTrip());
   jest.spyOn(log, 'debug').mockImplementation(() => {});

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
@@ -49,7 +50,7 @@ let reconciled: jest.SpyInstance;
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Authentication.setUserProfile({ id: ME } as never);
   online();

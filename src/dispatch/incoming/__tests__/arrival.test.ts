@@ -1,5 +1,6 @@
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import { getServerTimestamp } from '../../../core/services/serverTime';
 import { navigate } from '../../../shell/navigation';
 import { getBookingDetails } from '../../api';
@@ -99,7 +100,7 @@ describe('an offer already handled', () => {
     await settle();
 
     // The app starts again on the same device: models anew, storage kept.
-    env.store = createStore({ persist: false });
+    env.store = createAppStore({ persist: false });
     storeRef.current = env.store;
     await arrive('snapshot', offer('A'));
     expect(incoming(env).trip).toBeNull();

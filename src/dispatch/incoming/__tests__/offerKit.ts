@@ -3,7 +3,8 @@
  * offers sent a second before "now", the stored slot, cache and queue, and the log lines.
  * The calling file mocks the trip API and navigation itself (jest.mock is per file).
  */
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { log } from '../../../core/logger';
 import { installPlatform } from '../../../platform';
@@ -29,7 +30,7 @@ export function setUpOffers(flags: Record<string, boolean> = {}) {
     env.platform = createMemoryPlatform();
     env.platform.clock.setNow(NOW);
     installPlatform(env.platform);
-    env.store = createStore({ persist: false });
+    env.store = createAppStore({ persist: false });
     storeRef.current = env.store;
     for (const [flag, value] of Object.entries(flags)) setFlag(env, flag, value);
     for (const level of ['debug', 'info', 'warn', 'error'] as Level[]) {

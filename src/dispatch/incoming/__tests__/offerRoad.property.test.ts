@@ -5,7 +5,8 @@
  * offer is left behind.
  */
 import fc from 'fast-check';
-import { createStore, PERSISTED_MODELS, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore, PERSISTED_MODELS } from '../../../app/models';
 import type { AppStore, ModelsState } from '../../../core/store';
 import { acknowledgeRide } from '../../api';
 import type { AcknowledgeRideRequest } from '../../api';
@@ -140,7 +141,7 @@ function restart(): void {
   const before = env.store.getState();
   // The persisted models come back from "root"; the others start over.
   const kept = Object.fromEntries(PERSISTED_MODELS.map(name => [name, before[name]]));
-  env.store = createStore({ persist: false, initialState: kept as Partial<ModelsState> });
+  env.store = createAppStore({ persist: false, initialState: kept as Partial<ModelsState> });
   storeRef.current = env.store;
 }
 
@@ -285,7 +286,7 @@ describe.each([false, true])('with "enable-incoming-queue" %s', queueOn => {
           // Each day starts on a fresh phone.
           env.platform.keyValue.clear();
           env.platform.clock.setNow(NOW);
-          env.store = createStore({ persist: false });
+          env.store = createAppStore({ persist: false });
           storeRef.current = env.store;
           const faults = await runDay(queueOn, aaOn, pool, commands, outcomes);
           expect(faults).toEqual([]);

@@ -1,4 +1,4 @@
-import { dispatch } from '../../../core/store';
+import { dispatch } from '../../../app/store';
 import { handleAaLockAck } from '../aaLockAck';
 import { acknowledgementKey } from '../acknowledgementKey';
 import { clearActiveTrip, getActiveTrip, setActiveTrip } from '../activeTrip';

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { log } from '../../../core/logger';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import { getAcceptedOrder, getBookingDetails, startActiveTrip } from '../../api';
@@ -34,7 +35,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(log, 'error').mockImplementation(() => {});
   jest.spyOn(log, 'debug').mockImplementation(() => {});
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   store.dispatch.Setting.setCoordinates(HERE);
 });

@@ -1,4 +1,5 @@
-import { createStore, SIGNOUT_ACTION, storeRef } from '../../../core/store';
+import { SIGNOUT_ACTION, storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -22,7 +23,7 @@ const fresh: TripDetails = { tripId: 'T1', status: 4, trip: { fare: 120 } };
 
 beforeEach(() => {
   jest.resetAllMocks();
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   acceptedOrder.mockResolvedValue(answer({ acceptedTrips: [], activeTrips: [] }));
 });

@@ -1,8 +1,9 @@
-import { createStore, SIGNOUT_ACTION } from '../../../core/store';
+import { SIGNOUT_ACTION } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { IncomingState } from '../Incoming';
 
 const fresh = (Incoming?: Partial<IncomingState>) =>
-  createStore({
+  createAppStore({
     persist: false,
     ...(Incoming ? { initialState: { Incoming: Incoming as IncomingState } } : {}),
   });

@@ -1,6 +1,6 @@
-import { createStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 
-const fresh = () => createStore({ persist: false });
+const fresh = () => createAppStore({ persist: false });
 const page = (total: number) => ({
   total,
   offset: 0,

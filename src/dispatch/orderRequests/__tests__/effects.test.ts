@@ -1,5 +1,5 @@
 import { log } from '../../../core/logger';
-import { createStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store/createStore';
 import { storeRef } from '../../../core/store/ref';
 import { createMemoryKeyValueStore } from '../../../platform/keyValue/memory';
@@ -39,7 +39,7 @@ beforeEach(() => {
   for (const level of ['error', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});
   }
-  useStore(createStore({ persist: false }));
+  useStore(createAppStore({ persist: false }));
   listing.mockResolvedValue(page([]));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -170,7 +170,7 @@ describe('getOrderRequests', () => {
 
   test('a mark saved mid-fetch before a restart does not hold back the first load', async () => {
     const saved = { OrderRequest: { ...model(), isFetchingOrderRequests: true } };
-    const restarted = createStore({
+    const restarted = createAppStore({
       storage: createMemoryKeyValueStore({ root: JSON.stringify(saved) }),
       secureStorage: createMemorySecureStore(),
     });

@@ -2,10 +2,10 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store/createStore';
 import { storeRef } from '../../../core/store/ref';
-import { useOrderRequestListener } from '../../../core/hooks';
+import { useOrderRequestListener } from '../../../app/hooks';
 import { INITIAL_PAGINATION } from '../query';
 
 jest.mock('../../api');
@@ -47,7 +47,7 @@ function signIn(profile: Record<string, unknown>, services: Record<string, boole
 }
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   const dispatchers = store.dispatch.OrderRequest as unknown as Record<
     Effect,

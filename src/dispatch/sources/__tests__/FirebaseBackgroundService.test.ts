@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { createStore, storeRef, SIGNOUT_ACTION, type AppStore } from '../../../core/store';
+import { storeRef, SIGNOUT_ACTION, type AppStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import {
@@ -20,7 +21,7 @@ let incoming: IncomingFakes;
 beforeEach(() => {
   platform = createMemoryPlatform();
   installPlatform(platform);
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   incoming = fakeIncoming(store);
   registerBackgroundTask();

@@ -2,7 +2,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, storeRef, SIGNOUT_ACTION, type AppStore } from '../../../core/store';
+import { storeRef, SIGNOUT_ACTION, type AppStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { useFcmSubscription } from '../useFcmSubscription';
@@ -22,7 +23,7 @@ let incoming: IncomingFakes;
 beforeEach(() => {
   platform = createMemoryPlatform();
   installPlatform(platform);
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   incoming = fakeIncoming(store);
 });

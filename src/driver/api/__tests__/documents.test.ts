@@ -1,5 +1,6 @@
 import { log } from '../../../core/logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
+import { SIGNOUT_ACTION } from '../../../core/store';
+import { dispatch, store } from '../../../app/store';
 import { getPlatform, installPlatform } from '../../../platform';
 import { documentsError } from '../../../platform/documents/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';

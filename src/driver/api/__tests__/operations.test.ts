@@ -3,7 +3,8 @@ import { applyRegion } from '../../../core/config';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
 import { apiClient } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { dispatch, SIGNOUT_ACTION, store } from '../../../core/store';
+import { SIGNOUT_ACTION } from '../../../core/store';
+import { dispatch, store } from '../../../app/store';
 import {
   answerBody,
   driverStatusBaseUrl,

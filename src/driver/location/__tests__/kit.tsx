@@ -2,7 +2,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -22,7 +23,7 @@ export interface LocationTestKit {
 export function createKit(): LocationTestKit {
   const platform = createMemoryPlatform();
   installPlatform(platform);
-  const store = createStore({ persist: false });
+  const store = createAppStore({ persist: false });
   storeRef.current = store;
   toastService.closeAll();
   setLastSentPoint({ lat: 0, lng: 0 });

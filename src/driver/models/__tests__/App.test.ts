@@ -3,7 +3,8 @@ import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
 import { FLAGS_FAILED_MESSAGE } from '../../../core/flags/allFlags';
 import { log } from '../../../core/logger';
 import { getServerTimestamp } from '../../../core/services/serverTime';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { AA_LOCK_ACK_KEY } from '../../../dispatch/incoming/keys';
 import { getPlatform, installPlatform } from '../../../platform';
@@ -33,7 +34,7 @@ function signInAs(id: string) {
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});

@@ -2,7 +2,8 @@ import { STORAGE_KEY } from '../../../core/codes';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
 import type { HttpAnswer, HttpFailure } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { TOKEN_KEY } from '../../../core/store/secrets';
 import { getItem } from '../../../dispatch/incoming/cache';
@@ -83,7 +84,7 @@ function deferred<T>() {
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});
@@ -237,7 +238,7 @@ describe('verifyOTP', () => {
 });
 
 describe('signOut', () => {
-  const initial = createStore({ persist: false }).getState();
+  const initial = createAppStore({ persist: false }).getState();
 
   function signedIn() {
     platform().identity.signInAs('drv-1001');
@@ -458,7 +459,7 @@ describe('loads that answer after a sign-out', () => {
     pending.resolve(result as never);
     await loading;
 
-    expect(auth()).toEqual(createStore({ persist: false }).getState().Authentication);
+    expect(auth()).toEqual(createAppStore({ persist: false }).getState().Authentication);
   });
 });
 
@@ -795,7 +796,7 @@ describe('auto-accept', () => {
 
 describe('the login token across a restart', () => {
   async function startStore() {
-    const started = createStore();
+    const started = createAppStore();
     for (let i = 0; i < 50 && !started.getState()._persist.rehydrated; i += 1) await flush();
     expect(started.getState()._persist.rehydrated).toBe(true);
     storeRef.current = started;

@@ -1,7 +1,8 @@
 import { STORAGE_KEY } from '../../../core/codes';
 import type { HttpAnswer, HttpFailure } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -49,7 +50,7 @@ function holding(data: ServicesAndBags) {
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});

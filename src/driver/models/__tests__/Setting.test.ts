@@ -1,7 +1,8 @@
 import { APP_VERSION } from '../../../core/config';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
 import { log } from '../../../core/logger';
-import { createStore, SIGNOUT_ACTION, type AppStore } from '../../../core/store/createStore';
+import { SIGNOUT_ACTION, type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import { getPlatform, installPlatform } from '../../../platform';
@@ -51,7 +52,7 @@ function fixAt(point: { lat: number; lng: number }) {
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   setLastSentPoint({ lat: 0, lng: 0 });
   posts = [];

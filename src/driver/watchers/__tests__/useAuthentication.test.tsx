@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { MixpanelContext } from '../../../core/analytics/context';
 import { ClientContext } from '../../../core/flags/context';
-import { createStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import type { AnalyticsClient } from '../../../platform/analytics/types';
 import type { FlagClient } from '../../../platform/flags/types';
@@ -173,7 +173,7 @@ test('signed out it loads the shared documents only and marks the app ready afte
 });
 
 test('restoring the stored store runs the start-up again', async () => {
-  const store = createStore();
+  const store = createAppStore();
   storeRef.current = store;
   const support = jest.spyOn(store.dispatch.Authentication, 'getDriverSupport');
   const wrapper = ({ children }: { children: React.ReactNode }) => (

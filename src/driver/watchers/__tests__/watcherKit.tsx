@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { renderHook } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -26,7 +27,7 @@ export function setUpWatchers(): WatcherKit {
   beforeEach(() => {
     installPlatform(createMemoryPlatform());
     kit.platform = getPlatform() as MemoryPlatform;
-    kit.store = createStore({ persist: false });
+    kit.store = createAppStore({ persist: false });
     storeRef.current = kit.store;
     const spy = (level: Level) => jest.spyOn(log, level).mockImplementation(() => {});
     kit.log = { error: spy('error'), warn: spy('warn'), info: spy('info'), debug: spy('debug') };

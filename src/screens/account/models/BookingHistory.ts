@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 
 export interface BookingHistoryState {
@@ -31,3 +31,9 @@ export const BookingHistory = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    BookingHistory: typeof BookingHistory;
+  }
+}

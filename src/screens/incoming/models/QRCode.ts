@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 
 export interface QRCodeState {
   /** The full-screen loader while a scanned booking is awaited. */
@@ -29,3 +29,9 @@ export const QRCode = createModel<RootModel>()({
     ) => ({ ...state, isErrorVisible, errorType: errorType ?? '' }),
   },
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    QRCode: typeof QRCode;
+  }
+}

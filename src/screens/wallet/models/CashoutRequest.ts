@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 
 export interface CashoutRequestState {
   isLoading: boolean;
@@ -14,3 +14,9 @@ export const CashoutRequest = createModel<RootModel>()({
   state: initialState,
   reducers: {},
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    CashoutRequest: typeof CashoutRequest;
+  }
+}

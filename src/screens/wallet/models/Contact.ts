@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 
 export interface LoadContact {
   name: string;
@@ -17,3 +17,9 @@ export const Contact = createModel<RootModel>()({
   state: initialState,
   reducers: {},
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    Contact: typeof Contact;
+  }
+}

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 
 export interface LoadState {
   /** Prepaid-load configuration from the driver-support settings. */
@@ -14,3 +14,9 @@ export const Load = createModel<RootModel>()({
     setConfig: (state, config: Record<string, unknown>) => ({ ...state, config }),
   },
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    Load: typeof Load;
+  }
+}

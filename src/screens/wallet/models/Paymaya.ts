@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 import { getPaymayaInfo } from '../services';
 
 export interface PaymayaState {
@@ -39,3 +39,9 @@ export const Paymaya = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    Paymaya: typeof Paymaya;
+  }
+}

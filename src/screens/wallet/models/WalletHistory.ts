@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { RootModel } from '../../../core/store/models';
+import type { RootModel } from '../../../core/store/registry';
 import { getWalletHistory } from '../services';
 
 /** One wallet transaction as the wallet API returns it. */
@@ -135,3 +135,9 @@ export const WalletHistory = createModel<RootModel>()({
     },
   }),
 });
+
+declare module '../../../core/store/registry' {
+  interface RootModel {
+    WalletHistory: typeof WalletHistory;
+  }
+}

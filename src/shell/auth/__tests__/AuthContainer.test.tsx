@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { ClientContext } from '../../../core/flags/context';
 import { log } from '../../../core/logger';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import type { FlagClient } from '../../../platform/flags/types';
 import { AuthContainer } from '../AuthContainer';
@@ -15,7 +15,7 @@ const fakeClient = (identify: () => Promise<void> = async () => {}) =>
 let store: AppStore;
 let effects: Record<'support' | 'bulletin' | 'identify', jest.SpyInstance>;
 beforeEach(() => {
-  store = createStore();
+  store = createAppStore();
   const auth = store.dispatch.Authentication;
   effects = {
     support: jest.spyOn(auth, 'getDriverSupport').mockResolvedValue(undefined),

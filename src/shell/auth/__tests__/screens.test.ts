@@ -1,4 +1,4 @@
-import { store } from '../../../core/store';
+import { store } from '../../../app/store';
 import { OldOTP, OTP } from '../otpScreen';
 import { forgetAuthScreens, authScreens } from '../screens';
 import { OldSignIn, SignIn } from '../signIn';

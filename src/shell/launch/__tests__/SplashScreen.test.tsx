@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { LAUNCH_EVENT } from '../../../core/analytics/launch';
-import { createStore, store } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
+import { store } from '../../../app/store';
 import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
 import { createMemorySecureStore } from '../../../platform/secureStore/memory';
@@ -35,7 +36,7 @@ function storeRestoredLater(token: string) {
     setItem: async () => {},
     removeItem: async () => {},
   };
-  const later: AppStore = createStore({
+  const later: AppStore = createAppStore({
     storage,
     secureStorage: createMemorySecureStore(token ? { loginToken: token } : {}),
   });

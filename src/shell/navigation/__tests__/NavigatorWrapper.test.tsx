@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { AppStartTime, markAppStart } from '../../../core/startup';
-import { store } from '../../../core/store';
+import { store } from '../../../app/store';
 import { getActiveRouteName, navigationRef } from '..';
 import type { Place } from './rootKit';
 import { memory, renderNavigator, setReady, setToken, setUpRoot, shownPlace } from './rootKit';

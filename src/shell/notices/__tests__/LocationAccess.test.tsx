@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { appSettingsLink } from '../../../core/utils/links';
 import { getPlatform, installPlatform } from '../../../platform';
@@ -55,7 +56,7 @@ const change = (run: () => unknown) =>
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEFAULT_FEATURE_FLAGS } from '../../../core/flags/defaults';
 import type { HttpFailure } from '../../../core/http';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
 import * as api from '../../../driver/api';
@@ -76,7 +77,7 @@ const REVAMPED = { confirm: 'DriverStatusModalCancelButton', cancel: 'DriverStat
 beforeEach(() => {
   jest.resetAllMocks();
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { resolveColor, toolkitTheme } from '../../ui/toolkit';
 import { navigate } from '../../navigation/navigationRef';
@@ -21,7 +21,7 @@ const booking = () => store.getState().Booking;
 
 beforeEach(() => {
   navigateTo.mockReset();
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
 });
 
 function raised(path: string) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { resolveColor, toolkitTheme } from '../../ui/toolkit';
 import { ServiceAvailability } from '../ServiceAvailability';
@@ -10,7 +10,7 @@ import { TimeOutBooking } from '../TimeOutBooking';
 
 let store: AppStore;
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
 });
 
 const renderOn = (element: React.ReactElement) =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { resolveColor, toolkitTheme } from '../../ui/toolkit';
 import { IDTStatusBar } from '../IDTStatusBar';
@@ -12,7 +12,7 @@ let store: AppStore;
 const setting = () => store.getState().Setting;
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
 });
 
 function renderPair() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { currentRouteName } from '../../navigation/navigationRef';
 import { ErrorHandler } from '../ErrorHandler';
@@ -15,7 +15,7 @@ const routeName = currentRouteName as jest.Mock;
 
 let store: AppStore;
 beforeEach(() => {
-  store = createStore();
+  store = createAppStore();
   routeName.mockReturnValue(undefined);
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
-import { createStore } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
 import { ToastHost, toastService } from '../../ui/Toaster';
@@ -16,7 +16,7 @@ const logs = {} as Record<'warn' | 'debug', jest.SpyInstance>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   logs.warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
   logs.debug = jest.spyOn(log, 'debug').mockImplementation(() => {});

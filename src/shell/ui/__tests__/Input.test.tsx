@@ -2,7 +2,8 @@ import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { Input } from '../Input';
 
@@ -12,7 +13,7 @@ const newFonts = (on: boolean) =>
 const drawn = () => StyleSheet.flatten(screen.getByTestId('MobileNumber').props.style);
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

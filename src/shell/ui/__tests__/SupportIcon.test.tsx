@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { SupportIcon } from '../SupportIcon';
 import type { SupportIconProps } from '../SupportIcon';
 
 let store: AppStore;
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

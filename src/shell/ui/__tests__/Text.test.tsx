@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../core/store';
+import { storeRef } from '../../../core/store';
+import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Text } from '../Text';
@@ -19,7 +20,7 @@ const faceOf = (props: TextProps) => {
 };
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

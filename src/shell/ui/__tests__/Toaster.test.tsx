@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
-import { createStore, type AppStore } from '../../../core/store/createStore';
+import { type AppStore } from '../../../core/store/createStore';
+import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -30,7 +31,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   platform = createMemoryPlatform();
   installPlatform(platform);
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   debug = jest.spyOn(log, 'debug').mockImplementation(() => {});
   act(() => toastService.closeAll());

@@ -1,4 +1,5 @@
-import { dispatch, SIGNOUT_ACTION, store } from '../../../../core/store';
+import { SIGNOUT_ACTION } from '../../../../core/store';
+import { dispatch, store } from '../../../../app/store';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
 
 const rows: TripDetails[] = [

@@ -3,7 +3,8 @@ import { Switch as NativeSwitch, StyleSheet, Text as NativeText } from 'react-na
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SuperTaxi } from '../../../../illustrations';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { TripCarIcon, TripTaxicabIcon } from '../../../../shell/ui/icons';
 import { colors } from '../../../../shell/ui/theme/colors';
@@ -23,7 +24,7 @@ let calls: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   calls = [];
   onServiceChange = jest.fn(change => calls.push(`service:${change.code}:${change.value}`));

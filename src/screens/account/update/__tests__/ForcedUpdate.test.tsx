@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ANDROID_PLAYSTORE_URL } from '../../../../core/config';
 import { log } from '../../../../core/logger';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import type { VersionForceUpdate } from '../../../../driver/models/Setting';
 import { getPlatform, installPlatform } from '../../../../platform';
@@ -35,7 +36,7 @@ const record = () => store.getState().Setting.versionForceUpdate;
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   jest.spyOn(log, 'warn').mockImplementation(() => {});
 });

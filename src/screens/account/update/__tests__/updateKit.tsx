@@ -4,7 +4,8 @@ import type { HardwareBackPressEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import type { UpdateDetails } from '../../../../driver/models/Setting';
 import { getPlatform } from '../../../../platform';
@@ -54,7 +55,7 @@ export interface UpdateTestContext {
 export function setUpUpdateTests(): UpdateTestContext {
   const ctx = {} as UpdateTestContext;
   beforeEach(() => {
-    ctx.store = createStore({ persist: false });
+    ctx.store = createAppStore({ persist: false });
     storeRef.current = ctx.store;
     const platform = memory();
     platform.keyValue.clear();

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import type { UpdateDetails } from '../../../../driver/models/Setting';
 import { getPlatform, installPlatform } from '../../../../platform';
@@ -19,7 +20,7 @@ let choose: jest.SpyInstance;
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});

@@ -5,7 +5,7 @@ import type { TextInputProps } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
-import { createStore } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { storeRef } from '../../../../core/store/ref';
 import { installPlatform } from '../../../../platform';
@@ -46,7 +46,7 @@ export function setUpOtp(): OtpKit {
     jest.useFakeTimers();
     kit.platform = createMemoryPlatform();
     installPlatform(kit.platform);
-    kit.store = createStore({ persist: false });
+    kit.store = createAppStore({ persist: false });
     storeRef.current = kit.store;
     Object.assign(focus, { mode: 'device', calls: [], current: undefined, pending: [] });
     jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {

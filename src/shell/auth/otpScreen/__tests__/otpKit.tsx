@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore } from '../../../../core/store/createStore';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store/createStore';
 import { storeRef } from '../../../../core/store/ref';
 import { navigate } from '../../../navigation';
@@ -26,7 +26,7 @@ function SignInStandIn() {
 
 /** A fresh store that plain code (the boxes, flags, the logger) reaches through storeRef. */
 export function makeStore(flags: Record<string, unknown> = {}): AppStore {
-  const store = createStore({ persist: false });
+  const store = createAppStore({ persist: false });
   storeRef.current = store;
   for (const [flag, value] of Object.entries(flags)) {
     store.dispatch.Setting.setFlag({ flag, value });

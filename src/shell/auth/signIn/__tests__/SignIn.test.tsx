@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Keyboard, StyleSheet, Text as NativeText, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store } from '../../../../core/store';
+import { store } from '../../../../app/store';
 import * as api from '../../../../driver/api';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform } from '../../../../platform/memory';

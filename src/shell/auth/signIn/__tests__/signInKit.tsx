@@ -6,7 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpAnswer } from '../../../../core/http';
 import type { DriverApiResult, OtpSent } from '../../../../driver/api';
-import { store } from '../../../../core/store';
+import { store } from '../../../../app/store';
 import type { DriverSupport } from '../../../../driver/models/Authentication';
 import { getPlatform } from '../../../../platform';
 import type { MemoryPlatform } from '../../../../platform/memory';

@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 
 /** A fresh store that plain flag reads see too. */
 export function freshStore(): AppStore {
-  const store = createStore({ persist: false });
+  const store = createAppStore({ persist: false });
   storeRef.current = store;
   return store;
 }

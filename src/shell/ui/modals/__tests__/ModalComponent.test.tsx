@@ -7,7 +7,8 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ModalComponent } from '..';
@@ -17,7 +18,7 @@ let store: AppStore;
 const picture = { uri: 'https://example.test/expired.png' };
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

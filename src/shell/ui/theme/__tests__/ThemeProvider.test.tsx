@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { ToolkitText } from '../../toolkit/ToolkitText';
 import { ThemeProvider } from '../ThemeProvider';
@@ -15,7 +16,7 @@ const newFonts = (on: boolean) =>
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

@@ -1,4 +1,5 @@
-import { createStore, storeRef } from '../../../../core/store';
+import { storeRef } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { FamilyStyles, getFontFamilyByWeight } from '../fonts';
 
@@ -7,7 +8,7 @@ const newFonts = (on: boolean) =>
   store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
 
 beforeEach(() => {
-  store = createStore({ persist: false });
+  store = createAppStore({ persist: false });
   storeRef.current = store;
 });
 

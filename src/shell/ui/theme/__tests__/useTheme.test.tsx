@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { renderHook } from '@testing-library/react-native';
-import { createStore } from '../../../../core/store';
+import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import { buildTheme, mergeVariables } from '../buildTheme';
 import DefaultVariables from '../colors';
@@ -22,7 +22,7 @@ const withStore = (store: AppStore) =>
   };
 
 test('a phone in dark mode still gets the light theme: the stored choice is false', () => {
-  const store = createStore({ persist: false });
+  const store = createAppStore({ persist: false });
   const { result } = renderHook(() => useTheme(), { wrapper: withStore(store) });
   expect(result.current.darkMode).toBe(false);
   expect(result.current.Colors).toEqual(DefaultVariables.Colors);
@@ -35,7 +35,7 @@ test('a phone in dark mode still gets the light theme: the stored choice is fals
 });
 
 test('with no stored choice the phone’s dark mode brings the dark variables', () => {
-  const store = createStore({
+  const store = createAppStore({
     persist: false,
     initialState: { Theme: { theme: null, darkMode: null } },
   });

@@ -1,6 +1,7 @@
-import { log } from '../logger';
+import { log } from '../../core/logger';
 import { cleanUpRoot, KEEP_ALIVE_FLAG, onRootAppStateChange, watchRoot } from '../rootLifecycle';
-import { dispatch, SIGNOUT_ACTION, store } from '../store';
+import { SIGNOUT_ACTION } from '../../core/store';
+import { dispatch, store } from '../store';
 import { getPlatform } from '../../platform';
 import type { AppStateName } from '../../platform/appState/types';
 import type { MemoryPlatform } from '../../platform/memory';

@@ -1,14 +1,14 @@
 import React, { useEffect } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
-import './i18n';
+import '../core/i18n';
 import NavigatorWrapper from '../shell/navigation/NavigatorWrapper';
 import { ThemeProvider } from '../shell/ui/theme/ThemeProvider';
-import { MixpanelProvider } from './analytics/MixpanelProvider';
-import { VariableProvider } from './config/VariableProvider';
+import { MixpanelProvider } from '../core/analytics/MixpanelProvider';
+import { VariableProvider } from '../core/config/VariableProvider';
 import { RenderFault } from './devFault';
 import { ErrorBoundary } from './ErrorBoundary';
-import FlagProvider from './flags/Provider';
-import { DatadogWrapper } from './monitoring/DatadogWrapper';
+import FlagProvider from '../core/flags/Provider';
+import { DatadogWrapper } from '../core/monitoring/DatadogWrapper';
 import { cleanUpRoot, watchRoot } from './rootLifecycle';
 import { store } from './store';
 

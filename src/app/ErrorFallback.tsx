@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { log } from './logger';
+import { log } from '../core/logger';
 
 /** How long the blank fallback stands before the app below the boundary is tried again. */
 export const ERROR_RESET_MS = 3000;

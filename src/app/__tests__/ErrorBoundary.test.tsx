@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TestNavigation } from '../../shell/navigation/__tests__/testNavigator';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ERROR_RESET_MS } from '../ErrorFallback';
-import { log } from '../logger';
+import { log } from '../../core/logger';
 
 // While set, every render of <Faulty> fails (React itself retries a failed render).
 let failing = false;

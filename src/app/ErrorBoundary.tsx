@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import type { ReactNode } from 'react';
 import { currentRouteName } from '../shell/navigation/navigationRef';
 import { Error as ErrorFallback } from './ErrorFallback';
-import { log } from './logger';
+import { log } from '../core/logger';
 
 interface ErrorBoundaryState {
   hasError: boolean;

@@ -1,27 +1,32 @@
 import { createElement } from 'react';
-import { createMemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
-import type { MemorySecureStore } from '../../../platform/secureStore/memory';
-import type * as PlatformModule from '../../../platform';
-import { log } from '../../logger';
-import type * as StoreModule from '..';
-import { createStore } from '../createStore';
-import type { AppStore, CreateStoreOptions } from '../createStore';
-import { models, NOT_PERSISTED, PERSISTED_MODELS } from '../models';
-import type { ModelName } from '../models';
-import { TOKEN_KEY } from '../secrets';
+import { createMemoryKeyValueStore } from '../../platform/keyValue/memory';
+import type { MemoryKeyValueStore } from '../../platform/keyValue/memory';
+import { createMemorySecureStore } from '../../platform/secureStore/memory';
+import type { MemorySecureStore } from '../../platform/secureStore/memory';
+import type * as PlatformModule from '../../platform';
+import { log } from '../../core/logger';
+import type * as StoreModule from '../store';
+import { createAppStore } from '../models';
+import type { AppStore, CreateStoreOptions } from '../../core/store/createStore';
+import { models, PERSISTED_MODELS } from '../models';
+import { NOT_PERSISTED } from '../../core/store/registry';
+import type { ModelName } from '../../core/store/registry';
+import { TOKEN_KEY } from '../../core/store/secrets';
 
 const MODEL_NAMES = Object.keys(models) as ModelName[];
-const { _persist: _unused, ...initial } = createStore({ persist: false }).getState();
+const { _persist: _unused, ...initial } = createAppStore({ persist: false }).getState();
 
 // Lets the restore chain (storage read, parse, rehydrate) run through.
 async function settle() {
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
 }
 
-async function startStore(kv: MemoryKeyValueStore, options: CreateStoreOptions = {}) {
-  const store = createStore({ storage: kv, secureStorage: createMemorySecureStore(), ...options });
+async function startStore(kv: MemoryKeyValueStore, options: Partial<CreateStoreOptions> = {}) {
+  const store = createAppStore({
+    storage: kv,
+    secureStorage: createMemorySecureStore(),
+    ...options,
+  });
   await settle();
   expect(store.getState()._persist.rehydrated).toBe(true);
   return store;
@@ -149,7 +154,7 @@ describe('sign-out', () => {
       }),
     });
     const secure = createMemorySecureStore({ [TOKEN_KEY]: 'old' });
-    const store = createStore({ storage: kv, secureStorage: secure });
+    const store = createAppStore({ storage: kv, secureStorage: secure });
     store.dispatch.Authentication.signout();
     await settle();
 
@@ -335,8 +340,8 @@ describe('the app store', () => {
     let loaded: typeof StoreModule | undefined;
     jest.isolateModules(() => {
       // The isolated registry has its own platform module; install the fake there first.
-      jest.requireActual<typeof PlatformModule>('../../../platform').setPlatform({ keyValue: kv });
-      loaded = jest.requireActual<typeof StoreModule>('..');
+      jest.requireActual<typeof PlatformModule>('../../platform').setPlatform({ keyValue: kv });
+      loaded = jest.requireActual<typeof StoreModule>('../store');
     });
     await settle();
 

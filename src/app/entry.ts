@@ -3,7 +3,7 @@ import appInfo from '../../app.json';
 import { registerBackgroundTask } from '../dispatch/sources';
 import { getPlatform } from '../platform';
 import App from './App';
-import { markAppStart } from './startup';
+import { markAppStart } from '../core/startup';
 
 /** The name the native side starts the root by. */
 export const APP_NAME = appInfo.name;

@@ -1,8 +1,8 @@
 import { getPlatform } from '../platform';
 import type { AppStateName } from '../platform/appState/types';
-import { getFlag } from './flags/readers';
-import { log } from './logger';
-import { storeRef } from './store/ref';
+import { getFlag } from '../core/flags/readers';
+import { log } from '../core/logger';
+import { storeRef } from '../core/store/ref';
 
 export const KEEP_ALIVE_FLAG = 'enable-keep-alive-app';
 

@@ -3,7 +3,7 @@ import { getPlatform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import App from '../App';
 import { APP_NAME, startApp } from '../entry';
-import * as startup from '../startup';
+import * as startup from '../../core/startup';
 
 const memory = () => getPlatform() as MemoryPlatform;
 afterEach(() => jest.restoreAllMocks());
