@@ -1,6 +1,6 @@
 import { log } from '../logger';
 import { storeRef } from '../store/ref';
-import type { FeatureFlags } from '../../driver/models/Setting';
+import type { FeatureFlags } from './types';
 import { DEFAULT_FEATURE_FLAGS } from './defaults';
 import { errorText } from './errorText';
 

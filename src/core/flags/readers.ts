@@ -2,7 +2,7 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { RootState } from '../store';
 import { storeRef } from '../store/ref';
-import type { FeatureFlags } from '../../driver/models/Setting';
+import type { FeatureFlags } from './types';
 
 // When the map itself cannot be read, a truthy fallback applies and anything else reads false.
 const failed = (fallback: unknown) => (fallback ? fallback : false);

@@ -1,4 +1,4 @@
-import type { Connection, Coordinates } from '../../driver/models/Setting';
+import type { Connection, Coordinates } from '../types';
 
 /** Levels the monitoring service knows. */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';

@@ -5,7 +5,7 @@ import { log } from '../../core/logger';
 import type { AppStore } from '../../core/store/createStore';
 import { storeRef } from '../../core/store/ref';
 import { isStatusCancelled, isTripCancelledStatus } from '../../core/utils/trip';
-import type { CancellationEntry } from '../../driver/models/Authentication';
+import type { CancellationEntry } from '../../driver/models/authenticationTypes';
 import type { Unsubscribe } from '../../platform/documents/types';
 import { raiseTryAgain } from '../../shell/notices/tryAgain';
 import * as tripApi from '../api';

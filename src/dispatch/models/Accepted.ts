@@ -5,7 +5,7 @@ import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getPlatform } from '../../platform';
-import type { Coordinates } from '../../driver/models/Setting';
+import type { Coordinates } from '../../core/types';
 import { getAcceptedOrder, startActiveTrip } from '../api';
 import { getDistance } from '../geometry';
 

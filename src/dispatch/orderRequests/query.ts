@@ -1,6 +1,6 @@
 import { cancellationTriptype, DELIVERY_TYPE, TRIP_TYPE_BY_NAME } from '../../core/codes';
-import type { CancellationEntry, DriverSupport } from '../../driver/models/Authentication';
-import type { Coordinates } from '../../driver/models/Setting';
+import type { CancellationEntry, DriverSupport } from '../../driver/models/authenticationTypes';
+import type { Coordinates } from '../../core/types';
 import type { OrderRequestQuery } from '../api/types';
 import { getGeohashRange } from '../geometry';
 import type {

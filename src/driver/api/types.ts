@@ -1,6 +1,6 @@
 import type { ApiBody, HttpAnswer, HttpFailure } from '../../core/http';
 import type { DocumentData, DocumentsError } from '../../platform/documents/types';
-import type { CancellationEntry, UserProfile } from '../models/Authentication';
+import type { CancellationEntry, UserProfile } from '../models/authenticationTypes';
 import type { ServicesAndBags } from '../models/Service';
 
 /**

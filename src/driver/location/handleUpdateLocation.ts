@@ -3,7 +3,7 @@ import { log } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
 import { getPlatform } from '../../platform';
 import type { LocationFix, MotionChangeEvent } from '../../platform/location/types';
-import type { Coordinates } from '../models/Setting';
+import type { Coordinates } from '../../core/types';
 import { afterInteractions } from './afterInteractions';
 import type { LocationPostResult } from './updateDriverLocation';
 

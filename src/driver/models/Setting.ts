@@ -25,67 +25,10 @@ import {
   getUpdateVersions,
   type UpdateVersion,
 } from '../versionDocuments';
-import type { DriverSupport } from './Authentication';
-
-/** Flag key to its value: boolean, number or a structured variation. A missing key reads as off. */
-export type FeatureFlags = Record<string, unknown>;
-
-export interface Connection {
-  isConnected: boolean;
-  isInternetReachable: boolean | null;
-  [member: string]: unknown;
-}
-
-export interface Coordinates {
-  lat: number;
-  lng: number;
-  bearing?: number;
-}
-
-export interface Permissions {
-  location: boolean;
-  disclosure: boolean;
-  gpsSetting: boolean;
-  backgroundLocation: boolean;
-  loginModalAccess: boolean;
-}
-
-export interface VersionForceUpdate {
-  isForcedUpdate?: boolean;
-  isOptionalUpdate?: boolean;
-  [member: string]: unknown;
-}
-
-/** The update this install is prompted for: the chosen version row plus its deadline state. */
-export interface UpdateDetails {
-  type?: string;
-  version?: string;
-  isDeadline: boolean;
-  [field: string]: unknown;
-}
-
-export interface SettingState {
-  lockCountDown: number;
-  appVersion: string;
-  codePushVersion: string;
-  connection: Connection;
-  coordinates: Coordinates;
-  permissions: Permissions;
-  allowModalStatus: boolean;
-  services: { location: boolean };
-  showServiceAvailability: boolean;
-  showDriverConcernForm: boolean;
-  versionForceUpdate: VersionForceUpdate;
-  featureFlags: FeatureFlags;
-  showIncorrectDeviceTimeBanner: boolean;
-  showIncorrectDeviceTime: boolean;
-  /** Device time minus server time, ms. */
-  timeDifference: number;
-  lastLocationUpdatedTime: string | null;
-  expirationTime: number;
-  updateDetails: UpdateDetails | null;
-  importantUpdateOpen: boolean;
-}
+import type { DriverSupport } from './authenticationTypes';
+import type { Permissions, SettingState, UpdateDetails, VersionForceUpdate } from './settingTypes';
+import type { FeatureFlags } from '../../core/flags/types';
+import type { Connection, Coordinates } from '../../core/types';
 
 const initialState: SettingState = {
   lockCountDown: 10,

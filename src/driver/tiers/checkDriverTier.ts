@@ -1,7 +1,7 @@
 import { TRIP_TYPE_BY_NAME } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
-import type { UserProfile } from '../models/Authentication';
+import type { UserProfile } from '../models/authenticationTypes';
 import { dayText, PH_TIME_ZONE, readDay } from './days';
 import type { Commission } from './types';
 import { validateTier } from './validateTier';

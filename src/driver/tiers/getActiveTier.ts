@@ -1,4 +1,4 @@
-import type { UserProfile } from '../models/Authentication';
+import type { UserProfile } from '../models/authenticationTypes';
 import type { TierPeriod } from './types';
 import { validateTier } from './validateTier';
 

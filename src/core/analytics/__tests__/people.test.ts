@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../../driver/models/Authentication';
+import type { UserProfile } from '../../../driver/models/authenticationTypes';
 import { buildPeopleProfile, distinctIdFor } from '../people';
 
 const PROFILE: UserProfile = {

@@ -12,7 +12,8 @@ import { TEST_DEVICE } from '../../../platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { getPayamaNumber } from '../../../screens/wallet/services';
 import * as api from '../../api';
-import { driverAppVersion, type UserProfile } from '../Authentication';
+import { driverAppVersion } from '../Authentication';
+import { type UserProfile } from '../authenticationTypes';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),

@@ -15,7 +15,8 @@ import {
   readTrackerState,
 } from '../../location/tracker';
 import { updateDriverLocation, type LocationPostResult } from '../../location/updateDriverLocation';
-import { LAST_SKIP_DATE_KEY, type Coordinates } from '../Setting';
+import { LAST_SKIP_DATE_KEY } from '../Setting';
+import { type Coordinates } from '../../../core/types';
 
 jest.mock('../../location/tracker');
 jest.mock('../../location/updateDriverLocation', () => ({

@@ -1,7 +1,7 @@
 import { checkDriverTier } from '..';
 import { log } from '../../../core/logger';
 import { storeRef } from '../../../core/store/ref';
-import type { UserProfile } from '../../models/Authentication';
+import type { UserProfile } from '../../models/authenticationTypes';
 import { at, setTierFlags } from './flagStore';
 
 jest.mock('../../../core/logger', () => ({

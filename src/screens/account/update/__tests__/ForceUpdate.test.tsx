@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import type { UpdateDetails } from '../../../../driver/models/Setting';
+import type { UpdateDetails } from '../../../../driver/models/settingTypes';
 import {
   IDS,
   STORE_LINK,

@@ -7,7 +7,7 @@ import { log } from '../../../../core/logger';
 import { storeRef } from '../../../../core/store';
 import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
-import type { VersionForceUpdate } from '../../../../driver/models/Setting';
+import type { VersionForceUpdate } from '../../../../driver/models/settingTypes';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { createMemoryPlatform } from '../../../../platform/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';

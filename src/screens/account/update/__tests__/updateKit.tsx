@@ -7,7 +7,7 @@ import { log } from '../../../../core/logger';
 import { storeRef } from '../../../../core/store';
 import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
-import type { UpdateDetails } from '../../../../driver/models/Setting';
+import type { UpdateDetails } from '../../../../driver/models/settingTypes';
 import { getPlatform } from '../../../../platform';
 import { TEST_DEVICE } from '../../../../platform/device/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';

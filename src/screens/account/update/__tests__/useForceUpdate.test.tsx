@@ -6,7 +6,7 @@ import { log } from '../../../../core/logger';
 import { storeRef } from '../../../../core/store';
 import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
-import type { UpdateDetails } from '../../../../driver/models/Setting';
+import type { UpdateDetails } from '../../../../driver/models/settingTypes';
 import { getPlatform, installPlatform } from '../../../../platform';
 import { createMemoryPlatform } from '../../../../platform/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';

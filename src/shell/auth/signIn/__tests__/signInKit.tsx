@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HttpAnswer } from '../../../../core/http';
 import type { DriverApiResult, OtpSent } from '../../../../driver/api';
 import { store } from '../../../../app/store';
-import type { DriverSupport } from '../../../../driver/models/Authentication';
+import type { DriverSupport } from '../../../../driver/models/authenticationTypes';
 import { getPlatform } from '../../../../platform';
 import type { MemoryPlatform } from '../../../../platform/memory';
 import { TestNavigation } from '../../../navigation/__tests__/testNavigator';
