@@ -9,11 +9,6 @@ export { getPaymentMethodLabel, getPaymentModeImage, getPaymentModeLabel } from 
 export { callNumber, isAndroid, OPEN_SMS_EVENT, openSMS, treatPhoneNumber } from './phone';
 export type { PhoneNumber } from './phone';
 export { capitalizeFirstLetter, convertMetersToKM, isValidData, titleCase } from './text';
-export {
-  getLocationStatus,
-  isStatusCancelled,
-  isTripCancelledStatus,
-  useTripTypeToColor,
-} from './trip';
+export { getLocationStatus, isStatusCancelled, isTripCancelledStatus } from './trip';
 export type { TripStop } from './trip';
 export { compareCategory, compareVersions } from './versions';

@@ -28,7 +28,7 @@ import type {
   TrundoSettings,
   UserProfile,
 } from './authenticationTypes';
-import type { TierPeriod, TierValue } from '../tiers/types';
+import type { TierPeriod } from '../tiers/types';
 
 const initialState: AuthenticationState = {
   token: '',

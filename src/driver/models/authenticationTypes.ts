@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../../core/http';
-import type { AutoAccept, DriverApiResult } from '../api/types';
+import type { DriverApiResult } from '../api/types';
 import type { TierPeriod, TierValue } from '../tiers/types';
 
 export type { AutoAccept, AutoAcceptConfig } from '../api/types';

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { SIGNOUT_ACTION } from '../../store';
+import { SIGNOUT_ACTION } from '../../../core/store';
 import { dispatch, store } from '../../../app/store';
-import { Colors, colors } from '../../../shell/ui/theme';
-import { useTripTypeToColor } from '..';
+import { Colors, colors } from '../theme';
+import { useTripTypeToColor } from '../tripTypeColor';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>
