@@ -10,7 +10,11 @@ import { ErrorBoundary } from './ErrorBoundary';
 import FlagProvider from '../core/flags/Provider';
 import { DatadogWrapper } from '../core/monitoring/DatadogWrapper';
 import { cleanUpRoot, watchRoot } from './rootLifecycle';
+import { registerShellPorts } from '../shell/ports';
 import { store } from './store';
+
+// The models and watchers reach the navigator and the notices through these from the start.
+registerShellPorts();
 
 /**
  * The root: the app-wide providers around the navigator, in a fixed order. It sits outside the

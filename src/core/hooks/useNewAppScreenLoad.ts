@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFlag } from '../flags/readers';
 import { log } from '../logger';
 import { getPlatform } from '../../platform';
-import { currentRouteName } from '../../shell/navigation';
+import { currentRouteName } from '../ports/navigation';
 
 export const SCREEN_LOAD_FLAG = 'enable-screen-load-time';
 

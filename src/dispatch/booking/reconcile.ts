@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { getTripTypeId, TRIP_TYPE_DESC, TRIP_TYPE_ID } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
@@ -8,11 +7,11 @@ import type { AppStore } from '../../core/store/createStore';
 import { storeRef } from '../../core/store/ref';
 import { isStatusCancelled } from '../../core/utils/trip';
 import { getPlatform } from '../../platform';
-import { navigate } from '../../shell/navigation';
+import { navigate } from '../../core/ports/navigation';
+import { showBookingTimeout } from '../../core/ports/notices';
 import { validateBooking } from '../api';
 import { playCancelledSound } from '../incoming/alerts';
 import type { TripDetails } from '../models/Booking';
-import { BookingTimeout } from './BookingTimeout';
 
 /** One trip record as it reaches the app: a listener error, or the record (none when deleted). */
 export interface TripRecordUpdate {
@@ -58,10 +57,6 @@ function appStore(): AppStore {
 const heldTrip = (): TripDetails | null => appStore().getState().Booking.tripDetails;
 
 const startReset = (): void => void appStore().dispatch.Booking.resetBooking();
-
-function showBookingTimeout(): void {
-  appStore().dispatch.Modal.show(createElement(BookingTimeout));
-}
 
 /**
  * Holds a copy of `received`, keeping the held status when it is the same trip's and higher, so

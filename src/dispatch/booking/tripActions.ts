@@ -7,7 +7,7 @@ import { storeRef } from '../../core/store/ref';
 import { isStatusCancelled, isTripCancelledStatus } from '../../core/utils/trip';
 import type { CancellationEntry } from '../../driver/models/authenticationTypes';
 import type { Unsubscribe } from '../../platform/documents/types';
-import { raiseTryAgain } from '../../shell/notices/tryAgain';
+import { raiseTryAgain } from '../../core/ports/notices';
 import * as tripApi from '../api';
 import { tripStatusToDescription } from '../models/Accepted';
 import type { TripDetails, TripStop } from '../models/Booking';

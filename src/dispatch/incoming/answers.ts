@@ -2,7 +2,7 @@ import { getTripStatusId } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
-import { raiseTryAgain } from '../../shell/notices/tryAgain';
+import { raiseTryAgain } from '../../core/ports/notices';
 import { acknowledgeRide } from '../api';
 import type { TripResult } from '../api';
 import type { IncomingTripPayload } from '../models/Incoming';

@@ -1,5 +1,5 @@
 import { log } from '../../core/logger';
-import { navigate } from '../../shell/navigation';
+import { navigate } from '../../core/ports/navigation';
 
 /** Opens the tab that shows the trip in hand; a navigation failure never stops the hand-over. */
 export function openActiveTab(): void {

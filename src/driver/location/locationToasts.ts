@@ -1,27 +1,27 @@
 import { getFlag } from '../../core/flags/readers';
 import { getPlatform } from '../../platform';
 import { AuthorizationStatus, type ProviderState } from '../../platform/location/types';
-import { Toaster, toastService } from '../../shell/ui/Toaster';
+import { closeToast, isToastActive, showLocationToast } from '../../core/ports/notices';
 import { LAST_API_WITHOUT_BACKGROUND_PERMISSION } from './permissions';
 
 export const SERVICES_TOAST_ID = 'location';
 export const PERMISSION_TOAST_ID = 'background';
 
-const SERVICES_KIND = 1;
-const PERMISSION_KIND = 2;
+const SERVICES_KIND = 1 as const;
+const PERMISSION_KIND = 2 as const;
 
 /** Shows the location-services toast unless it is showing. */
 export function showServicesToast(): void {
-  if (!toastService.isActive(SERVICES_TOAST_ID)) Toaster.location(SERVICES_KIND);
+  if (!isToastActive(SERVICES_TOAST_ID)) showLocationToast(SERVICES_KIND);
 }
 
 /** Shows the permission toast unless it is showing. */
 export function showPermissionToast(): void {
-  if (!toastService.isActive(PERMISSION_TOAST_ID)) Toaster.location(PERMISSION_KIND);
+  if (!isToastActive(PERMISSION_TOAST_ID)) showLocationToast(PERMISSION_KIND);
 }
 
-export const closeServicesToast = () => toastService.close(SERVICES_TOAST_ID);
-export const closePermissionToast = () => toastService.close(PERMISSION_TOAST_ID);
+export const closeServicesToast = () => closeToast(SERVICES_TOAST_ID);
+export const closePermissionToast = () => closeToast(PERMISSION_TOAST_ID);
 
 // Null when the level can't be read: neither side of the API-level rules applies then.
 async function apiLevel(): Promise<number | null> {
@@ -48,8 +48,8 @@ export async function checkLegacyPermissionToast(locationGranted: boolean): Prom
 export async function followProviderChange(state: ProviderState): Promise<void> {
   if (state.enabled) closeServicesToast();
   if (state.status === AuthorizationStatus.Always) closePermissionToast();
-  if (!state.enabled && !toastService.isActive(SERVICES_TOAST_ID)) {
-    Toaster.location(SERVICES_KIND);
+  if (!state.enabled && !isToastActive(SERVICES_TOAST_ID)) {
+    showLocationToast(SERVICES_KIND);
     return;
   }
   if (!getFlag('enable-location-prompt-fix') || state.status !== AuthorizationStatus.Denied) {

@@ -5,8 +5,9 @@ import type { LogTags } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
 import { Toaster, toastService } from '../ui/Toaster';
 
-/** Paths of the requests whose abort the driver is told to try again. */
-export type FailedPath = 'acknowledgeride' | 'driver/online' | 'updateridestatus' | 'pastrides';
+import type { FailedPath } from '../../core/ports/notices';
+
+export type { FailedPath };
 
 export const FAILED_PATH = {
   acknowledge: 'acknowledgeride',

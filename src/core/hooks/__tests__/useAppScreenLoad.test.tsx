@@ -12,6 +12,10 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { TestNavigation } from '../../../shell/navigation/__tests__/testNavigator';
 import { useAppScreenLoad } from '../useNewAppScreenLoad';
 import { SCREEN_LOAD_FLAG } from '../useNewAppScreenLoad';
+import { registerShellPorts } from '../../../shell/ports';
+
+// The code under test raises its notices and navigates through the shell's ports.
+registerShellPorts();
 
 let store: AppStore;
 let info: jest.SpyInstance;

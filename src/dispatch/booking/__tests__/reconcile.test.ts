@@ -8,17 +8,21 @@ import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { getWalletHistory } from '../../../screens/wallet/services';
-import { navigate } from '../../../shell/navigation';
+import { navigate } from '../../../core/ports/navigation';
 import { getAcceptedOrder, validateBooking } from '../../api';
 import type { TripDetails } from '../../models/Booking';
 import { answer, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
-import { BookingTimeout } from '../BookingTimeout';
+import { BookingTimeout } from '../../../shell/notices/BookingTimeout';
 import { handleTripCancellation, handleTripDetails, resetWalletCredits } from '../reconcile';
+import { registerShellPorts } from '../../../shell/ports';
+
+// The code under test raises its notices and navigates through the shell's ports.
+registerShellPorts();
 
 jest.mock('../../api');
 jest.mock('../../../screens/wallet/services');
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../../core/ports/navigation', () => ({
+  ...jest.requireActual('../../../core/ports/navigation'),
   navigate: jest.fn(),
 }));
 

@@ -12,6 +12,10 @@ import * as tripApi from '../../api';
 import type { TripDetails, TripStop } from '../../models/Booking';
 import { answer, badRequest, networkFailure } from '../../models/__tests__/fakeTripApi';
 import { PROOF_UPLOAD_FAILED } from '../tripActions';
+import { registerShellPorts } from '../../../shell/ports';
+
+// The code under test raises its notices and navigates through the shell's ports.
+registerShellPorts();
 
 jest.mock('../../api');
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
-import { navigate } from '../../../shell/navigation';
+import { navigate } from '../../../core/ports/navigation';
 import { toastService } from '../../../shell/ui/Toaster';
 import type { ToastRequest } from '../../../shell/ui/Toaster';
 import { acknowledgeRide, getBookingDetails } from '../../api';
@@ -21,9 +21,16 @@ import {
   shownId,
   slotId,
 } from './offerKit';
+import { registerShellPorts } from '../../../shell/ports';
+
+// The code under test raises its notices and navigates through the shell's ports.
+registerShellPorts();
 
 jest.mock('../../api');
-jest.mock('../../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../core/ports/navigation', () => ({
+  ...jest.requireActual('../../../core/ports/navigation'),
+  navigate: jest.fn(),
+}));
 
 const env = setUpOffers();
 const dispatch = () => env.store.dispatch.Incoming;

@@ -2,7 +2,7 @@ import { log } from '../../../core/logger';
 import { storeRef } from '../../../core/store';
 import { createAppStore } from '../../../app/models';
 import { getServerTimestamp } from '../../../core/services/serverTime';
-import { navigate } from '../../../shell/navigation';
+import { navigate } from '../../../core/ports/navigation';
 import { getBookingDetails } from '../../api';
 import { answer } from '../../models/__tests__/fakeTripApi';
 import type { IncomingTripPayload } from '../../models/Incoming';
@@ -26,7 +26,10 @@ import {
 } from './offerKit';
 
 jest.mock('../../api');
-jest.mock('../../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../core/ports/navigation', () => ({
+  ...jest.requireActual('../../../core/ports/navigation'),
+  navigate: jest.fn(),
+}));
 jest.mock('../../../core/services/serverTime', () => ({
   getServerTimestamp: jest.fn(),
   // The mock hands the server's time itself, or nothing.

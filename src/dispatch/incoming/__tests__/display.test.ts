@@ -18,7 +18,10 @@ import {
 } from './offerKit';
 
 jest.mock('../../api');
-jest.mock('../../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../core/ports/navigation', () => ({
+  ...jest.requireActual('../../../core/ports/navigation'),
+  navigate: jest.fn(),
+}));
 
 const env = setUpOffers();
 const dispatch = () => env.store.dispatch.Incoming;

@@ -16,7 +16,10 @@ import type { IncomingTripPayload } from '../../models/Incoming';
 import { NOW, pushOf, QUEUE, setUpOffers, settle, SLOT, stored } from './offerKit';
 
 jest.mock('../../api');
-jest.mock('../../../shell/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../core/ports/navigation', () => ({
+  ...jest.requireActual('../../../core/ports/navigation'),
+  navigate: jest.fn(),
+}));
 
 const env = setUpOffers();
 

@@ -9,6 +9,10 @@ import { updateDriverLocation } from '../updateDriverLocation';
 import { useGPSSettings } from '../useGPSSettings';
 import { useTrackLocation } from '../useTrackLocation';
 import { createKit, settle, type LocationTestKit } from './kit';
+import { registerShellPorts } from '../../../shell/ports';
+
+// The code under test raises its notices and navigates through the shell's ports.
+registerShellPorts();
 
 jest.mock('../updateDriverLocation', () => ({
   ...jest.requireActual('../updateDriverLocation'),

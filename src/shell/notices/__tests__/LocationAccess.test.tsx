@@ -11,6 +11,10 @@ import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { toastService } from '../../ui/toolkit';
 import { LocationAccess } from '../LocationAccess';
+import { registerShellPorts } from '../../ports';
+
+// The location checks raise their toasts through the shell's ports.
+registerShellPorts();
 
 const TOKEN = 'login-token';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
-import { Button } from '../../shell/ui/Button';
-import { Text } from '../../shell/ui/Text';
-import { colors, Colors } from '../../shell/ui/theme';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { colors, Colors } from '../ui/theme';
 
 const BOOKING_TIMEOUT_TITLE = 'BOOKING TIME OUT';
 const BOOKING_TIMEOUT_MESSAGE =
