@@ -1,4 +1,4 @@
-const EARTH_RADIUS_KM = 6371;
+import { haversineKm } from '../../core/utils/geo';
 
 export type Coordinate = number | string | null | undefined;
 
@@ -7,20 +7,6 @@ function degrees(value: Coordinate): number | undefined {
   if (value === null || value === undefined || value === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : undefined;
-}
-
-const radians = (deg: number) => (deg * Math.PI) / 180;
-
-/** Great-circle distance in km between two points in degrees, on a sphere of radius 6371 km. */
-export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = radians(lat2 - lat1);
-  const dLng = radians(lng2 - lng1);
-  const haversine =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(lat1)) * Math.cos(radians(lat2)) * Math.sin(dLng / 2) ** 2;
-  // Rounding can push it a hair above 1 for near-opposite points, which would give NaN.
-  const a = Math.min(1, haversine);
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 /**

@@ -1,4 +1,4 @@
-export { getDistance, haversineKm } from './getDistance';
+export { getDistance } from './getDistance';
 export type { Coordinate } from './getDistance';
 export { GEOHASH_PRECISION, getGeohashRange } from './getGeohashRange';
 export type { GeohashRange } from './getGeohashRange';

@@ -1,5 +1,5 @@
 import type { IncomingTripPayload } from '../models/Incoming';
-import { readJson, removeKey, writeJson } from './deviceJson';
+import { readJson, removeKey, writeJson } from '../../core/storage/deviceJson';
 import { ACTIVE_TRIP_KEY } from './keys';
 import { isTripPayload } from './payload';
 

@@ -1,4 +1,4 @@
-import { readJson, writeJson } from './deviceJson';
+import { readJson, writeJson } from '../../core/storage/deviceJson';
 
 /**
  * Keys of offers already answered or ended, kept on the device. The model's own list starts

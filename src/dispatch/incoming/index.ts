@@ -1,9 +1,9 @@
 export { acknowledgementKey } from './acknowledgementKey';
 export { clearActiveTrip, getActiveTrip, setActiveTrip } from './activeTrip';
-export { handleAaLockAck } from './aaLockAck';
-export { getItem, setItem } from './cache';
-export type { CacheEntry } from './cache';
-export { AA_LOCK_ACK_KEY, ACTIVE_TRIP_KEY, INCOMING_TRIP_QUEUE_KEY, tripCacheKey } from './keys';
+export { handleAaLockAck } from '../../driver/aaLockAck';
+export { getItem, setItem } from '../../core/storage/cache';
+export type { CacheEntry } from '../../core/storage/cache';
+export { ACTIVE_TRIP_KEY, INCOMING_TRIP_QUEUE_KEY, tripCacheKey } from './keys';
 export {
   addIncomingTripToQueue,
   getIncomingTripQueue,

@@ -4,8 +4,6 @@
 export const ACTIVE_TRIP_KEY = 'trip~';
 /** Offers waiting behind the active one, oldest first. */
 export const INCOMING_TRIP_QUEUE_KEY = 'tripQueue~';
-/** Whether the auto-accept lock notice was shown for the current lock. */
-export const AA_LOCK_ACK_KEY = 'aaLockAck';
 
 /** Key of the cached copy of one offer. */
 export function tripCacheKey(tripId: string): string {

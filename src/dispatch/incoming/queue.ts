@@ -1,7 +1,7 @@
 import { log } from '../../core/logger';
 import { getPlatform } from '../../platform';
 import type { IncomingTripPayload } from '../models/Incoming';
-import { readJson, writeJson } from './deviceJson';
+import { readJson, writeJson } from '../../core/storage/deviceJson';
 import { INCOMING_TRIP_QUEUE_KEY } from './keys';
 import { isTripPayload } from './payload';
 

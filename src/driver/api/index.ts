@@ -4,6 +4,7 @@ export {
   generateOtp,
   getAAStatus,
   getDriverCancellationDetails,
+  getPayamaNumber,
   getProfile,
   getServices,
   setAAStatus,

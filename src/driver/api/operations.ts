@@ -136,3 +136,10 @@ export function getAAStatus(): Promise<DriverApiResult<{ autoAccept?: AutoAccept
   const baseURL = autoAcceptBaseUrl();
   return once(() => apiClient.get('driver/autoaccept-details', { baseURL }));
 }
+
+/** The Maya number that receives the driver's cash-outs (`data.paymayaNumber`). */
+export function getPayamaNumber(): Promise<DriverApiResult<{ paymayaNumber?: string }>> {
+  return retryOrPlain<{ paymayaNumber?: string }>(signal =>
+    apiClient.get('getPaymayaNumber', callOptions(undefined, signal)),
+  );
+}

@@ -1,4 +1,4 @@
-import { haversineKm } from '../../dispatch/geometry/getDistance';
+import { haversineKm } from '../../core/utils/geo';
 
 type Degrees = number | null | undefined;
 

@@ -6,7 +6,7 @@ import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getServerTimestamp, serverTimestampOf } from '../../core/services/serverTime';
-import { handleAaLockAck } from '../../dispatch/incoming/aaLockAck';
+import { handleAaLockAck } from '../aaLockAck';
 import type { DocumentData, Unsubscribe } from '../../platform/documents/types';
 import { driverStatusEvent } from '../api/documents';
 

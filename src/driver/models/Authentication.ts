@@ -9,12 +9,11 @@ import { log } from '../../core/logger';
 import type { ModelsState } from '../../core/store/createStore';
 import type { RootModel } from '../../core/store/registry';
 import { storeRef } from '../../core/store/ref';
-import { setItem } from '../../dispatch/incoming/cache';
+import { setItem } from '../../core/storage/cache';
 import { getPlatform } from '../../platform';
 import type { DocumentData } from '../../platform/documents/types';
 import type { FlagClient, FlagContext } from '../../platform/flags/types';
 import type { MonitoringUser } from '../../platform/monitoring/types';
-import { getPayamaNumber as fetchPaymayaNumber } from '../../screens/wallet/services';
 import * as driverApi from '../api';
 import type { AutoAccept, AutoAcceptUpdate, DriverApiResult, OtpSent, OtpVerified } from '../api';
 import { getActiveTier } from '../tiers/getActiveTier';
@@ -280,7 +279,7 @@ export const Authentication = createModel<RootModel>()({
 
     /** The cash-out e-wallet number; a failed call keeps the one held. */
     async getPayamaNumber(_payload: void, rootState): Promise<void> {
-      const outcome: unknown = await fetchPaymayaNumber();
+      const outcome: unknown = await driverApi.getPayamaNumber();
       if (!isAnswer(outcome) || signedOutMeanwhile(rootState)) return;
       const body = outcome.data;
       const number = isRecord(body) && isRecord(body.data) ? body.data.paymayaNumber : undefined;

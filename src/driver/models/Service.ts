@@ -4,7 +4,7 @@ import { getFlag } from '../../core/flags/readers';
 import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
-import { getItem, setItem } from '../../dispatch/incoming/cache';
+import { getItem, setItem } from '../../core/storage/cache';
 import { getOfflineVisibility } from '../api/documents';
 import {
   getServices,

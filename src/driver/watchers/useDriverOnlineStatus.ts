@@ -3,7 +3,7 @@ import { STORAGE_KEY } from '../../core/codes';
 import { getFlag, useFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { getItem } from '../../dispatch/incoming/cache';
+import { getItem } from '../../core/storage/cache';
 import { STATUS_SYNC_FLAG } from './useStatusSync';
 
 /**

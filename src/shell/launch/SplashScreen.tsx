@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { trackLaunchEvent } from '../../core/analytics/launch';
-import { useAppSelector } from '../../core/store/hooks';
-import { storeRef } from '../../core/store/ref';
+import type { Dispatch } from '../../core/store/createStore';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Images } from '../../Assets/Images';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import type { RouteName } from '../navigation/navigationRef';
@@ -21,9 +21,11 @@ function goTo(name: RouteName): void {
   }
 }
 
-function arm(signedIn: boolean, timers: Set<ReturnType<typeof setTimeout>>): void {
-  const dispatch = storeRef.current?.dispatch;
-  if (!dispatch) return;
+function arm(
+  dispatch: Dispatch,
+  signedIn: boolean,
+  timers: Set<ReturnType<typeof setTimeout>>,
+): void {
   if (signedIn) {
     // The signed-in shell opens without a stale update prompt, service notice or open drawer.
     dispatch.Setting.setUpdateDetails(null);
@@ -49,6 +51,7 @@ export function SplashScreen() {
   const token = useAppSelector(state => state.Authentication.token);
   const autoSignIn = useAppSelector(state => state.App.Authentication.autoSignIn);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     trackLaunchEvent();
@@ -57,11 +60,11 @@ export function SplashScreen() {
   useEffect(() => {
     if (!rehydrated) return;
     try {
-      arm(token !== '', timers.current);
+      arm(dispatch, token !== '', timers.current);
     } catch {
       // The screen stays until a trigger changes again.
     }
-  }, [rehydrated, token, autoSignIn]);
+  }, [dispatch, rehydrated, token, autoSignIn]);
 
   // A wait that outlives the screen (the root torn down meanwhile) must not set ready after
   // the root's clean-up has reset it.

@@ -9,8 +9,7 @@ import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { monitorUser } from '../../core/monitoring/tracking';
 import { AppStartTime } from '../../core/startup';
-import { storeRef } from '../../core/store/ref';
-import { useAppSelector } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
 import { SPLASH_BACKGROUND, SplashScreen } from '../launch/SplashScreen';
 import { Colors } from '../ui/theme/colors';
@@ -31,10 +30,6 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: Colors.primary },
 };
 
-function storeActiveScreen(state: NavigationState | undefined): void {
-  storeRef.current?.dispatch.App.setActiveScreen(getActiveRouteName(state) ?? '');
-}
-
 /**
  * The root stack holds exactly one route, chosen from the ready flag and the login token, so
  * signing in, signing out and leaving the launch screen swap the whole tree below.
@@ -51,10 +46,13 @@ function RootRoutes({ ready, token }: { ready: boolean; token: string }) {
 export function ApplicationNavigator() {
   const ready = useAppSelector(state => state.App.Authentication.ready);
   const token = useAppSelector(state => state.Authentication.token);
+  const dispatch = useAppDispatch();
 
   // Other store changes must not rebuild the tree from the root.
   const container = useMemo(() => {
     const logLoadTime = getFlag('enable-app-load-time');
+    const storeActiveScreen = (state: NavigationState | undefined) =>
+      dispatch.App.setActiveScreen(getActiveRouteName(state) ?? '');
     const onReady = () => {
       getPlatform()
         .bootSplash.hide()
@@ -79,7 +77,7 @@ export function ApplicationNavigator() {
         <RootRoutes ready={ready} token={token} />
       </NavigationContainer>
     );
-  }, [ready, token]);
+  }, [dispatch, ready, token]);
 
   return <SafeAreaView style={styles.root}>{container}</SafeAreaView>;
 }

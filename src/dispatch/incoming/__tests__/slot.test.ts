@@ -1,5 +1,4 @@
 import { dispatch } from '../../../app/store';
-import { handleAaLockAck } from '../aaLockAck';
 import { acknowledgementKey } from '../acknowledgementKey';
 import { clearActiveTrip, getActiveTrip, setActiveTrip } from '../activeTrip';
 import { getTrip, removeTrip, upsertTrip } from '../tripCache';
@@ -62,32 +61,6 @@ describe('per-trip cache', () => {
     await expect(upsertTrip('T1', offer('T1'))).resolves.toBe(false);
     device.kv.failNext('removeItem');
     await expect(removeTrip('T1')).resolves.toBe(false);
-  });
-});
-
-describe('handleAaLockAck', () => {
-  test('reads false until true is written, and false again once reset', async () => {
-    await expect(handleAaLockAck()).resolves.toBe(false);
-    await expect(handleAaLockAck(true, false)).resolves.toBeUndefined();
-    expect(device.kv.snapshot().aaLockAck).toBe('true');
-    await expect(handleAaLockAck(null, true)).resolves.toBe(true);
-    await handleAaLockAck(false, false);
-    await expect(handleAaLockAck()).resolves.toBe(false);
-  });
-
-  test.each<[string, (kv: MemoryKeyValueStore) => Promise<void> | void]>([
-    ['the read fails', kv => kv.failNext('getItem')],
-    ['the text is not JSON', kv => kv.setItem('aaLockAck', 'yes')],
-    ['the text is not a boolean', kv => kv.setItem('aaLockAck', '"true"')],
-  ])('reads false when %s', async (_case, arrange) => {
-    await arrange(device.kv);
-    await expect(handleAaLockAck()).resolves.toBe(false);
-  });
-
-  test('a failed write is swallowed', async () => {
-    device.kv.failNext('setItem');
-    await expect(handleAaLockAck(true, false)).resolves.toBeUndefined();
-    await expect(handleAaLockAck()).resolves.toBe(false);
   });
 });
 

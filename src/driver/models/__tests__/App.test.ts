@@ -6,7 +6,7 @@ import { getServerTimestamp } from '../../../core/services/serverTime';
 import { type AppStore } from '../../../core/store/createStore';
 import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
-import { AA_LOCK_ACK_KEY } from '../../../dispatch/incoming/keys';
+import { AA_LOCK_ACK_KEY } from '../../aaLockAck';
 import { getPlatform, installPlatform } from '../../../platform';
 import type { DocumentData } from '../../../platform/documents/types';
 import { documentsError } from '../../../platform/documents/types';

@@ -6,7 +6,7 @@ import { type AppStore } from '../../../core/store/createStore';
 import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { TOKEN_KEY } from '../../../core/store/secrets';
-import { getItem } from '../../../dispatch/incoming/cache';
+import { getItem } from '../../../core/storage/cache';
 import { getPlatform, installPlatform } from '../../../platform';
 import { TEST_DEVICE } from '../../../platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { STORAGE_KEY } from '../../../core/codes';
-import { setItem } from '../../../dispatch/incoming/cache';
+import { setItem } from '../../../core/storage/cache';
 import { setDriverStatus } from '../../api';
 import { useDriverOnlineStatus } from '../useDriverOnlineStatus';
 import { STATUS_SYNC_FLAG } from '../useStatusSync';

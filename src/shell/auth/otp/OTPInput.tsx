@@ -11,7 +11,7 @@ import type { TextInput } from 'react-native';
 import { errorText } from '../../../core/flags/errorText';
 import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
-import { storeRef } from '../../../core/store/ref';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { Input } from '../../ui/Input';
 import { NewFontFamily } from '../../ui/theme/colors';
 import { useOtp } from './OTPProvider';
@@ -77,13 +77,17 @@ export function OTPInput({ onAutoFillOTP }: OTPInputProps) {
   }, [onAutoFillOTP]);
 
   // Trailing: a burst of pushes stores only the last code.
-  const push = useCallback((pushed: string) => {
-    clearTimeout(pushTimer.current);
-    pushTimer.current = setTimeout(() => {
-      storeRef.current?.dispatch.App.setOtp(pushed);
-      if (pushed.length === OTP_BOXES) Keyboard.dismiss();
-    }, PUSH_DELAY_MS);
-  }, []);
+  const dispatch = useAppDispatch();
+  const push = useCallback(
+    (pushed: string) => {
+      clearTimeout(pushTimer.current);
+      pushTimer.current = setTimeout(() => {
+        dispatch.App.setOtp(pushed);
+        if (pushed.length === OTP_BOXES) Keyboard.dismiss();
+      }, PUSH_DELAY_MS);
+    },
+    [dispatch],
+  );
 
   const focusBox = useCallback((i: number) => boxes[i]?.current?.focus(), [boxes]);
 

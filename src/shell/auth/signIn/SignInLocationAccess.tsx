@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useComponentShouldUpdate } from '../../../core/hooks/useComponentShouldUpdate';
 import { t } from '../../../core/i18n';
-import { useAppSelector } from '../../../core/store';
-import { storeRef } from '../../../core/store/ref';
+import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import { Text } from '../../ui';
 import { Button } from '../../ui/Button';
@@ -14,10 +13,6 @@ export const LOCATION_ACCESS_TITLE = 'Location Data Permission';
 export const LOCATION_ACCESS_DESCRIPTION =
   'Your location data is collected by Kovani for security purposes. Location data is also being used to give bookings that is near your current location. To allow Kovani to collect your location data, just click the \u2018OK\u2018 button below, toggle location services, and choose \u2018Allow all the time\u2018 from your location settings.';
 
-const lowerRequest = () => {
-  storeRef.current?.dispatch.Setting.setLoginModalAccess(false);
-};
-
 /**
  * Before sign-in, asks a driver whose position could not be read to allow location in the app's
  * settings page. Stays up across a visit to the settings page until the permission arrives.
@@ -26,6 +21,8 @@ export function SignInLocationAccess() {
   const wanted = useAppSelector(state => state.Setting.permissions.loginModalAccess);
   const granted = useAppSelector(state => state.Setting.permissions.location);
   const theme = useToolkitTheme();
+  const dispatch = useAppDispatch();
+  const lowerRequest = useCallback(() => dispatch.Setting.setLoginModalAccess(false), [dispatch]);
 
   // Once granted the request is answered, whether the modal was up or not.
   useComponentShouldUpdate(() => {

@@ -1,4 +1,4 @@
-import { log } from '../../core/logger';
+import { log } from '../logger';
 import { getPlatform } from '../../platform';
 
 /**

@@ -1,5 +1,5 @@
 import { getItem, setItem } from '../cache';
-import { setUpMemoryDevice } from './memoryDevice';
+import { setUpMemoryDevice } from '../../../dispatch/incoming/__tests__/memoryDevice';
 
 const device = setUpMemoryDevice();
 const KEY = 'SK_ONLINE_STATUS';

@@ -1,5 +1,7 @@
-import { readJson, writeJson } from './deviceJson';
-import { AA_LOCK_ACK_KEY } from './keys';
+import { readJson, writeJson } from '../core/storage/deviceJson';
+
+/** Device key: whether the auto-accept lock notice was shown for the current lock. */
+export const AA_LOCK_ACK_KEY = 'aaLockAck';
 
 /**
  * Whether the auto-accept lock notice was already shown for the current lock. Reading (the
