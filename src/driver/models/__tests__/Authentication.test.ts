@@ -10,7 +10,6 @@ import { getItem } from '../../../core/storage/cache';
 import { getPlatform, installPlatform } from '../../../platform';
 import { TEST_DEVICE } from '../../../platform/device/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { getPayamaNumber } from '../../../screens/wallet/services';
 import * as api from '../../api';
 import { driverAppVersion } from '../Authentication';
 import { type UserProfile } from '../authenticationTypes';
@@ -24,9 +23,6 @@ jest.mock('../../api', () => ({
   getDriverCancellationDetails: jest.fn(),
   getAAStatus: jest.fn(),
   setAAStatus: jest.fn(),
-}));
-jest.mock('../../../screens/wallet/services', () => ({
-  ...jest.requireActual('../../../screens/wallet/services'),
   getPayamaNumber: jest.fn(),
 }));
 
@@ -440,7 +436,7 @@ describe('loads that answer after a sign-out', () => {
     ],
     [
       'the e-wallet number',
-      () => jest.mocked(getPayamaNumber),
+      () => jest.mocked(api.getPayamaNumber),
       () => store.dispatch.Authentication.getPayamaNumber(),
       answer({ data: { paymayaNumber: '09171234567' } }),
     ],
@@ -559,7 +555,7 @@ describe('getPayamaNumber', () => {
     ['a failed call', networkError(), '09170000000'],
   ])('%s sets the number held', async (_label, outcome, expected) => {
     store.dispatch.Authentication.setPaymayaNumber('09170000000');
-    jest.mocked(getPayamaNumber).mockResolvedValue(outcome as never);
+    jest.mocked(api.getPayamaNumber).mockResolvedValue(outcome as never);
     await store.dispatch.Authentication.getPayamaNumber();
     expect(auth().paymayaNumber).toBe(expected);
   });
