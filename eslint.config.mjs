@@ -1,7 +1,52 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The app's layers, lowest first. A layer imports only from layers below it; src/app, the
+// composition root, may import them all. Tests and test kits may reach anywhere.
+const below = {
+  'src/platform': [],
+  'src/core': ['src/platform'],
+  'src/driver': ['src/core', 'src/platform'],
+  'src/dispatch': ['src/driver', 'src/core', 'src/platform'],
+};
+const LAYERS = [
+  'src/platform',
+  'src/core',
+  'src/driver',
+  'src/dispatch',
+  'src/shell',
+  'src/screens',
+  'src/illustrations',
+  'src/app',
+];
+const layerZones = Object.entries(below).map(([target, allowed]) => ({
+  target: `./${target}`,
+  from: LAYERS.filter(layer => layer !== target && !allowed.includes(layer)).map(l => `./${l}`),
+  message: `${target} may import only from ${allowed.join(', ') || 'itself'}.`,
+}));
+const zones = [
+  ...layerZones,
+  {
+    target: './src/shell/ui',
+    from: ['./src/shell', './src/screens', './src/illustrations', './src/app'],
+    except: ['./ui'],
+    message: 'The UI kit sits below the rest of the shell, the screens and the drawings.',
+  },
+  {
+    target: './src/illustrations',
+    from: ['./src/shell', './src/screens', './src/app'],
+    except: ['./ui'],
+    message: 'Drawings use the UI kit only.',
+  },
+  {
+    target: ['./src/shell', './src/screens'],
+    from: ['./src/app'],
+    message: 'Only the composition root imports src/app.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', '.ci-out/'] },
@@ -17,6 +62,22 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
