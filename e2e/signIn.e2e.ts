@@ -50,6 +50,20 @@ test('the test driver signs in with the code and stays signed in over a reload',
   expect(errors).toEqual([]);
 });
 
+test('the back arrow on the code screen returns to the sign-in screen, the number still typed', async () => {
+  const { page, errors } = await openApp(browser);
+  await askForCode(page, TEST_PHONE);
+  await page.getByTestId('OTPInput0').waitFor();
+
+  await page.getByTestId('BackArrowLeftButton').click();
+  await page.getByTestId('OTPInput0').waitFor({ state: 'hidden' });
+  // The sign-in screen kept below, not a second, empty one pushed over it.
+  const field = page.getByTestId('MobileNumberPlaceHolderText');
+  expect(await field.count()).toBe(1);
+  expect(await field.inputValue()).toBe(TEST_PHONE);
+  expect(errors).toEqual([]);
+});
+
 test('a wrong code is refused in place', async () => {
   const { page } = await openApp(browser);
   await askForCode(page, TEST_PHONE);

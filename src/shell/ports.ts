@@ -3,7 +3,6 @@ import { registerNavigationPort } from '../core/ports/navigation';
 import { registerNoticePort } from '../core/ports/notices';
 import { storeRef } from '../core/store/ref';
 import { currentRouteName, navigate } from './navigation/navigationRef';
-import type { RouteName } from './navigation/navigationRef';
 import { BookingTimeout } from './notices/BookingTimeout';
 import { raiseTryAgain } from './notices/tryAgain';
 import { Toaster, toastService } from './ui/Toaster';
@@ -14,8 +13,10 @@ import { Toaster, toastService } from './ui/Toaster';
  */
 export function registerShellPorts(): () => void {
   const dropNavigation = registerNavigationPort({
-    // The lower layers name routes of the signed-in app, which the route lists hold.
-    navigate: (name, params) => navigate(name as RouteName, params),
+    // The one place route names go unchecked: the core cannot know the shell's route lists, so
+    // its plain names and parameters are taken as they come. A name no navigator has does
+    // nothing.
+    navigate: navigate as (name: string, params?: object) => void,
     currentRouteName,
   });
   const dropNotices = registerNoticePort({

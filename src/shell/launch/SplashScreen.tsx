@@ -5,7 +5,7 @@ import type { Dispatch } from '../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Images } from '../../Assets/Images';
 import { navigate, navigationRef } from '../navigation/navigationRef';
-import type { RouteName } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/types';
 import { SplashContainer } from './SplashContainer';
 
 /** How long the logo stays after the stored state is back. */
@@ -15,7 +15,7 @@ export const SPLASH_BACKGROUND = '#171aca';
 
 // Setting ready is what swaps the root route; by the time this runs the new route is rarely in
 // place, and asking for a route nobody has is reported as an unhandled action.
-function goTo(name: RouteName): void {
+function goTo(name: keyof RootStackParamList): void {
   if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames?.includes(name)) {
     navigate(name);
   }

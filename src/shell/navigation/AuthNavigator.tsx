@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AuthContainer } from '../auth/AuthContainer';
 import { authScreens } from '../auth/screens';
+import type { AuthStackParamList } from './types';
 import { useExitMonitoringOnRemove } from './useExitMonitoring';
 
-const AuthStack = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 const screenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 

@@ -17,8 +17,9 @@ import { getActiveRouteName } from './activeRoute';
 import { AppNavigation } from './AppNavigation';
 import { AuthNavigator } from './AuthNavigator';
 import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './types';
 
-const RootStack = createNativeStackNavigator();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const rootScreenOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 

@@ -1,3 +1,16 @@
 export { currentRouteName, goBack, navigate, navigationRef } from './navigationRef';
-export type { RouteName, RouteParams } from './navigationRef';
+export type {
+  AppParamList,
+  AuthScreenProps,
+  AuthStackParamList,
+  HomeStackParamList,
+  HomeStackScreenProps,
+  HomeTabParamList,
+  MainScreenProps,
+  MainStackParamList,
+  NavigateArgs,
+  RootScreenProps,
+  RootStackParamList,
+  RouteName,
+} from './types';
 export { getActiveRouteName } from './activeRoute';

@@ -1,23 +1,22 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigateArgs, RootStackParamList, RouteName } from './types';
 
-/**
- * Route names as the navigators register them. Stacks, tabs and nested screens add theirs
- * here as they are built.
- */
-export type RouteName =
-  'Splash' | 'Auth' | 'Main' | 'SignIn' | 'OTP' | 'Home' | 'HomeTab' | 'Active';
-
-/** Route parameters, including `screen`/`params` for a navigator nested in the target. */
-export type RouteParams = object;
+export type { NavigateArgs, RouteName } from './types';
 
 /** The one container reference, for code that moves between screens from outside a screen. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Goes to `name`; before the container is ready the request is dropped, not queued. */
-export function navigate(name: RouteName, params?: RouteParams): void {
+/**
+ * Goes to `name`, with `params` replacing the route's own. A stack that already holds a route
+ * of that name returns to it, dropping the screens above (the screen kept keeps its state); a
+ * stack that holds none pushes it. Names of nested navigators' routes are found from anywhere.
+ * Before the container is ready the request is dropped, not queued.
+ */
+export function navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.navigate(name, params);
+  // The library's own navigate pushes a second copy of a route already below; `pop` returns to it.
+  // The action is built untyped: the root list the ref knows lacks the nested routes.
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Goes back where anyone can; before the container is ready it does nothing. */

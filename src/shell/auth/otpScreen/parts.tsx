@@ -5,6 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { t } from '../../../core/i18n';
 import { navigate } from '../../navigation';
+import type { AuthStackParamList } from '../../navigation';
 import { Button } from '../../ui/Button';
 import { Text } from '../../ui/Text';
 import { Spinner } from '../../ui/toolkit';
@@ -12,7 +13,9 @@ import type { OtpRouteParams } from './useOtpVerification';
 
 /** The number and hash the code screen was opened with; "" for any that is missing. */
 export function useOtpRouteParams(): OtpRouteParams {
-  const { params } = useRoute<RouteProp<{ OTP: Partial<OtpRouteParams> | undefined }, 'OTP'>>();
+  // The route list makes callers pass both; a screen restored or opened by hand may lack them.
+  const { params }: { params?: Partial<OtpRouteParams> } =
+    useRoute<RouteProp<AuthStackParamList, 'OTP'>>();
   return { mobileNumber: params?.mobileNumber ?? '', msgHashCode: params?.msgHashCode ?? '' };
 }
 

@@ -4,16 +4,14 @@ import { log } from '../../../core/logger';
 import type { LogContext, LogTags } from '../../../core/logger';
 import type { AppStore } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import type { AuthStackParamList } from '../../navigation/types';
 import { refusalAsJson } from '../signIn/rules';
 
 /** Length of the one-time code the server sends. */
 export const OTP_LENGTH = 6;
 
 /** What the sign-in screen opens the code screen with; used only to ask for a new code. */
-export interface OtpRouteParams {
-  mobileNumber: string;
-  msgHashCode: string;
-}
+export type OtpRouteParams = AuthStackParamList['OTP'];
 
 export interface OtpVerification {
   /** A verification is running. */

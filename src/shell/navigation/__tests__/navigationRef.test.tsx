@@ -23,7 +23,7 @@ async function mountReady() {
 test('before the container is ready, requests are dropped and not replayed later', async () => {
   const complaint = jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => {
-    navigate('OTP', { mobileNumber: '9171234567' });
+    navigate('OTP', { mobileNumber: '9171234567', msgHashCode: 'h' });
     goBack();
   }).not.toThrow();
   expect(currentRouteName()).toBeUndefined();
@@ -52,4 +52,21 @@ test('goBack with nothing to go back to, or a name nobody has, changes nothing',
   act(() => navigate('Main'));
   expect(screen.getByText('SignIn null')).toBeTruthy();
   complaint.mockRestore();
+});
+
+test('the route lists refuse unknown names and missing parameters (checked by tsc)', () => {
+  // Never run: each call below must stay a type error, or tsc fails on the unused directive.
+  const refused = () => {
+    // @ts-expect-error the code screen needs the number and the hash
+    navigate('OTP');
+    // @ts-expect-error both of them
+    navigate('OTP', { mobileNumber: '9171234567' });
+    // @ts-expect-error a name no navigator has
+    navigate('Nowhere');
+    // @ts-expect-error a tab the tab bar does not have
+    navigate('HomeTab', { screen: 'Nowhere' });
+  };
+  expect(refused).toEqual(expect.any(Function));
+  navigate('HomeTab', { screen: 'Order Requests' });
+  navigate('Main', { screen: 'Home', params: { screen: 'HomeTab' } });
 });
