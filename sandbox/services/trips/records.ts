@@ -1,10 +1,10 @@
 import { encode as geohashOf } from 'ngeohash';
-import { fail, ok, type Answer } from '../http/answer';
-import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
-import { updateDocument, writeDocument } from './documents';
-import { requireIdentity } from './identity';
-import { sendPush } from './push';
+import { fail, ok, type Answer } from '../../http/answer';
+import type { RequestContext } from '../../http/router';
+import type { Sandbox } from '../../server';
+import { updateDocument, writeDocument } from '../documents';
+import { requireIdentity } from '../identity';
+import { sendPush } from '../push';
 
 // The trip area of the back end. Trips live here and each change is written to the document
 // trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity

@@ -1,0 +1,2 @@
+// The trip area of the back end, one module per concern.
+export * from './records';
