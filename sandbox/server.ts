@@ -8,6 +8,7 @@ import { createRouter, type Method, type RequestContext, type Router } from './h
 import { splitBase } from './bases';
 import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
+import { errorText } from './http/guards';
 
 export interface SandboxOptions {
   host?: string;
@@ -167,7 +168,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     try {
       answer = await handler(ctx);
     } catch (e) {
-      answer = fail(500, 'SERVER_ERROR', e instanceof Error ? e.message : 'Server error');
+      answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
     }
     if (base) {
       calls.push({

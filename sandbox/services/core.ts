@@ -5,6 +5,7 @@ import { fail, ok, type Answer } from '../http/answer';
 import type { Sandbox } from '../server';
 import { writeDocument } from './documents';
 import { requireIdentity } from './identity';
+import { isRecord } from '../http/guards';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -67,10 +68,7 @@ export function manilaDay(ms: number): string {
   return dayjs(ms).tz(MANILA).format('YYYY-MM-DD');
 }
 
-const asRecord = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+const asRecord = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
 const filledText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const missing = (v: unknown) => v === undefined || v === null || v === '';

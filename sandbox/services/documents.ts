@@ -12,6 +12,7 @@ import {
 } from '../../src/platform/documents/query';
 import type { DocumentData, QuerySpec } from '../../src/platform/documents/types';
 import { bearerToken, verifyIdToken } from './identity';
+import { errorText, field, isRecord } from '../http/guards';
 
 // The document database: the back end writes `state.documents` through the functions below,
 // the app reads over HTTP and listens over a WebSocket that pushes a snapshot on every change.
@@ -106,11 +107,8 @@ function refusal(sandbox: Sandbox, path: string, token: string | undefined): str
 }
 
 function badRequest(e: unknown): Answer {
-  return fail(400, 'BAD_REQUEST', e instanceof Error ? e.message : 'Bad request');
+  return fail(400, 'BAD_REQUEST', errorText(e, 'Bad request'));
 }
-
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 
 function onMessage(
   sandbox: Sandbox,
@@ -146,7 +144,7 @@ function onMessage(
         ? { target: docPath(msg.path) }
         : { target: collectionPath(msg.collection as string), query: checkQuery(msg.query) };
   } catch (e) {
-    refuse('BAD_REQUEST', e instanceof Error ? e.message : 'Bad subscription');
+    refuse('BAD_REQUEST', errorText(e, 'Bad subscription'));
     return;
   }
   const refused = refusal(
@@ -205,11 +203,9 @@ export function installDocuments(sandbox: Sandbox): void {
   // Test controls.
   sandbox.services.add('POST', '__control/documents/write', ({ body }) => {
     const data = field(body, 'data');
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      return fail(400, 'BAD_REQUEST', 'data is a record');
-    }
+    if (!isRecord(data)) return fail(400, 'BAD_REQUEST', 'data is a record');
     try {
-      writeDocument(sandbox, field(body, 'path') as string, data as DocumentData);
+      writeDocument(sandbox, field(body, 'path') as string, data);
     } catch (e) {
       return badRequest(e);
     }

@@ -5,6 +5,7 @@ import type { Sandbox } from '../server';
 import type { DriverRecord } from '../state';
 import { readDocument, writeDocument } from './documents';
 import { mintCustomToken, requireIdentity } from './identity';
+import { field, isRecord } from '../http/guards';
 
 // The driver area of the back end: one-time-code sign-in, the profile, services and bags, the
 // online status, cancellation standing, auto-accept and the location post.
@@ -121,11 +122,6 @@ function areaOf(sandbox: Sandbox): Area {
   }
   return area;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const field = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
 
 const PHONE = /^\d{10}$/;
 const SIX_DIGITS = /^\d{6}$/;

@@ -2,6 +2,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok } from '../http/answer';
 import type { Sandbox } from '../server';
 import { verifyIdToken } from './identity';
+import { isRecord } from '../http/guards';
 
 // Push messaging by topic, over a WebSocket at /push/socket.
 //   app → service: {"id": 1, "type": "subscribe" | "unsubscribe", "topic": "<uid>_driver",
@@ -112,9 +113,6 @@ function onMessage(sandbox: Sandbox, socket: WebSocket, topics: Set<string>, raw
   }
   answer({ type: 'ack' });
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function installPush(sandbox: Sandbox): void {
   const wss = new WebSocketServer({ noServer: true });

@@ -21,7 +21,8 @@ import {
   TRIP_TYPE,
   type TripRecord,
 } from './records';
-import { badRequest, field, isRecord, notFound, ownTrip, Refusal, tripIdOf } from './requests';
+import { field, isRecord } from '../../http/guards';
+import { badRequest, notFound, ownTrip, Refusal, tripIdOf } from './requests';
 
 // The driver's answer to an offer, the status and stop changes of a trip in hand, and the QR
 // assignment that offers a trip to the scanning driver.

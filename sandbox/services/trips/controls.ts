@@ -10,7 +10,8 @@ import {
   updateTrip,
   type TripInput,
 } from './records';
-import { badRequest, field, isRecord, notFound, tripIdOf } from './requests';
+import { field, isRecord } from '../../http/guards';
+import { badRequest, notFound, tripIdOf } from './requests';
 
 // Test controls: make trips and move them as the customer, an admin or dispatch would.
 

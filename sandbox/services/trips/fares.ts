@@ -1,7 +1,8 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import { copy, round2, S, save, TRIP_TYPE, type TripRecord, type WalletShortfall } from './records';
-import { badRequest, field, ownTrip, Refusal } from './requests';
+import { field } from '../../http/guards';
+import { badRequest, ownTrip, Refusal } from './requests';
 
 // Taxi-cab fares, wallet shortfalls and the wallet top-ups the trip service runs.
 

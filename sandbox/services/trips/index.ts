@@ -13,7 +13,8 @@ import {
 } from './orderRequests';
 import { uploadProof } from './proofs';
 import { activeTripOf, areaOf, copy, holds } from './records';
-import { authed, badRequest, field, notFound, notYours, tripIdOf, type Authed } from './requests';
+import { field } from '../../http/guards';
+import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
 
 // The trip area of the back end. Trips live here and each change is written to the document

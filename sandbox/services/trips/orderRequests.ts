@@ -16,7 +16,8 @@ import {
   TRIP_TYPE,
   type TripRecord,
 } from './records';
-import { badRequest, field, isRecord, notFound, ownTrip, Refusal, tripIdOf } from './requests';
+import { field, isRecord } from '../../http/guards';
+import { badRequest, notFound, ownTrip, Refusal, tripIdOf } from './requests';
 import { assign } from './acknowledgement';
 
 // The order-request list, its stored filters, a take from it, and the driver's own trip lists.

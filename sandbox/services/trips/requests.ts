@@ -3,14 +3,9 @@ import type { RequestContext } from '../../http/router';
 import type { Sandbox } from '../../server';
 import { requireIdentity } from '../identity';
 import { areaOf, holds, type TripRecord } from './records';
+import { field } from '../../http/guards';
 
 // What the trip routes share: body fields, the common refusals and the caller's own trip.
-
-export const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && !Buffer.isBuffer(v);
-
-export const field = (body: unknown, name: string): unknown =>
-  isRecord(body) ? body[name] : undefined;
 
 export const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
 export const notFound = () => fail(404, 'TRIP_NOT_FOUND', 'No such trip');
