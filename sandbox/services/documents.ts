@@ -116,12 +116,18 @@ function onMessage(
   subs: Map<string, Subscription>,
   raw: string,
 ) {
-  let msg: Record<string, unknown>;
+  let msg: unknown;
   try {
-    msg = JSON.parse(raw) as Record<string, unknown>;
+    msg = JSON.parse(raw);
   } catch {
+    msg = undefined;
+  }
+  if (!isRecord(msg)) {
     socket.send(
-      JSON.stringify({ type: 'error', error: { code: 'BAD_REQUEST', message: 'Not JSON' } }),
+      JSON.stringify({
+        type: 'error',
+        error: { code: 'BAD_REQUEST', message: 'Not a JSON record' },
+      }),
     );
     return;
   }

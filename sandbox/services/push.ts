@@ -86,11 +86,14 @@ function refusal(sandbox: Sandbox, topic: string, token: unknown): string | null
 }
 
 function onMessage(sandbox: Sandbox, socket: WebSocket, topics: Set<string>, raw: string) {
-  let msg: { id?: unknown; type?: unknown; topic?: unknown; token?: unknown };
+  let msg: unknown;
   try {
     msg = JSON.parse(raw);
   } catch {
-    socket.send(JSON.stringify({ type: 'error', message: 'Not JSON' }));
+    msg = undefined;
+  }
+  if (!isRecord(msg)) {
+    socket.send(JSON.stringify({ type: 'error', message: 'Not a JSON record' }));
     return;
   }
   const id = typeof msg.id === 'number' ? msg.id : undefined;
