@@ -11,6 +11,17 @@ import { createState, loadFixture, type Fixture, type SandboxState } from './sta
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
 
+/** How often one number may ask for a one-time code. */
+export interface OtpLimits {
+  /** Seconds between two code requests for one number (the app's resend lock); 0: none. */
+  cooldownS: number;
+  /** Codes one number may ask for in 24 hours; 0: no cap. */
+  dailyCap: number;
+}
+
+/** As a real server keeps them; tests that sign the same driver in repeatedly lift them. */
+export const DEFAULT_OTP_LIMITS: OtpLimits = { cooldownS: 30, dailyCap: 10 };
+
 export interface SandboxOptions {
   host?: string;
   /** 0 picks a free port. */
@@ -18,6 +29,8 @@ export interface SandboxOptions {
   fixture?: Fixture;
   /** Folder of a built web app to serve at "/". */
   webRoot?: string;
+  /** Each one left out takes its default. */
+  otpLimits?: Partial<OtpLimits>;
 }
 
 export interface CallRecord {
@@ -41,6 +54,8 @@ export interface Sandbox {
   services: Router;
   /** Every API call answered, newest last; tests read it to see what the app sent. */
   calls: CallRecord[];
+  /** The code-request limits in force; a test may change them while the stand-in runs. */
+  otpLimits: OtpLimits;
   onUpgrade(pathname: string, handler: UpgradeHandler): void;
   close(): Promise<void>;
 }
@@ -263,6 +278,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         api,
         services,
         calls,
+        otpLimits: { ...DEFAULT_OTP_LIMITS, ...options.otpLimits },
         onUpgrade: (pathname, handler) => upgrades.set(pathname, handler),
         close: () =>
           new Promise<void>(done => {
