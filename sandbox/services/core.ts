@@ -14,7 +14,8 @@ dayjs.extend(timezone);
 // health-protocol forms. Filed forms become documents of "iatf_guidelines".
 //
 // GET  current-time                          {timestamp: ms} (no isSuccess); open to anyone
-// POST reports/crash-errors                  {driverId, error: text, event_name: text}; signed in
+// POST reports/crash-errors                  {driverId, error: text, event_name: text}; signed in;
+//      the driver is the token's, whatever driverId says
 // POST iatf-guidelines/temperature-sanitation {phone, temperature, checklist}; signed in
 // POST iatf-guidelines/health-declaration     {phone, checklist}; signed in
 // A form names the caller's own phone; it is filed under the Philippine day it arrived on.
@@ -25,7 +26,8 @@ export const MANILA = 'Asia/Manila';
 
 export interface CrashReportRecord {
   uid: string;
-  driverId: unknown;
+  /** The token's uid: a body naming another driver can't file in their name. */
+  driverId: string;
   error: string;
   event_name: string;
   receivedAt: number;
@@ -142,7 +144,7 @@ export function installCore(sandbox: Sandbox): void {
     }
     crashReports(sandbox).push({
       uid,
-      driverId: body.driverId,
+      driverId: uid,
       error: body.error,
       event_name: body.event_name,
       receivedAt: serverNow(sandbox),

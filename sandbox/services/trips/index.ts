@@ -1,5 +1,6 @@
 import { ok } from '../../http/answer';
 import type { Sandbox } from '../../server';
+import { setReadRule } from '../documents';
 import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
 import { installTripControls } from './controls';
 import { calculateEarnings, checkout, settleShortfall, validateMeter } from './fares';
@@ -12,7 +13,7 @@ import {
   takeRequest,
 } from './orderRequests';
 import { uploadProof } from './proofs';
-import { activeTripOf, areaOf, copy, holds } from './records';
+import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
 import { field } from '../../http/guards';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
@@ -127,6 +128,7 @@ export function installTrips(sandbox: Sandbox): void {
     checkout(uid, field(body, 'amount'), undefined),
   );
 
+  setReadRule(sandbox, 'trips', tripReadRule(sandbox));
   installTripControls(sandbox);
   seed(sandbox);
 }

@@ -1,5 +1,6 @@
+import { field } from '../../http/guards';
 import type { Sandbox } from '../../server';
-import { updateDocument, writeDocument } from '../documents';
+import { updateDocument, writeDocument, type ReadRule } from '../documents';
 import { sendPush } from '../push';
 
 // Trips as the back end keeps them: the record (also the document trips/<tripId>), the area's
@@ -351,5 +352,20 @@ export function completionReceipt(
     // A wallet-paid fare reaches the driver's wallet less the commission.
     creditToWallet: mode === 'Wallet' ? round2(finalTripFare - commissionAmt) : 0,
     tipCommissionRate: 0,
+  };
+}
+
+/**
+ * Who may read trips/<tripId>: the driver who holds the trip; while nobody does, the driver it
+ * is offered to. A trip document written without a record (tests do) goes by its own driver.
+ */
+export function tripReadRule(sandbox: Sandbox): ReadRule {
+  return (reader, path, data) => {
+    const area = areaOf(sandbox);
+    const tripId = path.split('/')[1];
+    const trip = area.trips.get(tripId);
+    const holder = trip ? trip.driver?.id : field(data?.driver, 'id');
+    if (holder) return holder === reader.uid;
+    return data === undefined || area.offers.get(tripId)?.driverId === reader.uid;
   };
 }
