@@ -11,6 +11,7 @@ import {
   IN_HAND,
   isScheduled,
   KNOWN_STATUSES,
+  offeredElsewhere,
   offerTrip,
   OPEN,
   S,
@@ -67,8 +68,7 @@ export function acknowledge(sandbox: Sandbox, uid: string, body: unknown): Answe
   }
   // Only a driver the trip was offered to may answer it; while it is offered to another driver,
   // only that one.
-  const liveElsewhere = offer && !offeredHere && offer.expiresAt >= Date.now();
-  if (liveElsewhere || !area.offeredTo.get(tripId)?.has(uid)) {
+  if (offeredElsewhere(sandbox, tripId, uid) || !area.offeredTo.get(tripId)?.has(uid)) {
     return fail(400, 'TRIP_ACK_ERROR_NOT_OFFERED', 'The booking was not offered to this driver');
   }
   if (!OPEN.has(trip.status)) {
@@ -247,8 +247,7 @@ export function scan(sandbox: Sandbox, uid: string, body: unknown): Answer {
   ) {
     return fail(400, 'ACCEPT_DRIVER_SERVICE_PERMISSION_ERROR', 'The service is switched off');
   }
-  const other = areaOf(sandbox).offers.get(trip.tripId);
-  if (other && other.driverId !== uid && other.expiresAt >= Date.now()) {
+  if (offeredElsewhere(sandbox, trip.tripId, uid)) {
     return fail(400, 'VALIDATE_QR_TRIP_STATUS_ERROR', 'The booking is offered to another driver');
   }
   const scanned = save(sandbox, {

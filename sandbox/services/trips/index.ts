@@ -34,9 +34,12 @@ import { seed } from './seed';
 // POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
 // POST trip/orderRequests {range, deliveryType, radius, lat, lng, offset, limit, tripType,
 //      taxiType, services} → {list, total}: open trips nobody holds whose pick-up lies in the
-//      geohash range {lower, upper} (empty texts: no range) and within the radius
+//      geohash range {lower, upper} (empty texts: no range) and within the radius; a trip under
+//      a live offer to another driver is theirs until the offer lapses or is refused
 // POST trip/syncOrderRequestFilter {filters}      → {filter}: the caller's stored filters
-// POST trip/acceptDriverRequestingBooking {tripId, driverId} → the trip, taken from the list
+// POST trip/acceptDriverRequestingBooking {tripId, driverId} → the trip, taken from the list;
+//      one held, no longer open or under another driver's live offer is refused
+//      (DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID)
 // POST trip/startActiveTrip {tripId, driverId}    → the trip: an accepted scheduled job begins
 // GET  driver/trips, trundo-delivery/driver/trips → {acceptedTrips, activeTrips} (body top level)
 // GET  driver/activeTrip                          → {tId}: the caller's current trip or ""

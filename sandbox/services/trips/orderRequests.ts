@@ -9,6 +9,7 @@ import {
   isCurrent,
   isScheduled,
   MAX_LIMIT,
+  offeredElsewhere,
   OPEN,
   round2,
   S,
@@ -83,6 +84,7 @@ export function orderRequests(sandbox: Sandbox, uid: string, body: unknown): Ans
     if (trip.driver?.id || !statuses.includes(trip.status)) return [];
     if (trip.trip.deliverySchedule.type !== deliveryType) return [];
     if (area.declinedBy.get(trip.tripId)?.has(uid)) return [];
+    if (offeredElsewhere(sandbox, trip.tripId, uid)) return [];
     if (tripTypes?.length && !tripTypes.includes(trip.tripType)) return [];
     if (trip.tripType === TRIP_TYPE.TAXICAB && taxiTypes?.length) {
       if (!taxiTypes.includes(TAXI_CLASS[trip.taxiType ?? 'regular'])) return [];
@@ -159,6 +161,14 @@ export function takeRequest(sandbox: Sandbox, uid: string, body: unknown): Answe
   if (!trip) return notFound();
   if (trip.driver?.id || !OPEN.has(trip.status)) {
     return fail(400, 'DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID', 'The order is no longer open');
+  }
+  // The refusal the order list knows for a trip gone to another driver: it refreshes the list.
+  if (offeredElsewhere(sandbox, tripId, uid)) {
+    return fail(
+      400,
+      'DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID',
+      'The order is offered to another driver',
+    );
   }
   if (!isScheduled(trip) && activeTripOf(sandbox, uid)) {
     return fail(400, 'DRIVER_HAS_ACTIVE_TRIP', 'Finish the trip in hand first');

@@ -320,6 +320,12 @@ export function offerTrip(
   return offer;
 }
 
+/** Whether a live offer holds the trip for another driver than `uid`: it is theirs meanwhile. */
+export function offeredElsewhere(sandbox: Sandbox, tripId: string, uid: string): boolean {
+  const offer = areaOf(sandbox).offers.get(tripId);
+  return offer !== undefined && offer.driverId !== uid && offer.expiresAt >= Date.now();
+}
+
 export const isScheduled = (trip: TripRecord) => trip.trip.deliverySchedule.type === '1';
 export const holds = (trip: TripRecord, uid: string) => trip.driver?.id === uid;
 export const isCurrent = (trip: TripRecord) =>
