@@ -276,7 +276,7 @@ function requestRefusal(sandbox: Sandbox, phone: string, now: number): Answer | 
     return fail(429, 'OTP_DAILY_LIMIT', 'Too many codes were asked for today. Try again later.');
   }
   const waitMs = (recent.at(-1) ?? -Infinity) + cooldownS * 1000 - now;
-  if (waitMs > 0) {
+  if (cooldownS > 0 && waitMs > 0) {
     const seconds = Math.ceil(waitMs / 1000);
     return {
       ...fail(429, 'OTP_COOLDOWN', `Wait ${seconds} s before asking for a new code.`),
