@@ -242,8 +242,10 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       try {
-        if (!res.headersSent)
-          return send(res, fail(500, 'SERVER_ERROR', errorText(e, 'Server error')));
+        if (!res.headersSent) {
+          send(res, fail(500, 'SERVER_ERROR', errorText(e, 'Server error')));
+          return;
+        }
       } catch {
         // Not even the failure could be written: the connection ends below.
       }
