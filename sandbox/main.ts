@@ -1,5 +1,16 @@
 import path from 'node:path';
-import { createSandbox } from './server';
+import { createSandbox, DEFAULT_OTP_LIMITS } from './server';
+
+/** A setting that is a whole number of 0 or more; unset takes the default. */
+function count(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} is a whole number of 0 or more, not "${raw}"`);
+  }
+  return value;
+}
 
 // Starts the stand-in back end (and the built web app, when given) until the process is stopped.
 async function main() {
@@ -8,7 +19,11 @@ async function main() {
   const webRoot = process.env.SANDBOX_WEB_ROOT
     ? path.resolve(process.env.SANDBOX_WEB_ROOT)
     : undefined;
-  const sandbox = await createSandbox({ host, port, webRoot });
+  const otpLimits = {
+    cooldownS: count('SANDBOX_OTP_COOLDOWN_S', DEFAULT_OTP_LIMITS.cooldownS),
+    dailyCap: count('SANDBOX_OTP_DAILY_CAP', DEFAULT_OTP_LIMITS.dailyCap),
+  };
+  const sandbox = await createSandbox({ host, port, webRoot, otpLimits });
   const driver = sandbox.state.drivers[0];
   console.log(`Stand-in back end on ${sandbox.url}`);
   if (webRoot) console.log(`Open ${sandbox.url}/ in a browser`);

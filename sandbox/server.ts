@@ -8,6 +8,19 @@ import { createRouter, type Method, type RequestContext, type Router } from './h
 import { splitBase } from './bases';
 import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
+import { errorText } from './http/guards';
+import { isControlPath, isLocalCall } from './http/local';
+
+/** How often one number may ask for a one-time code. */
+export interface OtpLimits {
+  /** Seconds between two code requests for one number (the app's resend lock); 0: none. */
+  cooldownS: number;
+  /** Codes one number may ask for in 24 hours; 0: no cap. */
+  dailyCap: number;
+}
+
+/** As a real server keeps them; tests that sign the same driver in repeatedly lift them. */
+export const DEFAULT_OTP_LIMITS: OtpLimits = { cooldownS: 30, dailyCap: 10 };
 
 export interface SandboxOptions {
   host?: string;
@@ -16,6 +29,8 @@ export interface SandboxOptions {
   fixture?: Fixture;
   /** Folder of a built web app to serve at "/". */
   webRoot?: string;
+  /** Each one left out takes its default. */
+  otpLimits?: Partial<OtpLimits>;
 }
 
 export interface CallRecord {
@@ -39,6 +54,8 @@ export interface Sandbox {
   services: Router;
   /** Every API call answered, newest last; tests read it to see what the app sent. */
   calls: CallRecord[];
+  /** The code-request limits in force; a test may change them while the stand-in runs. */
+  otpLimits: OtpLimits;
   onUpgrade(pathname: string, handler: UpgradeHandler): void;
   close(): Promise<void>;
 }
@@ -57,6 +74,9 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+/** A body over MAX_BODY: answered 413 while the rest of it is drained. */
+class BodyTooLarge extends Error {}
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -64,8 +84,9 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge('body too large'));
         return;
       }
       chunks.push(c);
@@ -85,33 +106,44 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
 }
 
 function send(res: http.ServerResponse, answer: Answer) {
-  const headers = { 'content-type': 'application/json', ...answer.headers };
-  res.writeHead(answer.status, headers);
-  // Bytes (a page) go out as they are; every other body is JSON.
-  if (Buffer.isBuffer(answer.body)) res.end(answer.body);
-  else res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+  // Bytes (a page) go out as they are; every other body is JSON. Written out before the head,
+  // so a body that can't be written is still a 500.
+  const body = Buffer.isBuffer(answer.body)
+    ? answer.body
+    : answer.body === undefined
+      ? ''
+      : JSON.stringify(answer.body);
+  res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
+  res.end(body);
 }
 
-function serveStatic(webRoot: string, pathname: string, res: http.ServerResponse): boolean {
+const isFile = (file: string) =>
+  fs.promises.stat(file).then(
+    s => s.isFile(),
+    () => false,
+  );
+
+/** Serves a file of the web app, or its page for any other path; false when there is none. */
+async function serveStatic(
+  webRoot: string,
+  pathname: string,
+  res: http.ServerResponse,
+): Promise<boolean> {
   const root = path.resolve(webRoot);
   const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
   // Never leave the web root, whatever the path says.
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
-  let file = wanted;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  if (!fs.existsSync(file)) return false;
+  const file = (await isFile(wanted)) ? wanted : path.join(root, 'index.html');
+  if (!(await isFile(file))) return false;
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
   });
-  fs.createReadStream(file).pipe(res);
+  const stream = fs.createReadStream(file);
+  // Past the head there is no answer left to give: the connection ends instead.
+  stream.once('error', () => res.destroy());
+  stream.pipe(res);
   return true;
 }
-
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-};
 
 export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const state = createState(options.fixture ?? loadFixture());
@@ -123,36 +155,60 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   api.add('GET', 'health', () => ok({ status: 'up' }));
   services.add('GET', 'health', () => ok({ status: 'up' }));
 
-  const server = http.createServer(async (req, res) => {
-    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox');
+      // A malformed escape ("%E0%A4%A") is refused here, before a route or a file sees it.
+      decodeURIComponent(url.pathname);
+    } catch {
+      send(res, fail(400, 'BAD_REQUEST', 'The path is not a valid address'));
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://sandbox');
     const method = (req.method ?? 'GET').toUpperCase() as Method;
     const { base, rest } = splitBase(url.pathname);
-    const handler = base ? api.find(method, rest) : services.find(method, rest);
+    if (!base && isControlPath(rest) && !isLocalCall(req.socket.remoteAddress, req.headers.host)) {
+      send(
+        res,
+        fail(
+          403,
+          'CONTROL_NOT_LOCAL',
+          'Test controls answer only calls from 127.0.0.1 or localhost',
+        ),
+      );
+      return;
+    }
+    const router = base ? api : services;
+    const handler = router.find(method, rest);
 
     if (!handler) {
       if (
         method === 'GET' &&
         !base &&
         options.webRoot &&
-        serveStatic(options.webRoot, url.pathname, res)
+        (await serveStatic(options.webRoot, url.pathname, res))
       ) {
         return;
       }
-      send(res, fail(404, 'NOT_FOUND', `No route for ${method} ${url.pathname}`));
+      send(
+        res,
+        router.has(rest)
+          ? fail(405, 'METHOD_NOT_ALLOWED', `${method} is not served at ${url.pathname}`)
+          : fail(404, 'NOT_FOUND', `No route for ${method} ${url.pathname}`),
+      );
       return;
     }
 
     let body: unknown;
     try {
       body = parseBody(await readBody(req), req.headers['content-type']);
-    } catch {
-      send(res, fail(400, 'BAD_REQUEST', 'The request body could not be read'));
+    } catch (e) {
+      send(
+        res,
+        e instanceof BodyTooLarge
+          ? fail(413, 'BODY_TOO_LARGE', 'The request body is too large')
+          : fail(400, 'BAD_REQUEST', 'The request body could not be read'),
+      );
       return;
     }
     const ctx: RequestContext = {
@@ -167,7 +223,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     try {
       answer = await handler(ctx);
     } catch (e) {
-      answer = fail(500, 'SERVER_ERROR', e instanceof Error ? e.message : 'Server error');
+      answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
     }
     if (base) {
       calls.push({
@@ -180,6 +236,21 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       });
     }
     send(res, answer);
+  }
+
+  // Whatever a call holds, it gets an answer and the stand-in stays up.
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      try {
+        if (!res.headersSent) {
+          send(res, fail(500, 'SERVER_ERROR', errorText(e, 'Server error')));
+          return;
+        }
+      } catch {
+        // Not even the failure could be written: the connection ends below.
+      }
+      res.destroy();
+    });
   });
 
   // Upgraded sockets outlive closeAllConnections; track them so close() ends them too.
@@ -187,10 +258,15 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   server.on('upgrade', (req, socket, head) => {
     upgraded.add(socket);
     socket.once('close', () => upgraded.delete(socket));
-    const pathname = new URL(req.url ?? '/', 'http://sandbox').pathname;
-    const handler = upgrades.get(pathname);
-    if (handler) handler(req, socket, head);
-    else socket.destroy();
+    // A dropped socket is the socket's own business, not the server's.
+    socket.on('error', () => socket.destroy());
+    try {
+      const handler = upgrades.get(new URL(req.url ?? '/', 'http://sandbox').pathname);
+      if (handler) handler(req, socket, head);
+      else socket.destroy();
+    } catch {
+      socket.destroy();
+    }
   });
 
   return new Promise((resolve, reject) => {
@@ -204,6 +280,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         api,
         services,
         calls,
+        otpLimits: { ...DEFAULT_OTP_LIMITS, ...options.otpLimits },
         onUpgrade: (pathname, handler) => upgrades.set(pathname, handler),
         close: () =>
           new Promise<void>(done => {

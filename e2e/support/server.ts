@@ -17,7 +17,14 @@ export function startSandbox(
       path.join(ROOT, 'sandbox', 'main.ts'),
     ],
     {
-      env: { ...process.env, SANDBOX_PORT: '0', SANDBOX_WEB_ROOT: webRoot },
+      // The files sign the same driver in again and again: no code-request limits.
+      env: {
+        ...process.env,
+        SANDBOX_PORT: '0',
+        SANDBOX_WEB_ROOT: webRoot,
+        SANDBOX_OTP_COOLDOWN_S: '0',
+        SANDBOX_OTP_DAILY_CAP: '0',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

@@ -33,7 +33,8 @@ export async function storeSignedInDriver(page: Page, phone = TEST_PHONE): Promi
   const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
   const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
     phone,
-    otpText: code,
+    // As the app sends it: the code as a whole number.
+    otpText: Number(code),
     deviceId: '',
   });
   const grant = await call<Grant>('/identity/v1/signInWithCustomToken', { token: customToken });

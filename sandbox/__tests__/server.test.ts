@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import http from 'node:http';
+import os from 'node:os';
 import { createSandbox, type Sandbox } from '../server';
 import { fail, ok } from '../http/answer';
+import { isLocalCall } from '../http/local';
 
 let sandbox: Sandbox;
 
@@ -63,4 +66,93 @@ test('static files never leave the web root', async () => {
   } finally {
     await web.close();
   }
+});
+
+test('a malformed escape in the path is a 400, and the server stays up', async () => {
+  const web = await createSandbox({ port: 0, webRoot: __dirname });
+  try {
+    for (const path of ['/%E0%A4%A', '/base/%E0%A4%A']) {
+      const res = await fetch(`${web.url}${path}`);
+      expect([res.status, await res.json()]).toEqual([
+        400,
+        { isSuccess: false, error: { code: 'BAD_REQUEST', message: expect.any(String) } },
+      ]);
+    }
+    expect((await fetch(`${web.url}/health`)).status).toBe(200);
+  } finally {
+    await web.close();
+  }
+});
+
+test('a cross-origin preflight gets no CORS grant, and no answer carries one', async () => {
+  const preflight = await fetch(`${sandbox.url}/base/echo`, {
+    method: 'OPTIONS',
+    headers: { origin: 'https://elsewhere.example', 'access-control-request-method': 'POST' },
+  });
+  expect(preflight.status).toBe(405);
+  const answer = await fetch(`${sandbox.url}/health`, {
+    headers: { origin: 'https://elsewhere.example' },
+  });
+  for (const res of [preflight, answer]) {
+    expect([...res.headers.keys()].filter(h => h.startsWith('access-control-'))).toEqual([]);
+  }
+});
+
+describe('test controls answer only this machine', () => {
+  /** A control call naming `host` in its Host header. */
+  const controlWithHost = (host: string) =>
+    new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+      const req = http.request(`${sandbox.url}/__control/trips`, { headers: { host } }, res => {
+        let text = '';
+        res.on('data', c => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  test.each([
+    ['127.0.0.1 with the port', () => `127.0.0.1:${sandbox.port}`, 200],
+    ['localhost with the port', () => `localhost:${sandbox.port}`, 200],
+    ['localhost in capitals, no port', () => 'LOCALHOST', 200],
+    ['another site resolving to this machine', () => `evil.example:${sandbox.port}`, 403],
+    ['a look-alike name', () => '127.0.0.1.evil.example', 403],
+    ['an address of the network', () => `192.168.1.5:${sandbox.port}`, 403],
+  ])('Host %s: %d', async (_label, host, status) => {
+    const res = await controlWithHost(host());
+    expect(res.status).toBe(status);
+    if (status === 403) {
+      expect(res.body).toMatchObject({ isSuccess: false, error: { code: 'CONTROL_NOT_LOCAL' } });
+    }
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.5', false],
+    ['::ffff:10.0.0.5', false],
+    ['fd00::2', false],
+    [undefined, false],
+  ])('a peer at %s is local: %s', (peer, local) => {
+    expect(isLocalCall(peer, 'localhost:8080')).toBe(local);
+  });
+
+  // Bound to every address, as SANDBOX_HOST=0.0.0.0 does: the API is on the network, the
+  // controls are not.
+  const external = Object.values(os.networkInterfaces())
+    .flat()
+    .find(a => a && !a.internal && a.family === 'IPv4')?.address;
+  (external ? test : test.skip)('a call over the network is refused', async () => {
+    const open = await createSandbox({ host: '0.0.0.0', port: 0 });
+    try {
+      const url = `http://${external}:${open.port}`;
+      expect((await fetch(`${url}/health`)).status).toBe(200);
+      const res = await fetch(`${url}/__control/driver/otp?phone=9171234567`);
+      expect([res.status, (await res.json()).error.code]).toEqual([403, 'CONTROL_NOT_LOCAL']);
+    } finally {
+      await open.close();
+    }
+  });
 });

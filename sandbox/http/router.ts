@@ -43,6 +43,10 @@ export function createRouter() {
       const p = norm(path);
       return routes.some(r => r.path === p);
     },
+    /** Every route's method and path, in the order added. */
+    list(): { method: Method; path: string }[] {
+      return routes.map(({ method, path }) => ({ method, path }));
+    },
   };
 }
 

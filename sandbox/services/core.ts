@@ -5,6 +5,7 @@ import { fail, ok, type Answer } from '../http/answer';
 import type { Sandbox } from '../server';
 import { writeDocument } from './documents';
 import { requireIdentity } from './identity';
+import { isRecord } from '../http/guards';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -13,7 +14,8 @@ dayjs.extend(timezone);
 // health-protocol forms. Filed forms become documents of "iatf_guidelines".
 //
 // GET  current-time                          {timestamp: ms} (no isSuccess); open to anyone
-// POST reports/crash-errors                  {driverId, error: text, event_name: text}; signed in
+// POST reports/crash-errors                  {driverId, error: text, event_name: text}; signed in;
+//      the driver is the token's, whatever driverId says
 // POST iatf-guidelines/temperature-sanitation {phone, temperature, checklist}; signed in
 // POST iatf-guidelines/health-declaration     {phone, checklist}; signed in
 // A form names the caller's own phone; it is filed under the Philippine day it arrived on.
@@ -24,7 +26,8 @@ export const MANILA = 'Asia/Manila';
 
 export interface CrashReportRecord {
   uid: string;
-  driverId: unknown;
+  /** The token's uid: a body naming another driver can't file in their name. */
+  driverId: string;
   error: string;
   event_name: string;
   receivedAt: number;
@@ -67,10 +70,7 @@ export function manilaDay(ms: number): string {
   return dayjs(ms).tz(MANILA).format('YYYY-MM-DD');
 }
 
-const asRecord = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
+const asRecord = (body: unknown): Record<string, unknown> => (isRecord(body) ? body : {});
 
 const filledText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 const missing = (v: unknown) => v === undefined || v === null || v === '';
@@ -144,7 +144,7 @@ export function installCore(sandbox: Sandbox): void {
     }
     crashReports(sandbox).push({
       uid,
-      driverId: body.driverId,
+      driverId: uid,
       error: body.error,
       event_name: body.event_name,
       receivedAt: serverNow(sandbox),

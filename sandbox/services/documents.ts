@@ -12,9 +12,16 @@ import {
 } from '../../src/platform/documents/query';
 import type { DocumentData, QuerySpec } from '../../src/platform/documents/types';
 import { bearerToken, verifyIdToken } from './identity';
+import { errorText, field, isRecord } from '../http/guards';
 
 // The document database: the back end writes `state.documents` through the functions below,
 // the app reads over HTTP and listens over a WebSocket that pushes a snapshot on every change.
+//
+// Reads, queries and listeners of a restricted collection need a valid identity token (401
+// UNAUTHORIZED) and reach only the reader's own documents (403 PERMISSION_DENIED): the
+// per-driver documents under their uid, the health forms they filed, and the trips the trip
+// area lets them read. A query or listener that would deliver anything else is refused, and a
+// listener whose target stops being the reader's ends with that refusal.
 
 export const LISTEN_PATH = '/documents/v1/listen';
 
@@ -26,14 +33,42 @@ const PUBLIC_COLLECTIONS = new Set([
   'cancellation_reason_lists',
 ]);
 
+/** Who reads: the identity token's uid and that driver's phone, when the stand-in knows it. */
+export interface Reader {
+  uid: string;
+  phone?: string;
+}
+
+/** Whether `reader` may read the document at `path` (`data` undefined when it doesn't exist). */
+export type ReadRule = (reader: Reader, path: string, data: DocumentData | undefined) => boolean;
+
+/** The second segment names the driver: locations/<uid>, driver_trip_requests/<uid>. */
+const ownedByPath: ReadRule = (reader, path) => path.split('/')[1] === reader.uid;
+
+const DEFAULT_RULES: [string, ReadRule][] = [
+  ['locations', ownedByPath],
+  ['driver_trip_requests', ownedByPath],
+  // A filed form carries its driver and phone; the seeded ones only the phone.
+  [
+    'iatf_guidelines',
+    (reader, _path, data) =>
+      data === undefined ||
+      data.uid === reader.uid ||
+      (reader.phone !== undefined && data.phone === reader.phone),
+  ],
+];
+
 interface Subscription {
   target: string;
   query?: QuerySpec;
+  /** Null on a public collection. */
+  reader: Reader | null;
 }
 
 interface Hub {
   clients: Map<WebSocket, Map<string, Subscription>>;
   wss: WebSocketServer;
+  rules: Map<string, ReadRule>;
 }
 
 const hubs = new WeakMap<Sandbox, Hub>();
@@ -44,14 +79,36 @@ function stored(sandbox: Sandbox, path: string): StoredDoc {
   return data ? { path, exists: true, data } : { path, exists: false };
 }
 
+/**
+ * Sets who may read a restricted collection's documents (an area that keeps them knows best);
+ * a collection with no rule is read by nobody.
+ */
+export function setReadRule(sandbox: Sandbox, collection: string, rule: ReadRule): void {
+  hubs.get(sandbox)?.rules.set(collection, rule);
+}
+
+const PERMISSION_DENIED = 'PERMISSION_DENIED';
+const NOT_YOURS = 'Not a document this driver may read';
+
+/** Whether these documents may go to `reader` (null: a public collection). */
+function readable(sandbox: Sandbox, reader: Reader | null, docs: StoredDoc[]): boolean {
+  if (!reader) return true;
+  const rules = hubs.get(sandbox)?.rules;
+  return docs.every(doc => {
+    const rule = rules?.get(doc.path.split('/')[0]);
+    return rule !== undefined && rule(reader, doc.path, doc.exists ? doc.data : undefined);
+  });
+}
+
+/** The subscription's snapshot, or the refusal when it holds what its reader may not read. */
 function snapshotOf(sandbox: Sandbox, id: string, sub: Subscription) {
-  return sub.query
-    ? {
-        type: 'snapshot',
-        id,
-        docs: runQuery(sandbox.state.documents.entries(), sub.target, sub.query),
-      }
-    : { type: 'snapshot', id, doc: stored(sandbox, sub.target) };
+  const docs = sub.query
+    ? runQuery(sandbox.state.documents.entries(), sub.target, sub.query)
+    : [stored(sandbox, sub.target)];
+  if (!readable(sandbox, sub.reader, docs)) {
+    return { type: 'error', id, error: { code: PERMISSION_DENIED, message: NOT_YOURS } };
+  }
+  return sub.query ? { type: 'snapshot', id, docs } : { type: 'snapshot', id, doc: docs[0] };
 }
 
 function changed(sandbox: Sandbox, path: string, before: DocumentData | undefined) {
@@ -65,7 +122,11 @@ function changed(sandbox: Sandbox, path: string, before: DocumentData | undefine
         ? sub.target === collection &&
           [before, after].some(d => d !== undefined && matches(d, sub.query as QuerySpec))
         : sub.target === path;
-      if (touched) socket.send(JSON.stringify(snapshotOf(sandbox, id, sub)));
+      if (!touched) continue;
+      const snapshot = snapshotOf(sandbox, id, sub);
+      // A refused listener is over, as the app's client expects after an error.
+      if (snapshot.type === 'error') subs.delete(id);
+      socket.send(JSON.stringify(snapshot));
     }
   }
 }
@@ -98,19 +159,21 @@ export function dropListenerConnections(sandbox: Sandbox): void {
   for (const socket of hubs.get(sandbox)?.clients.keys() ?? []) socket.terminate();
 }
 
-/** Null when the path may be read with this token, else why not. */
-function refusal(sandbox: Sandbox, path: string, token: string | undefined): string | null {
+/** The reader of `path`'s collection (null when public), or why the token is refused. */
+function readerOf(
+  sandbox: Sandbox,
+  path: string,
+  token: string | undefined,
+): Reader | null | { refused: string } {
   if (PUBLIC_COLLECTIONS.has(path.split('/')[0])) return null;
   const check = verifyIdToken(sandbox, token);
-  return 'uid' in check ? null : check.refused;
+  if (!('uid' in check)) return check;
+  return { uid: check.uid, phone: sandbox.state.drivers.find(d => d.id === check.uid)?.phone };
 }
 
 function badRequest(e: unknown): Answer {
-  return fail(400, 'BAD_REQUEST', e instanceof Error ? e.message : 'Bad request');
+  return fail(400, 'BAD_REQUEST', errorText(e, 'Bad request'));
 }
-
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 
 function onMessage(
   sandbox: Sandbox,
@@ -118,12 +181,18 @@ function onMessage(
   subs: Map<string, Subscription>,
   raw: string,
 ) {
-  let msg: Record<string, unknown>;
+  let msg: unknown;
   try {
-    msg = JSON.parse(raw) as Record<string, unknown>;
+    msg = JSON.parse(raw);
   } catch {
+    msg = undefined;
+  }
+  if (!isRecord(msg)) {
     socket.send(
-      JSON.stringify({ type: 'error', error: { code: 'BAD_REQUEST', message: 'Not JSON' } }),
+      JSON.stringify({
+        type: 'error',
+        error: { code: 'BAD_REQUEST', message: 'Not a JSON record' },
+      }),
     );
     return;
   }
@@ -139,32 +208,34 @@ function onMessage(
     refuse('BAD_REQUEST', 'Expected subscribe or unsubscribe with an id');
     return;
   }
-  let sub: Subscription;
+  let target: Pick<Subscription, 'target' | 'query'>;
   try {
-    sub =
+    target =
       typeof msg.path === 'string'
         ? { target: docPath(msg.path) }
         : { target: collectionPath(msg.collection as string), query: checkQuery(msg.query) };
   } catch (e) {
-    refuse('BAD_REQUEST', e instanceof Error ? e.message : 'Bad subscription');
+    refuse('BAD_REQUEST', errorText(e, 'Bad subscription'));
     return;
   }
-  const refused = refusal(
+  const reader = readerOf(
     sandbox,
-    sub.target,
+    target.target,
     typeof msg.token === 'string' ? msg.token : undefined,
   );
-  if (refused) {
-    refuse('UNAUTHORIZED', refused);
+  if (reader && 'refused' in reader) {
+    refuse('UNAUTHORIZED', reader.refused);
     return;
   }
-  subs.set(id, sub);
-  socket.send(JSON.stringify(snapshotOf(sandbox, id, sub)));
+  const sub: Subscription = { ...target, reader };
+  const snapshot = snapshotOf(sandbox, id, sub);
+  if (snapshot.type === 'snapshot') subs.set(id, sub);
+  socket.send(JSON.stringify(snapshot));
 }
 
 export function installDocuments(sandbox: Sandbox): void {
   const wss = new WebSocketServer({ noServer: true });
-  const hub: Hub = { clients: new Map(), wss };
+  const hub: Hub = { clients: new Map(), wss, rules: new Map(DEFAULT_RULES) };
   hubs.set(sandbox, hub);
 
   sandbox.onUpgrade(LISTEN_PATH, (req, socket, head) => {
@@ -184,8 +255,10 @@ export function installDocuments(sandbox: Sandbox): void {
     } catch (e) {
       return badRequest(e);
     }
-    const refused = refusal(sandbox, path, bearerToken(ctx));
-    return refused ? fail(401, 'UNAUTHORIZED', refused) : ok(stored(sandbox, path));
+    const reader = readerOf(sandbox, path, bearerToken(ctx));
+    if (reader && 'refused' in reader) return fail(401, 'UNAUTHORIZED', reader.refused);
+    const doc = stored(sandbox, path);
+    return readable(sandbox, reader, [doc]) ? ok(doc) : fail(403, PERMISSION_DENIED, NOT_YOURS);
   });
 
   sandbox.services.add('POST', 'documents/v1/query', ctx => {
@@ -197,19 +270,19 @@ export function installDocuments(sandbox: Sandbox): void {
     } catch (e) {
       return badRequest(e);
     }
-    const refused = refusal(sandbox, collection, bearerToken(ctx));
-    if (refused) return fail(401, 'UNAUTHORIZED', refused);
-    return ok({ docs: runQuery(sandbox.state.documents.entries(), collection, query) });
+    const reader = readerOf(sandbox, collection, bearerToken(ctx));
+    if (reader && 'refused' in reader) return fail(401, 'UNAUTHORIZED', reader.refused);
+    const docs = runQuery(sandbox.state.documents.entries(), collection, query);
+    // As a real database does: a query is refused whole, never trimmed to what may be read.
+    return readable(sandbox, reader, docs) ? ok({ docs }) : fail(403, PERMISSION_DENIED, NOT_YOURS);
   });
 
   // Test controls.
   sandbox.services.add('POST', '__control/documents/write', ({ body }) => {
     const data = field(body, 'data');
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      return fail(400, 'BAD_REQUEST', 'data is a record');
-    }
+    if (!isRecord(data)) return fail(400, 'BAD_REQUEST', 'data is a record');
     try {
-      writeDocument(sandbox, field(body, 'path') as string, data as DocumentData);
+      writeDocument(sandbox, field(body, 'path') as string, data);
     } catch (e) {
       return badRequest(e);
     }

@@ -5,12 +5,19 @@ import type { Sandbox } from '../server';
 import type { DriverRecord } from '../state';
 import { readDocument, writeDocument } from './documents';
 import { mintCustomToken, requireIdentity } from './identity';
+import { field, isRecord } from '../http/guards';
 
 // The driver area of the back end: one-time-code sign-in, the profile, services and bags, the
 // online status, cancellation standing, auto-accept and the location post.
 //
-// POST generateotp {phone, msgHashCode}       → {code: "SUCCESS"}; a six-digit code per number
-// POST verifyotp {phone, otpText, deviceId}   → {customToken}; the code compared as a number
+// POST generateotp {phone, msgHashCode}       → {code: "SUCCESS"}; a six-digit code per number,
+//      valid for 5 minutes. One number waits `otpLimits.cooldownS` between requests
+//      (429 OTP_COOLDOWN, with Retry-After) and asks at most `otpLimits.dailyCap` times in 24
+//      hours (429 OTP_DAILY_LIMIT).
+// POST verifyotp {phone, otpText, deviceId}   → {customToken}; `otpText` a whole number from 0
+//      to 999999, compared as a number. Refused: OTP_INVALID (wrong, none issued, or not such a
+//      number), OTP_EXPIRED (older than 5 minutes), OTP_ATTEMPTS_EXCEEDED (the 5th wrong try
+//      voids the code until a new one is asked for). All 400.
 // GET  profile                                → the driver's profile
 // GET  driver/availablity-v2                  → {services, bags}
 // POST driver/updateavailablity {code: bool}  → {services, bags}
@@ -103,9 +110,19 @@ export interface LocationPost {
   uid?: string;
 }
 
+/** The code issued last for one number, and what became of it. */
+interface IssuedCode {
+  /** Six digits. */
+  code: string;
+  issuedAt: number;
+  wrongTries: number;
+}
+
 interface Area {
-  /** Phone → the code issued last, as six digits. */
-  otps: Map<string, string>;
+  /** Phone → the code issued last and not yet used. */
+  otps: Map<string, IssuedCode>;
+  /** Phone → when its codes of the last 24 hours were issued, oldest first. */
+  requests: Map<string, number[]>;
   /** Phone → the code the next generateotp issues (test control). */
   fixedOtps: Map<string, string>;
   locations: LocationPost[];
@@ -116,19 +133,18 @@ const areas = new WeakMap<Sandbox, Area>();
 function areaOf(sandbox: Sandbox): Area {
   let area = areas.get(sandbox);
   if (!area) {
-    area = { otps: new Map(), fixedOtps: new Map(), locations: [] };
+    area = { otps: new Map(), requests: new Map(), fixedOtps: new Map(), locations: [] };
     areas.set(sandbox, area);
   }
   return area;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const field = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
-
 const PHONE = /^\d{10}$/;
 const SIX_DIGITS = /^\d{6}$/;
+const CODE_LIFETIME_MS = 5 * 60_000;
+/** Wrong tries that void a code. */
+const MAX_WRONG_TRIES = 5;
+const DAY_MS = 24 * 3600_000;
 
 const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
 const notExist = () => fail(404, NOT_EXIST, 'No driver profile for this number');
@@ -250,11 +266,32 @@ function applySwitches(driver: StandInDriver, map: Record<string, boolean>): voi
   }
 }
 
-function issueOtp(sandbox: Sandbox, phone: string): string {
+/** Why `phone` may not have a new code now, or null when it may. */
+function requestRefusal(sandbox: Sandbox, phone: string, now: number): Answer | null {
+  const { cooldownS, dailyCap } = sandbox.otpLimits;
+  const area = areaOf(sandbox);
+  const recent = (area.requests.get(phone) ?? []).filter(at => at > now - DAY_MS);
+  area.requests.set(phone, recent);
+  if (dailyCap > 0 && recent.length >= dailyCap) {
+    return fail(429, 'OTP_DAILY_LIMIT', 'Too many codes were asked for today. Try again later.');
+  }
+  const waitMs = (recent.at(-1) ?? -Infinity) + cooldownS * 1000 - now;
+  if (cooldownS > 0 && waitMs > 0) {
+    const seconds = Math.ceil(waitMs / 1000);
+    return {
+      ...fail(429, 'OTP_COOLDOWN', `Wait ${seconds} s before asking for a new code.`),
+      headers: { 'retry-after': String(seconds) },
+    };
+  }
+  return null;
+}
+
+function issueOtp(sandbox: Sandbox, phone: string, now: number): string {
   const area = areaOf(sandbox);
   const code = area.fixedOtps.get(phone) ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
   area.fixedOtps.delete(phone);
-  area.otps.set(phone, code);
+  area.otps.set(phone, { code, issuedAt: now, wrongTries: 0 });
+  area.requests.set(phone, [...(area.requests.get(phone) ?? []), now]);
   // For a person signing in by hand; tests read the code through the control.
   if (process.env.JEST_WORKER_ID === undefined) {
     console.log(`One-time code for ${phone}: ${code}`);
@@ -262,9 +299,9 @@ function issueOtp(sandbox: Sandbox, phone: string): string {
   return code;
 }
 
-/** The code issued last for `phone` and not yet used. */
+/** The code issued last for `phone` and not yet used (expired or void ones included). */
 export function otpOf(sandbox: Sandbox, phone: string): string | undefined {
-  return areaOf(sandbox).otps.get(phone);
+  return areaOf(sandbox).otps.get(phone)?.code;
 }
 
 /** Fixes the code the next "generateotp" for `phone` issues. */
@@ -279,9 +316,26 @@ export function locationPosts(sandbox: Sandbox): LocationPost[] {
 }
 
 // The code arrives as a whole number, so "012345" comes as 12345: compare numbers, not text.
-const sameCode = (issued: string, given: unknown) =>
-  (typeof given === 'number' || (typeof given === 'string' && /^\d+$/.test(given))) &&
-  Number(given) === Number(issued);
+// Anything but a number of six digits at most is a wrong code.
+const isCodeNumber = (given: unknown): given is number =>
+  typeof given === 'number' && Number.isInteger(given) && given >= 0 && given <= 999_999;
+
+/** Checks a code against the one issued for `phone`: null when it is right, else the refusal. */
+function codeRefusal(sandbox: Sandbox, phone: string, given: unknown, now: number): Answer | null {
+  const issued = areaOf(sandbox).otps.get(phone);
+  if (!issued) return fail(400, 'OTP_INVALID', 'The code is not valid');
+  const attemptsExceeded = () =>
+    fail(400, 'OTP_ATTEMPTS_EXCEEDED', 'Too many wrong tries. Ask for a new code.');
+  if (issued.wrongTries >= MAX_WRONG_TRIES) return attemptsExceeded();
+  if (now - issued.issuedAt > CODE_LIFETIME_MS) {
+    return fail(400, 'OTP_EXPIRED', 'The code has expired. Ask for a new one.');
+  }
+  if (isCodeNumber(given) && given === Number(issued.code)) return null;
+  issued.wrongTries += 1;
+  return issued.wrongTries >= MAX_WRONG_TRIES
+    ? attemptsExceeded()
+    : fail(400, 'OTP_INVALID', 'The code is not valid');
+}
 
 const LOCATION_FIELDS = ['lat', 'lng', 'bearing', 'tripId'];
 
@@ -339,7 +393,10 @@ export function installDriver(sandbox: Sandbox): void {
     const driver = byPhone(sandbox, phone);
     if (!driver) return notExist();
     if (isBlocked(driver)) return blocked();
-    issueOtp(sandbox, phone);
+    const now = Date.now();
+    const refused = requestRefusal(sandbox, phone, now);
+    if (refused) return refused;
+    issueOtp(sandbox, phone, now);
     return ok({ code: 'SUCCESS' });
   });
 
@@ -352,10 +409,8 @@ export function installDriver(sandbox: Sandbox): void {
     const driver = byPhone(sandbox, phone);
     if (!driver) return notExist();
     if (isBlocked(driver)) return blocked();
-    const issued = area.otps.get(phone);
-    if (issued === undefined || !sameCode(issued, field(body, 'otpText'))) {
-      return fail(400, 'OTP_INVALID', 'The code is not valid');
-    }
+    const refused = codeRefusal(sandbox, phone, field(body, 'otpText'), Date.now());
+    if (refused) return refused;
     area.otps.delete(phone);
     return ok({ customToken: mintCustomToken(driver.id) });
   });
@@ -453,7 +508,7 @@ export function installDriver(sandbox: Sandbox): void {
   // Test controls.
   services.add('GET', '__control/driver/otp', ({ query }) => {
     const phone = query.get('phone') ?? '';
-    const code = area.otps.get(phone);
+    const code = otpOf(sandbox, phone);
     return code === undefined
       ? fail(404, 'NOT_FOUND', 'No code issued for this number')
       : ok({ phone, code });

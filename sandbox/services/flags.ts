@@ -3,6 +3,7 @@ import { fail, ok } from '../http/answer';
 import type { Sandbox } from '../server';
 import { changedKeys } from '../../src/platform/flags/cache';
 import type { FlagContext, FlagMap } from '../../src/platform/flags/types';
+import { isRecord } from '../http/guards';
 
 // The feature-flag service. A default map serves every context; a context key may override keys.
 //   POST /flags/evaluate {mobileKey, context: {key?, custom?}} → the context's flag map.
@@ -34,9 +35,6 @@ const hubOf = (sandbox: Sandbox): Hub => {
   if (!hub) throw new Error('The flag service is not installed on this sandbox');
   return hub;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The flag map `contextKey` gets now ('' or none: the default map). */
 export function evaluateFlags(sandbox: Sandbox, contextKey = ''): FlagMap {

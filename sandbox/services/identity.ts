@@ -2,6 +2,7 @@ import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypt
 import { fail, ok, type Answer } from '../http/answer';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
+import { field } from '../http/guards';
 
 // The identity service: custom tokens (minted by the back end) are exchanged for identity
 // tokens, which every restricted call carries as "Authorization: Bearer <token>".
@@ -142,9 +143,6 @@ export function requireIdentity(
 
 // Only hashes of refresh tokens are kept, so the state never holds a usable one.
 const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
-
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 
 export function installIdentity(sandbox: Sandbox): void {
   const state = stateOf(sandbox);

@@ -1,6 +1,7 @@
 import { fail, ok } from '../http/answer';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
+import { isRecord } from '../http/guards';
 
 // The monitoring and analytics intakes. Everything received is kept, newest last.
 //   POST /intake/logs         one log envelope or a list of them, as JSON, header "DD-API-KEY"
@@ -43,10 +44,6 @@ export function clearIntake(sandbox: Sandbox): void {
   const store = intakeRecords(sandbox);
   for (const list of Object.values(store)) list.length = 0;
 }
-
-// Parsed JSON objects only: a body sent without a JSON content type arrives as a Buffer.
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 
 /** The batch's events, each a record with a text `kind`; null when the body isn't one. */
 function batch(

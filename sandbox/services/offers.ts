@@ -1,6 +1,7 @@
 import type { Answer } from '../http/answer';
 import type { Sandbox } from '../server';
 import { createTrip, offerTrip, OFFER_SECONDS, TRIP_TYPE, type TripPoint } from './trips';
+import { field } from '../http/guards';
 
 // A page for demos: a person picks a driver, a trip type, a pick-up, a fare, auto-assign and
 // an expiry, and the stand-in makes the trip and offers it as dispatch does (the document
@@ -48,8 +49,7 @@ const blankForm = (sandbox: Sandbox): OfferForm => ({
 const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
 const text = (body: unknown, name: string): string | undefined => {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as Record<string, unknown>)[name];
+  const value = field(body, name);
   return typeof value === 'string' ? value.trim() : undefined;
 };
 

@@ -2,6 +2,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok } from '../http/answer';
 import type { Sandbox } from '../server';
 import { verifyIdToken } from './identity';
+import { isRecord } from '../http/guards';
 
 // Push messaging by topic, over a WebSocket at /push/socket.
 //   app → service: {"id": 1, "type": "subscribe" | "unsubscribe", "topic": "<uid>_driver",
@@ -85,11 +86,14 @@ function refusal(sandbox: Sandbox, topic: string, token: unknown): string | null
 }
 
 function onMessage(sandbox: Sandbox, socket: WebSocket, topics: Set<string>, raw: string) {
-  let msg: { id?: unknown; type?: unknown; topic?: unknown; token?: unknown };
+  let msg: unknown;
   try {
     msg = JSON.parse(raw);
   } catch {
-    socket.send(JSON.stringify({ type: 'error', message: 'Not JSON' }));
+    msg = undefined;
+  }
+  if (!isRecord(msg)) {
+    socket.send(JSON.stringify({ type: 'error', message: 'Not a JSON record' }));
     return;
   }
   const id = typeof msg.id === 'number' ? msg.id : undefined;
@@ -112,9 +116,6 @@ function onMessage(sandbox: Sandbox, socket: WebSocket, topics: Set<string>, raw
   }
   answer({ type: 'ack' });
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function installPush(sandbox: Sandbox): void {
   const wss = new WebSocketServer({ noServer: true });

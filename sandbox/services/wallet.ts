@@ -2,6 +2,7 @@ import { fail, ok } from '../http/answer';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
 import { requireIdentity } from './identity';
+import { field } from '../http/guards';
 
 // The wallet area of the back end: the history pages, the cash-out Maya number and the Maya
 // e-wallet link information. Every route answers only a caller with a valid identity token.
@@ -99,9 +100,6 @@ export function walletOf(sandbox: Sandbox, uid: string): DriverWallet {
   }
   return wallet;
 }
-
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
 
 function page(wallet: DriverWallet, ctx: RequestContext) {
   const rawLimit = ctx.query.get('limit');

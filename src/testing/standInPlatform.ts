@@ -39,9 +39,12 @@ export function resolveRelativeBasesAt(sandbox: Sandbox): () => void {
   return () => apiClient.interceptors.request.eject(id);
 }
 
-/** A stand-in on a free port with apiClient pointed at it, as the app in a browser would be. */
+/**
+ * A stand-in on a free port with apiClient pointed at it, as the app in a browser would be.
+ * Tests ask for codes for the same driver again and again, so the code-request limits are off.
+ */
 export async function openStandIn(): Promise<{ sandbox: Sandbox; close: () => Promise<void> }> {
-  const sandbox = await createSandbox({ port: 0 });
+  const sandbox = await createSandbox({ port: 0, otpLimits: { cooldownS: 0, dailyCap: 0 } });
   apiClient.defaults.baseURL = `${sandbox.url}/base/`;
   const undo = resolveRelativeBasesAt(sandbox);
   return {

@@ -60,6 +60,12 @@ describe('reports/crash-errors', () => {
     expect(crashReports(sandbox).at(-1)).toMatchObject({ uid: 'drv-1001', ...report });
   });
 
+  test('files under the token’s driver, whatever driverId the body names', async () => {
+    const report = { driverId: 'drv-1003', error: '{}', event_name: 'X' };
+    expect((await call('POST', 'reports/crash-errors', report)).status).toBe(200);
+    expect(crashReports(sandbox).at(-1)).toMatchObject({ uid: 'drv-1001', driverId: 'drv-1001' });
+  });
+
   test.each([
     ['no error', { event_name: 'X' }],
     ['no event name', { error: '{}' }],

@@ -95,15 +95,16 @@ describe('document reads', () => {
     expect((await getDoc('locations/drv-1', idToken)).body.data.data).toEqual({
       d: { online: false },
     });
-    writeDocument(sandbox, 'trips/x1', { tripId: 't1', status: 2 });
-    writeDocument(sandbox, 'trips/x2', { tripId: 't2', status: 2 });
+    const driver = { id: 'drv-1' };
+    writeDocument(sandbox, 'trips/x1', { tripId: 't1', status: 2, driver });
+    writeDocument(sandbox, 'trips/x2', { tripId: 't2', status: 2, driver });
     const res = await post(
       '/documents/v1/query',
       { collection: 'trips', query: { where: [['tripId', '==', 't1']], limit: 1 } },
       idToken,
     );
     expect(res.body.data.docs).toEqual([
-      { path: 'trips/x1', exists: true, data: { tripId: 't1', status: 2 } },
+      { path: 'trips/x1', exists: true, data: { tripId: 't1', status: 2, driver } },
     ]);
   });
 
@@ -170,7 +171,7 @@ describe('document listeners', () => {
     });
     expect(await c.next()).toMatchObject([{ id: 'q', docs: [] }]);
     writeDocument(sandbox, 'trips/other', { tripId: 't8' });
-    writeDocument(sandbox, 'trips/mine', { tripId: 't9', status: 3 });
+    writeDocument(sandbox, 'trips/mine', { tripId: 't9', status: 3, driver: { id: 'drv-1' } });
     expect(await c.next()).toMatchObject([{ id: 'q', docs: [{ path: 'trips/mine' }] }]);
     c.ws.close();
   });

@@ -85,6 +85,10 @@ describe('sign-in with a one-time code', () => {
     ['a wrong code', 111111],
     ['no code', undefined],
     ['text that is not a number', '12a345'],
+    ['the right digits as text', '654321'],
+    ['seven digits', 6543210],
+    ['a number below 0', -654321],
+    ['a fraction', 654321.5],
   ])('%s is refused', async (_label, otpText) => {
     await control('otp', { phone: PHONE, code: '654321' });
     await askCode();
@@ -93,6 +97,91 @@ describe('sign-in with a one-time code', () => {
       body: { isSuccess: false, error: { code: 'OTP_INVALID' } },
     });
     expect(otpOf(sandbox, PHONE)).toBe('654321');
+  });
+
+  describe('as a real server keeps codes', () => {
+    const realNow = Date.now;
+    /** Moves the stand-in's clock `ms` ahead of now. */
+    const later = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(realNow() + ms);
+    const codeOf = (res: { body: Body }) => res.body.error?.code;
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each([
+      ['OTP_INVALID', 400, () => verify(111111)],
+      ['OTP_EXPIRED', 400, () => (later(5 * 60_000 + 1), verify(654321))],
+      ['OTP_COOLDOWN', 429, () => askCode()],
+    ])('%s is a %d in the common answer form', async (code, status, refused) => {
+      await control('otp', { phone: PHONE, code: '654321' });
+      await askCode();
+      expect(await refused()).toEqual({
+        status,
+        body: { isSuccess: false, error: { code, message: expect.any(String) } },
+      });
+    });
+
+    test('a code expires after five minutes; a new one works', async () => {
+      await control('otp', { phone: PHONE, code: '654321' });
+      await askCode();
+      later(5 * 60_000 - 1000);
+      expect((await verify(654321)).status).toBe(200);
+
+      await control('otp', { phone: PHONE, code: '222222' });
+      later(6 * 60_000);
+      await askCode();
+      later(11 * 60_000 + 1);
+      expect(codeOf(await verify(222222))).toBe('OTP_EXPIRED');
+      await control('otp', { phone: PHONE, code: '333333' });
+      expect((await askCode()).status).toBe(200);
+      expect((await verify(333333)).status).toBe(200);
+    });
+
+    test('the fifth wrong try voids the code until a new one is asked for', async () => {
+      await control('otp', { phone: PHONE, code: '654321' });
+      await askCode();
+      const tries = [];
+      for (let i = 0; i < 5; i++) tries.push(codeOf(await verify(111111)));
+      expect(tries).toEqual([...Array(4).fill('OTP_INVALID'), 'OTP_ATTEMPTS_EXCEEDED']);
+      expect(codeOf(await verify(654321))).toBe('OTP_ATTEMPTS_EXCEEDED');
+
+      later(30_000);
+      await control('otp', { phone: PHONE, code: '123456' });
+      expect((await askCode()).status).toBe(200);
+      expect((await verify(123456)).status).toBe(200);
+    });
+
+    test('one number waits 30 s between code requests; another number does not', async () => {
+      expect((await askCode()).status).toBe(200);
+      later(29_000);
+      expect(await askCode()).toMatchObject({
+        status: 429,
+        body: {
+          error: { code: 'OTP_COOLDOWN', message: 'Wait 1 s before asking for a new code.' },
+        },
+      });
+      expect((await askCode('9171230003')).status).toBe(200);
+      later(30_000);
+      expect((await askCode()).status).toBe(200);
+    });
+
+    test('one number asks at most the daily cap in 24 hours', async () => {
+      sandbox.otpLimits.cooldownS = 0;
+      sandbox.otpLimits.dailyCap = 3;
+      const answers = [];
+      for (let i = 0; i < 4; i++) answers.push((await askCode()).status);
+      expect(answers).toEqual([200, 200, 200, 429]);
+      expect(codeOf(await askCode())).toBe('OTP_DAILY_LIMIT');
+      expect((await askCode('9171230003')).status).toBe(200);
+      later(24 * 3600_000 + 1);
+      expect((await askCode()).status).toBe(200);
+    });
+
+    test('settings of 0 lift the cooldown and the cap', async () => {
+      sandbox.otpLimits.cooldownS = 0;
+      sandbox.otpLimits.dailyCap = 0;
+      const answers = [];
+      for (let i = 0; i < 12; i++) answers.push((await askCode()).status);
+      expect(answers).toEqual(Array(12).fill(200));
+    });
   });
 
   test('verifying before any code was issued is refused', async () => {

@@ -352,6 +352,30 @@ describe('order requests', () => {
     expect(await ids({ deliveryType: '1' })).toEqual([]);
   });
 
+  test("a trip under a live offer is that driver's until the offer lapses or is refused", async () => {
+    const take = (uid: string) =>
+      post('trip/acceptDriverRequestingBooking', { tripId: 'or-ride', driverId: uid }, uid);
+    const listed = async (uid: string) =>
+      (await post('trip/orderRequests', query({}), uid)).body.data.list.map((t: Body) => t.tripId);
+
+    offerTrip(sandbox, 'or-ride', ME);
+    expect(await listed(OTHER)).toEqual([]);
+    expect(await listed(ME)).toEqual(['or-ride']);
+    expect(await take(OTHER)).toMatchObject({
+      status: 400,
+      body: { isSuccess: false, error: { code: 'DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID' } },
+    });
+    expect(tripOf(sandbox, 'or-ride')?.driver).toBeUndefined();
+
+    // Refused: open to the others again.
+    await post('acknowledgeride', { tripId: 'or-ride', accepted: false });
+    expect(await listed(OTHER)).toEqual(['or-ride']);
+    // Offered again and lapsed: the same.
+    offerTrip(sandbox, 'or-ride', ME, { expiresInMs: -1 });
+    expect(await listed(OTHER)).toEqual(['or-ride']);
+    expect((await take(OTHER)).body.data).toMatchObject({ status: 2, driver: { id: OTHER } });
+  });
+
   test('the filter sync keeps each tab the driver sent', async () => {
     await post('trip/syncOrderRequestFilter', {
       filters: { immediate: { radius: 3, services: [2] } },

@@ -55,18 +55,28 @@ async function send(tripId: string, accepted: boolean): Promise<TripResult | und
   }
 }
 
-/** One acknowledgement per offer: a second call while the first is on its way shares it. */
+/** Where an answer to an offer waits while it is on its way. */
+const answeringKey = (key: string, accepted: boolean) => `${accepted ? 'accept' : 'reject'} ${key}`;
+
+/**
+ * One acknowledgement per offer and answer: a second tap of the same answer while the first is
+ * on its way shares it. The other answer has its own call.
+ */
 function once(
   rt: OfferRuntime,
   key: string,
+  accepted: boolean,
   call: () => Promise<ApiBody | undefined>,
 ): Promise<ApiBody | undefined> {
-  const running = rt.answering.get(key);
+  const slot = answeringKey(key, accepted);
+  const running = rt.answering.get(slot);
   if (running) return running;
-  const started = call().finally(() => rt.answering.delete(key));
-  rt.answering.set(key, started);
+  const started = call().finally(() => rt.answering.delete(slot));
+  rt.answering.set(slot, started);
   return started;
 }
+
+const wentThrough = (body: ApiBody | undefined) => body !== undefined && body.isSuccess !== false;
 
 /**
  * Accepts the offer: the answer's body, or nothing when none came back (the driver may tap
@@ -74,7 +84,7 @@ function once(
  */
 export function acceptTrip(rt: OfferRuntime, tripId: string): Promise<ApiBody | undefined> {
   const key = shownKey(rt, tripId);
-  return once(rt, key, async () => {
+  return once(rt, key, true, async () => {
     if (isHandled(rt, key)) {
       log.warn('Offer already answered, not acknowledged again', { data: tripId });
       return undefined;
@@ -91,7 +101,7 @@ export function acceptTrip(rt: OfferRuntime, tripId: string): Promise<ApiBody | 
         { data: { isConnected, isInternetReachable, error: result }, tripId },
         { feature: 'booking' },
       );
-    } else if (body.isSuccess !== false) {
+    } else if (wentThrough(body)) {
       // Kept on the device at once: should the app stop before the hand-over, the offer is
       // not put up again after the restart.
       await rt.handled.add(key);
@@ -182,11 +192,17 @@ function logTagging(rt: OfferRuntime, checker: string, triggerMethod: string): v
   });
 }
 
-/** Rejects the offer. It counts as handled before anything is sent; a failure is not retried. */
+/**
+ * Rejects the offer. It counts as handled before anything is sent; a failure is not retried. A
+ * reject tapped while the accept is on its way waits for it: an offer the accept took needs no
+ * rejection, one it did not take is rejected as usual.
+ */
 export function rejectTrip(rt: OfferRuntime, tripId: string): Promise<void> {
   const key = shownKey(rt, tripId);
   const { dispatch } = rt;
-  return once(rt, key, async () => {
+  return once(rt, key, false, async () => {
+    const accepting = rt.answering.get(answeringKey(key, true));
+    if (accepting && wentThrough(await accepting)) return undefined;
     if (isHandled(rt, key)) {
       log.warn('Offer already answered, not acknowledged again', { data: tripId });
       return undefined;

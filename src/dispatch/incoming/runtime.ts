@@ -20,7 +20,7 @@ export interface OfferRuntime {
    */
   serial<T>(operation: () => Promise<T>): Promise<T>;
   handled: HandledOffers;
-  /** Acknowledgement calls on their way, by offer key: a second tap waits for the first. */
+  /** Acknowledgement calls on their way, by answer and offer: a second tap waits for the first. */
   answering: Map<string, Promise<ApiBody | undefined>>;
   /** The app state the app-state handler saw last. */
   appState: { previous: AppStateName };

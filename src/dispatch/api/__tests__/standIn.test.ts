@@ -76,10 +76,10 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a trip from acceptance to completion, its document followed at each step', async () => {
   const { tripId } = createTrip(sandbox, { paymentMode: 'Wallet' });
+  // Offered first: a driver reads only a trip offered to them or their own.
+  offerTrip(sandbox, tripId, ME);
   const trip = await watch(tripId);
   await trip.reached(1);
-
-  offerTrip(sandbox, tripId, ME);
 
   const accepted = answer(await acknowledgeRide({ tripId, accepted: true }));
   expect(accepted.data).toMatchObject({ isSuccess: true, data: { status: 2, driver: { id: ME } } });

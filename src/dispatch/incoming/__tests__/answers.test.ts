@@ -251,6 +251,33 @@ describe('reject', () => {
     expect(logged('debug')).toContain('Driver failed to reject the trip');
   });
 
+  test.each([
+    ['fails on the network', networkFailure(), true],
+    ['is refused', badRequest(400, { isSuccess: false, error: { code: 'X' } }), true],
+    ['goes through', answer({ isSuccess: true }), false],
+  ])('tapped while the accept is on its way that %s', async (_case, outcome, rejects) => {
+    await onScreen();
+    const pending = deferred<typeof outcome>();
+    ack.mockReturnValueOnce(pending.promise).mockResolvedValue(answer({ isSuccess: true }));
+    const accepting = dispatch().handleAcceptTrip('A');
+    const rejecting = dispatch().handleRejectTrip('A');
+    await settle();
+    // The rejection waits for the accept's answer.
+    expect(ack).toHaveBeenCalledTimes(1);
+    pending.resolve(outcome);
+    await Promise.all([accepting, rejecting]);
+    expect(ack.mock.calls.map(([request]) => request.accepted)).toEqual(
+      rejects ? [true, false] : [true],
+    );
+    if (!rejects) return;
+    // A failed accept leaves the offer to the rejection, which counts it handled: a late copy
+    // of it stays away.
+    expect(incoming(env).alreadyAcknowledgedTrips).toEqual([keyOf('A')]);
+    await dispatch().handleIncomingTripRejected('A');
+    await dispatch().handleIncomingTripSnapshot(offer('A'));
+    expect(shownId(env)).toBeNull();
+  });
+
   test('the screen then clears the offer and the next queued one comes up', async () => {
     setFlag(env, 'enable-incoming-queue', true);
     await onScreen();

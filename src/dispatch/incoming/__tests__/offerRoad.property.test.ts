@@ -24,7 +24,15 @@ jest.mock('../../../core/ports/navigation', () => ({
 const env = setUpOffers();
 
 type Way = 'foreground' | 'background' | 'snapshot';
-type Answer = 'accept' | 'reject' | 'lapse' | 'close' | 'cancel' | 'acceptThenRestart';
+type Answer =
+  | 'accept'
+  | 'reject'
+  | 'lapse'
+  | 'close'
+  | 'cancel'
+  | 'acceptThenRestart'
+  // Reject tapped while the accept is still on its way.
+  | 'acceptAndReject';
 type Command =
   | { kind: 'arrive'; way: Way; offer: number }
   | { kind: 'together'; arrivals: { way: Way; offer: number }[]; answer?: Answer }
@@ -47,7 +55,14 @@ const command: fc.Arbitrary<Command> = fc.oneof(
         kind: fc.constant('together' as const),
         arrivals: fc.array(arrival, { minLength: 1, maxLength: 3 }),
         // The driver answers while offers are still coming in.
-        answer: fc.constantFrom<Answer>('accept', 'reject', 'lapse', 'close', 'cancel'),
+        answer: fc.constantFrom<Answer>(
+          'accept',
+          'reject',
+          'lapse',
+          'close',
+          'cancel',
+          'acceptAndReject',
+        ),
       },
       { requiredKeys: ['kind', 'arrivals'] },
     ),
@@ -55,7 +70,15 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   {
     weight: 4,
     arbitrary: fc
-      .constantFrom<Answer>('accept', 'reject', 'lapse', 'close', 'cancel', 'acceptThenRestart')
+      .constantFrom<Answer>(
+        'accept',
+        'reject',
+        'lapse',
+        'close',
+        'cancel',
+        'acceptThenRestart',
+        'acceptAndReject',
+      )
       .map(how => ({ kind: 'answer' as const, how })),
   },
   {
@@ -97,6 +120,7 @@ const keyOf = (payload: { tripId: string; timestamp?: number }) =>
 class Observer {
   handled = new Set<string>();
   acceptedOk = new Set<string>();
+  rejectionsSent = new Set<string>();
   shownEver = new Set<string>();
   shownThisRun = new Set<string>();
   queuedEver = new Map<string, IncomingTripPayload>();
@@ -169,6 +193,7 @@ async function runDay(
       const on = shown();
       const key = on && on.tripId === tripId ? keyOf(on) : `${tripId}_`;
       if (seen.acceptedOk.has(key)) seen.faults.push(`acknowledged twice: ${key}`);
+      if (!accepted) seen.rejectionsSent.add(key);
       const outcome = outcomes[call++ % outcomes.length] ?? 'ok';
       if (outcome === 'network') return networkFailure();
       if (outcome === 'refused') return badRequest(400, { isSuccess: false, error: { code: 'X' } });
@@ -206,6 +231,23 @@ async function runDay(
         incoming().handleCloseIncomingTrip(tripId);
         await incoming().handleCheckIncomingTripQueue();
       }
+    } else if (how === 'acceptAndReject') {
+      const [body] = await Promise.all([
+        incoming().handleAcceptTrip(tripId),
+        incoming().handleRejectTrip(tripId),
+      ]);
+      // The screen goes on as the accept's answer says.
+      if (body && body.isSuccess !== false) {
+        await incoming().handleIncomingTripAccepted(tripId);
+        return;
+      }
+      // The accept did not go through, so the rejection stands: sent and counted handled.
+      if (!seen.rejectionsSent.has(key)) seen.faults.push(`rejection never sent: ${key}`);
+      if (!env.store.getState().Incoming.alreadyAcknowledgedTrips.includes(key)) {
+        seen.faults.push(`rejected but not counted handled: ${key}`);
+      }
+      await incoming().handleIncomingTripRejected(tripId);
+      await incoming().handleCheckIncomingTripQueue();
     } else if (how === 'reject') {
       await incoming().handleRejectTrip(tripId);
       await incoming().handleIncomingTripRejected(tripId);

@@ -22,6 +22,7 @@ beforeAll(async () => {
       documents: {
         'global_config/driver_support': { settings: { location_update: 500 } },
         'locations/drv-1': { d: { online: false } },
+        'locations/drv-2': { d: { online: false } },
         'driver_app_versions/v1': { type: 'critical', enable: true, date_created: 1 },
         'driver_app_versions/v2': { type: 'critical', enable: true, date_created: 2 },
         'driver_app_versions/v3': { type: 'important', enable: true, date_created: 3 },
@@ -132,7 +133,7 @@ describe('web documents: reads', () => {
     const db = documents({ identity });
     const before = await identity.currentUser()?.getIdToken();
     expireTokens(sandbox, 'drv-2');
-    await expect(db.getDoc('locations/drv-1')).resolves.toMatchObject({ exists: true });
+    await expect(db.getDoc('locations/drv-2')).resolves.toMatchObject({ exists: true });
     expect(await identity.currentUser()?.getIdToken()).not.toBe(before);
   });
 
@@ -144,7 +145,7 @@ describe('web documents: reads', () => {
     };
     const identity = await signedIn('drv-3', spy);
     const db = documents({ identity, now: () => Date.now() + 2 * 3600_000 });
-    await db.getDoc('locations/drv-1');
+    await db.getDoc('locations/drv-3');
     expect(refreshes).toEqual(['refresh']);
   });
 
@@ -215,7 +216,7 @@ describe('web documents: listeners', () => {
       ),
     );
     await until(() => seen.length === 1);
-    writeDocument(sandbox, 'trips/T-77', { tripId: 'T-77', status: 3 });
+    writeDocument(sandbox, 'trips/T-77', { tripId: 'T-77', status: 3, driver: { id: 'drv-1' } });
     await until(() => seen.length === 2);
     expect(seen).toEqual([
       { fromCache: false, status: [] },

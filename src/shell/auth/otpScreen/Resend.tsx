@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable } from 'react-native';
 import { useFlag } from '../../../core/flags';
 import { t } from '../../../core/i18n';
@@ -24,6 +24,8 @@ export function Resend({ handleOnResend, linkColor = RETRY_COLOR }: ResendProps)
   const [countDown, setCountDown] = useState(RESEND_LOCK_SECONDS);
   // Every change starts a fresh countdown with a fresh timer.
   const [restart, setRestart] = useState(0);
+  // A burst of taps lands before the locked link is drawn; the first one locks it at once.
+  const pressed = useRef(false);
 
   useEffect(() => {
     // The shown count starts at 30 already: initially, and set by the press that restarts.
@@ -34,6 +36,7 @@ export function Resend({ handleOnResend, linkColor = RETRY_COLOR }: ResendProps)
         return;
       }
       remaining -= 1;
+      if (remaining <= 0) pressed.current = false;
       setCountDown(remaining);
     }, RESEND_TICK_MS);
     return () => clearInterval(timer);
@@ -41,6 +44,8 @@ export function Resend({ handleOnResend, linkColor = RETRY_COLOR }: ResendProps)
 
   const open = countDown <= 0;
   const onPress = () => {
+    if (pressed.current) return;
+    pressed.current = true;
     // The lock comes back whatever the request does, so restart before running it.
     setCountDown(RESEND_LOCK_SECONDS);
     setRestart(n => n + 1);

@@ -73,3 +73,21 @@ test('a wrong code is refused on the screen; the right one signs the driver in',
   expect(screen.queryByTestId('InvalidOTPText')).toBeNull();
   expect(screen.queryByTestId('SignInFailedText')).toBeNull();
 });
+
+test('a resend inside the server’s cooldown is refused; its message reaches the error notice', async () => {
+  // The server waits longer than the link's lock here, so the press lands inside its cooldown.
+  sandbox.otpLimits.cooldownS = 60;
+  try {
+    openOtpScreen(OTP, store);
+    act(() => jest.advanceTimersByTime(RESEND_LOCK_SECONDS * RESEND_TICK_MS));
+    const asked = callsTo('generateotp').length;
+    fireEvent.press(screen.getByTestId('ResendOTPEvent'));
+    await until(() => callsTo('generateotp').length === asked + 1);
+    expect(callsTo('generateotp').at(-1)?.status).toBe(429);
+    await until(() => store.getState().Error.showError);
+    expect(store.getState().Error.error).toBe('Wait 30 s before asking for a new code.');
+    expect(screen.getByTestId('ResendOTPEvent')).toBeDisabled();
+  } finally {
+    sandbox.otpLimits.cooldownS = 0;
+  }
+});

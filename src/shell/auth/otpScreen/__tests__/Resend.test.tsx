@@ -36,6 +36,22 @@ test('its one timer stops at the first tick that finds 0, and a press starts exa
   expect(text()).toHaveTextContent('Resend OTP in 29');
 });
 
+test('a burst of taps sends one request, and the link opens again after the lock', () => {
+  const handleOnResend = jest.fn();
+  render(<Resend handleOnResend={handleOnResend} />);
+  tick(LOCK_MS);
+  // Taps that land before the locked link is drawn again: one render for all five.
+  act(() => {
+    for (let i = 0; i < 5; i++) fireEvent.press(link());
+  });
+  expect(handleOnResend).toHaveBeenCalledTimes(1);
+  expect(link()).toBeDisabled();
+
+  tick(LOCK_MS);
+  fireEvent.press(link());
+  expect(handleOnResend).toHaveBeenCalledTimes(2);
+});
+
 test('locked, it is drawn in black at normal weight; open, bold in the colour given', () => {
   render(<Resend handleOnResend={() => {}} linkColor="#6b62c5" />);
   const style = () => StyleSheet.flatten(text().props.style);

@@ -1,0 +1,63 @@
+import { fail, ok } from '../../http/answer';
+import type { Sandbox } from '../../server';
+import {
+  allTrips,
+  areaOf,
+  createTrip,
+  KNOWN_STATUSES,
+  offerTrip,
+  tripOf,
+  updateTrip,
+  type TripInput,
+} from './records';
+import { field, isRecord } from '../../http/guards';
+import { badRequest, notFound, tripIdOf } from './requests';
+
+// Test controls: make trips and move them as the customer, an admin or dispatch would.
+
+export function installTripControls(sandbox: Sandbox): void {
+  const { services } = sandbox;
+  services.add('POST', '__control/trips', ({ body }) => {
+    if (!isRecord(body)) return badRequest('A JSON body is required');
+    const status = body.status;
+    if (status !== undefined && (typeof status !== 'number' || !KNOWN_STATUSES.has(status))) {
+      return badRequest('status is a trip status');
+    }
+    if (body.tripId !== undefined && (typeof body.tripId !== 'string' || !body.tripId)) {
+      return badRequest('tripId is a text');
+    }
+    if (typeof body.tripId === 'string' && areaOf(sandbox).trips.has(body.tripId)) {
+      return fail(409, 'TRIP_EXISTS', 'A trip with this id exists');
+    }
+    return ok(createTrip(sandbox, body as TripInput));
+  });
+  services.add('GET', '__control/trips', ({ query }) => {
+    const tripId = query.get('tripId');
+    if (!tripId) return ok(allTrips(sandbox));
+    const trip = tripOf(sandbox, tripId);
+    return trip ? ok(trip) : notFound();
+  });
+  services.add('POST', '__control/trips/update', ({ body }) => {
+    const tripId = tripIdOf(body);
+    const fields = field(body, 'fields');
+    if (!tripId || !isRecord(fields)) return badRequest('tripId and fields are required');
+    if (!areaOf(sandbox).trips.has(tripId)) return notFound();
+    return ok(updateTrip(sandbox, tripId, fields as TripInput));
+  });
+  services.add('POST', '__control/trips/offer', ({ body }) => {
+    const tripId = tripIdOf(body);
+    const driverId = field(body, 'driverId');
+    if (!tripId || typeof driverId !== 'string' || !driverId) {
+      return badRequest('tripId and driverId are required');
+    }
+    if (!areaOf(sandbox).trips.has(tripId)) return notFound();
+    const expiresInMs = field(body, 'expiresInMs');
+    return ok(
+      offerTrip(sandbox, tripId, driverId, {
+        push: field(body, 'push') === true,
+        aaAssigned: field(body, 'aaAssigned') === true,
+        ...(typeof expiresInMs === 'number' ? { expiresInMs } : {}),
+      }),
+    );
+  });
+}

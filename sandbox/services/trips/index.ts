@@ -1,0 +1,137 @@
+import { ok } from '../../http/answer';
+import type { Sandbox } from '../../server';
+import { setReadRule } from '../documents';
+import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
+import { installTripControls } from './controls';
+import { calculateEarnings, checkout, settleShortfall, validateMeter } from './fares';
+import { pastRides, tripStats } from './history';
+import {
+  driverTrips,
+  orderRequests,
+  startScheduled,
+  syncFilter,
+  takeRequest,
+} from './orderRequests';
+import { uploadProof } from './proofs';
+import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
+import { field } from '../../http/guards';
+import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
+import { seed } from './seed';
+
+// The trip area of the back end. Trips live here and each change is written to the document
+// trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity
+// token; its uid is the driver.
+//
+// POST tripDetails {tripId}                       → the trip (open trips and the caller's own)
+// POST acknowledgeride | acknowledgeRide {tripId, accepted}
+//      accepted: an open trip (0, 1, 13) becomes the caller's (2); declined: it stays open;
+//      a trip never offered to the caller, or under a live offer to another driver, is refused
+//      (TRIP_ACK_ERROR_NOT_OFFERED)
+// POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
+//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
+// PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
+//      the current stop of a moving job at status 4 moves 0 → 3 → 8
+// POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
+// POST trip/orderRequests {range, deliveryType, radius, lat, lng, offset, limit, tripType,
+//      taxiType, services} → {list, total}: open trips nobody holds whose pick-up lies in the
+//      geohash range {lower, upper} (empty texts: no range) and within the radius; a trip under
+//      a live offer to another driver is theirs until the offer lapses or is refused
+// POST trip/syncOrderRequestFilter {filters}      → {filter}: the caller's stored filters
+// POST trip/acceptDriverRequestingBooking {tripId, driverId} → the trip, taken from the list;
+//      one held, no longer open or under another driver's live offer is refused
+//      (DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID)
+// POST trip/startActiveTrip {tripId, driverId}    → the trip: an accepted scheduled job begins
+// GET  driver/trips, trundo-delivery/driver/trips → {acceptedTrips, activeTrips} (body top level)
+// GET  driver/activeTrip                          → {tId}: the caller's current trip or ""
+// POST driver/validateMeterFareOthers {meterFare, others, tripId} → the fare breakdown
+// POST driver/calculateDriverEarnings {meterFare, others, tripId} → the driver's earnings
+// POST driver/taxicabAdditionalPayment | driver/taxicabAdditionalPaymentUnpaid {tripId},
+//      driver/settleInsufficientPayment {tripId, settledGateway} → the trip, shortfall settled
+// POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
+// GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
+// GET  /tripStats                                 → completed-trip counts by Philippine period
+// POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout
+//
+// Controls: POST /__control/trips (a trip, fields as in TripRecord) → the trip;
+//           GET /__control/trips[?tripId=] → one trip or all;
+//           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}
+//             → the offer written to driver_trip_requests/<driverId> (and pushed when asked).
+
+export {
+  allTrips,
+  createTrip,
+  OFFER_SECONDS,
+  offerTrip,
+  TRIP_STATUS,
+  TRIP_TYPE,
+  tripOf,
+  updateTrip,
+  type ProofUpload,
+  type Timestamp,
+  type TripInput,
+  type TripPoint,
+  type TripRecord,
+  type TripStop,
+  type WalletShortfall,
+} from './records';
+export { proofUploads } from './proofs';
+
+export function installTrips(sandbox: Sandbox): void {
+  const { api } = sandbox;
+  const route = (method: 'GET' | 'POST' | 'PUT', path: string, handler: Authed) =>
+    api.add(method, path, authed(sandbox, handler));
+
+  route('POST', 'tripDetails', (uid, { body }) => {
+    const tripId = tripIdOf(body);
+    if (!tripId) return badRequest('tripId is required');
+    const trip = areaOf(sandbox).trips.get(tripId);
+    if (!trip) return notFound();
+    return trip.driver?.id && !holds(trip, uid) ? notYours() : ok(copy(trip));
+  });
+  route('POST', 'acknowledgeride', (uid, { body }) => acknowledge(sandbox, uid, body));
+  route('POST', 'acknowledgeRide', (uid, { body }) => acknowledge(sandbox, uid, body));
+  route('POST', 'updateridestatus', (uid, { body }) => changeStatus(sandbox, uid, body));
+  route('PUT', 'trundo-delivery/driver/trip-location', (uid, { body }) =>
+    changeStop(sandbox, uid, body),
+  );
+  route('POST', 'uploadProofPic', (uid, ctx) => uploadProof(sandbox, uid, ctx));
+  route('POST', 'trip/orderRequests', (uid, { body }) => orderRequests(sandbox, uid, body));
+  route('POST', 'trip/syncOrderRequestFilter', (uid, { body }) => syncFilter(sandbox, uid, body));
+  route('POST', 'trip/acceptDriverRequestingBooking', (uid, { body }) =>
+    takeRequest(sandbox, uid, body),
+  );
+  route('POST', 'trip/startActiveTrip', (uid, { body }) => startScheduled(sandbox, uid, body));
+  route('GET', 'driver/trips', uid => driverTrips(sandbox, uid));
+  route('GET', 'trundo-delivery/driver/trips', uid => driverTrips(sandbox, uid));
+  route('GET', 'driver/activeTrip', uid => ok({ tId: activeTripOf(sandbox, uid)?.tripId ?? '' }));
+  route('POST', 'driver/validateMeterFareOthers', (uid, { body }) =>
+    validateMeter(sandbox, uid, body),
+  );
+  route('POST', 'driver/calculateDriverEarnings', (uid, { body }) =>
+    calculateEarnings(sandbox, uid, body),
+  );
+  route('POST', 'driver/taxicabAdditionalPayment', (uid, { body }) =>
+    settleShortfall(sandbox, uid, body, 'paid'),
+  );
+  route('POST', 'driver/taxicabAdditionalPaymentUnpaid', (uid, { body }) =>
+    settleShortfall(sandbox, uid, body, 'unpaid'),
+  );
+  route('POST', 'driver/settleInsufficientPayment', (uid, { body }) =>
+    settleShortfall(sandbox, uid, body, 'settled'),
+  );
+  route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
+  route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
+  route('GET', 'tripStats', uid => tripStats(sandbox, uid));
+  route('POST', 'paymaya/recurringpayment', (uid, { body }) => {
+    const total = field(body, 'totalAmount');
+    return checkout(uid, field(total, 'value'), field(total, 'currency'));
+  });
+  route('POST', 'paymaya/checkout/topup', (uid, { body }) =>
+    checkout(uid, field(body, 'amount'), undefined),
+  );
+
+  setReadRule(sandbox, 'trips', tripReadRule(sandbox));
+  installTripControls(sandbox);
+  seed(sandbox);
+}

@@ -1,0 +1,93 @@
+import { fail, ok, type Answer } from '../../http/answer';
+import type { RequestContext } from '../../http/router';
+import type { Sandbox } from '../../server';
+import { areaOf, copy, save, type ProofUpload, type TripRecord } from './records';
+import { badRequest, ownTrip, Refusal } from './requests';
+
+// Proof photos of pick-ups and drop-offs, sent as multipart forms.
+
+interface FormPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart body, or null when it is not one. */
+function parseMultipart(body: unknown, contentType: string | undefined): FormPart[] | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!m || !Buffer.isBuffer(body)) return null;
+  const boundary = Buffer.from(`--${(m[1] ?? m[2]).trim()}`);
+  const parts: FormPart[] = [];
+  let start = body.indexOf(boundary);
+  while (start !== -1) {
+    const end = body.indexOf(boundary, start + boundary.length);
+    if (end === -1) break;
+    const chunk = body.subarray(start + boundary.length, end);
+    const headerEnd = chunk.indexOf('\r\n\r\n');
+    if (headerEnd !== -1) {
+      const headers = chunk.subarray(0, headerEnd).toString('utf8');
+      let data = chunk.subarray(headerEnd + 4);
+      if (data.subarray(-2).toString('latin1') === '\r\n') data = data.subarray(0, -2);
+      const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1]?.trim();
+      if (name !== undefined) parts.push({ name, filename, contentType: type, data });
+    }
+    start = end;
+  }
+  return parts;
+}
+
+export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext): Answer {
+  const parts = parseMultipart(ctx.body, ctx.headers['content-type']);
+  if (!parts) return badRequest('A multipart form is required');
+  const text = (name: string) =>
+    parts.find(p => p.name === name && p.filename === undefined)?.data.toString('utf8');
+  const image = parts.find(p => p.name === 'image');
+  if (!image?.filename || image.data.length === 0) {
+    return fail(400, 'PROOF_IMAGE_REQUIRED', 'The photo is missing');
+  }
+  const fields = { tripId: text('tripId') };
+  const trip = ownTrip(sandbox, uid, fields);
+  if (trip instanceof Refusal) return trip.answer;
+  const type = text('type');
+  if (type !== 'pickup' && type !== 'dropoff') return badRequest('type is pickup or dropoff');
+  const locationId = text('locationId') ?? '';
+  const failedProof = Number(text('failedProof') ?? 0) ? 1 : 0;
+  const stops = trip.trip.stops ?? [];
+  if (locationId && !stops.some(s => s.id === locationId)) {
+    return fail(404, 'TRIP_LOCATION_NOT_FOUND', 'No such stop');
+  }
+
+  const url = `/proofs/${trip.tripId}/${image.filename}`;
+  const key = type === 'pickup' ? 'pickupProof' : 'dropoffProof';
+  const next: TripRecord = locationId
+    ? {
+        ...trip,
+        trip: {
+          ...trip.trip,
+          stops: stops.map(s => (s.id === locationId ? { ...s, [key]: url } : s)),
+        },
+      }
+    : { ...trip, proofs: { ...trip.proofs, [key]: url } };
+  if (failedProof) next.proofs = { ...next.proofs, failedProof: 1 };
+  save(sandbox, next);
+  areaOf(sandbox).proofs.push({
+    tripId: trip.tripId,
+    type,
+    locationId,
+    failedProof,
+    filename: image.filename,
+    contentType: image.contentType ?? '',
+    size: image.data.length,
+    url,
+  });
+  return ok({ tripId: trip.tripId, type, locationId, url });
+}
+
+/** Proof photos received, oldest first. */
+export function proofUploads(sandbox: Sandbox): ProofUpload[] {
+  return areaOf(sandbox).proofs.map(copy);
+}

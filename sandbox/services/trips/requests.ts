@@ -1,0 +1,41 @@
+import { fail, type Answer } from '../../http/answer';
+import type { RequestContext } from '../../http/router';
+import type { Sandbox } from '../../server';
+import { requireIdentity } from '../identity';
+import { areaOf, holds, type TripRecord } from './records';
+import { field } from '../../http/guards';
+
+// What the trip routes share: body fields, the common refusals and the caller's own trip.
+
+export const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
+export const notFound = () => fail(404, 'TRIP_NOT_FOUND', 'No such trip');
+export const notYours = () =>
+  fail(403, 'TRIP_NOT_ASSIGNED_TO_DRIVER', 'The trip is not assigned to you');
+
+export const tripIdOf = (body: unknown) => {
+  const id = field(body, 'tripId');
+  return typeof id === 'string' && id ? id : undefined;
+};
+
+export type Authed = (uid: string, ctx: RequestContext) => Answer;
+
+export function authed(sandbox: Sandbox, handler: Authed) {
+  return (ctx: RequestContext): Answer => {
+    const uid = requireIdentity(sandbox, ctx);
+    return typeof uid === 'string' ? handler(uid, ctx) : uid;
+  };
+}
+
+/** A lookup that ends in a refusal to send back. */
+export class Refusal {
+  constructor(readonly answer: Answer) {}
+}
+
+/** The caller's own trip by the body's `tripId`, or why not. */
+export function ownTrip(sandbox: Sandbox, uid: string, body: unknown): TripRecord | Refusal {
+  const tripId = tripIdOf(body);
+  if (!tripId) return new Refusal(badRequest('tripId is required'));
+  const trip = areaOf(sandbox).trips.get(tripId);
+  if (!trip) return new Refusal(notFound());
+  return holds(trip, uid) ? trip : new Refusal(notYours());
+}
