@@ -1,4 +1,4 @@
-import { TRIP_TYPE_ID, VEHICLE_TYPE_DESC } from '../../core/codes';
+import { TRIP_TYPE, TRIP_TYPE_ID, VEHICLE_TYPE_DESC } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
@@ -37,8 +37,6 @@ export interface TrackBookingPayload {
   tripDetails: TripDetails;
   track: BookingTrack;
 }
-
-const TRUNDO = 5;
 
 type Fields = Record<string, unknown>;
 
@@ -91,7 +89,7 @@ export async function trackBooking({
     getDistance(coordinates.lat, coordinates.lng, coordinate(lat), coordinate(lng));
 
   const stops = tripDetails.trip?.stops;
-  if (Number(tripDetails.tripType) === TRUNDO && Array.isArray(stops)) {
+  if (Number(tripDetails.tripType) === TRIP_TYPE.TRUNDO && Array.isArray(stops)) {
     for (const stop of stops) {
       track(eventName, {
         ...base,

@@ -1,4 +1,11 @@
-import { getTripTypeId, TRIP_TYPE_DESC, TRIP_TYPE_ID } from '../../core/codes';
+import {
+  CUSTOMER_CANCELLED_STATUSES,
+  OPEN_ORDER_STATUSES,
+  TRIP_STATUS,
+  TRIP_TYPE,
+  TRIP_TYPE_DESC,
+  TRIP_TYPE_ID,
+} from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { add } from '../../core/money';
@@ -22,18 +29,12 @@ export interface TripRecordUpdate {
 /** How long the wallet-credit notice keeps its amount while it closes. */
 export const WALLET_CREDIT_CLEAR_DELAY_MS = 300;
 
-const SEARCHING_FOR_DRIVERS = 1;
-const DRIVER_ASSIGNED = 2;
-const CANCELLED_BY_DRIVER = 7;
-const COMPLETED = 8;
-const NO_DRIVERS_FOUND = 9;
-const SERVER_ERROR = 10;
-const ADMIN_CANCELLED = 11;
-// Request-stage statuses: initiated, searching, a driver's own request.
-const REQUEST_STAGE = new Set([0, SEARCHING_FOR_DRIVERS, 13]);
-const BY_CUSTOMER = new Set([5, 6]);
 // Records in these statuses are not merged before their own step handles them.
-const NOT_MERGED_FIRST = new Set([5, 6, COMPLETED, 13]);
+const NOT_MERGED_FIRST: ReadonlySet<number> = new Set([
+  ...CUSTOMER_CANCELLED_STATUSES,
+  TRIP_STATUS.TRIP_COMPLETED,
+  TRIP_STATUS.TRIP_DRIVER_REQUEST,
+]);
 
 type Fields = Record<string, unknown>;
 
@@ -74,7 +75,7 @@ function merge(received: TripDetails): void {
 function isCustomerCancellation(received: TripDetails): boolean {
   const timestamps = received.timestamps;
   return (
-    BY_CUSTOMER.has(statusOf(received)) ||
+    CUSTOMER_CANCELLED_STATUSES.has(statusOf(received)) ||
     (isRecord(timestamps) && Object.prototype.hasOwnProperty.call(timestamps, 'rider_cancel_time'))
   );
 }
@@ -100,7 +101,7 @@ function raiseBookingCancelled(received: TripDetails): void {
 /** What a completed wallet-paid trip puts into the driver's wallet. */
 export function walletCreditOf(received: TripDetails): number {
   const { receipt, customerReceipt } = received;
-  if (Number(received.tripType) === getTripTypeId('TAXICAB')) {
+  if (Number(received.tripType) === TRIP_TYPE.TAXICAB) {
     const finalCredit = Number(field(received.walletInsufficient, 'finalCredit'));
     if (finalCredit > 0) return finalCredit;
     return add(
@@ -198,7 +199,7 @@ function refreshActiveTrip(received: TripDetails): void {
 /** Step 4 applies to a request-stage record without a driver. */
 function needsRequestCheck(received: TripDetails): boolean {
   if (getFlag('driver-initialize-searching-and-request-validation')) return false;
-  return REQUEST_STAGE.has(statusOf(received)) && !received.driver;
+  return OPEN_ORDER_STATUSES.includes(statusOf(received)) && !received.driver;
 }
 
 /**
@@ -223,7 +224,9 @@ async function checkRequest(received: TripDetails, held: TripDetails | null): Pr
   trace(received, 'Clear trip details in cache', 'both', traced);
   startReset();
   const status = statusOf(received);
-  if (statusOf(held) === SEARCHING_FOR_DRIVERS && (status === 0 || status === 13)) {
+  const stillRequested =
+    status === TRIP_STATUS.RIDE_INITIATED || status === TRIP_STATUS.TRIP_DRIVER_REQUEST;
+  if (statusOf(held) === TRIP_STATUS.SEARCHING_FOR_DRIVERS && stillRequested) {
     showBookingTimeout();
     trace(received, 'Trip Timeout Modal Showed', 'info', { extras: { currentDetails: held } });
   }
@@ -271,7 +274,7 @@ function takenByAnotherDriver(received: TripDetails, me: string): boolean {
 
 /** Step 9. True when the trip was dropped. */
 function noDriversFound(received: TripDetails, me: string): boolean {
-  if (statusOf(received) !== NO_DRIVERS_FOUND) return false;
+  if (statusOf(received) !== TRIP_STATUS.NO_DRIVERS_FOUND) return false;
   startReset();
   trace(received, 'Reset Booking Called in No Drivers Found', 'info', { extras: { driverId: me } });
   return true;
@@ -287,7 +290,10 @@ function mergeRecord(received: TripDetails): void {
 
 /** Step 10b. True when the trip was dropped. */
 function dropOnServerError(received: TripDetails): boolean {
-  if (!getFlag('enable-reset-booking-on-server-error') || statusOf(received) !== SERVER_ERROR) {
+  if (
+    !getFlag('enable-reset-booking-on-server-error') ||
+    statusOf(received) !== TRIP_STATUS.SERVER_ERROR
+  ) {
     return false;
   }
   log.debug('Accepted trip changed to server error', { data: { tripDetailData: received } });
@@ -314,13 +320,14 @@ function applyCancelledStatus(received: TripDetails): void {
   if (!isStatusCancelled(status)) return;
   merge(received);
   playCancelledSound();
-  if (status === ADMIN_CANCELLED) trace(received, 'Trip Details trip cancel by admin', 'both');
-  if (BY_CUSTOMER.has(status)) appStore().dispatch.Booking.setTripDetails(null);
+  if (status === TRIP_STATUS.ADMIN_CANCELLED)
+    trace(received, 'Trip Details trip cancel by admin', 'both');
+  if (CUSTOMER_CANCELLED_STATUSES.has(status)) appStore().dispatch.Booking.setTripDetails(null);
 }
 
 /** Step 10e. */
 function applyDriverCancellation(received: TripDetails): void {
-  if (statusOf(received) !== CANCELLED_BY_DRIVER) return;
+  if (statusOf(received) !== TRIP_STATUS.TRIP_CANCELLED_BY_DRIVER) return;
   trace(received, 'Trip Details trip cancel by driver', 'both');
   startReset();
 }
@@ -328,7 +335,7 @@ function applyDriverCancellation(received: TripDetails): void {
 /** Step 10f: the server assigned this driver while no trip id was accepted yet. */
 function applyAssignment(received: TripDetails, me: string): void {
   const { getState, dispatch } = appStore();
-  if (statusOf(received) !== DRIVER_ASSIGNED) return;
+  if (statusOf(received) !== TRIP_STATUS.DRIVER_ASSIGNED) return;
   if (getState().App.Accepted.acceptedId) return;
   if (field(received.driver, 'id') !== me) return;
   trace(received, 'Trip Details driver assigned', 'debug');
@@ -340,7 +347,7 @@ function applyAssignment(received: TripDetails, me: string): void {
 
 /** Step 10g: a completed trip goes; a wallet-paid one first raises the credit notice. */
 function applyCompletion(received: TripDetails): void {
-  if (statusOf(received) !== COMPLETED) return;
+  if (statusOf(received) !== TRIP_STATUS.TRIP_COMPLETED) return;
   const { dispatch } = appStore();
   trace(received, 'Trip Details trip completed', 'both');
   if (received.paymentMode === 'Wallet') {

@@ -1,14 +1,16 @@
+import { TRIP_TYPE } from '../../core/codes';
+
 // Service codes of the driver's services and cancellation records to trip-type ids.
 const TRIP_TYPE_ID_BY_SERVICE_CODE: ReadonlyMap<string, number> = new Map([
-  ['zipmo', 1],
-  ['delivery', 2],
-  ['fetcha', 3],
-  ['tricycle', 4],
-  ['trdelivery', 5],
-  ['car', 6],
-  ['taxicab', 7],
-  ['superTaxi', 8],
-  ['regularTaxi', 9],
+  ['zipmo', TRIP_TYPE.ZIPMO],
+  ['delivery', TRIP_TYPE.DELIVERY],
+  ['fetcha', TRIP_TYPE.FETCHA],
+  ['tricycle', TRIP_TYPE.TRIKORA],
+  ['trdelivery', TRIP_TYPE.TRUNDO],
+  ['car', TRIP_TYPE.CAR],
+  ['taxicab', TRIP_TYPE.TAXICAB],
+  ['superTaxi', TRIP_TYPE.SUPER_TAXI],
+  ['regularTaxi', TRIP_TYPE.REGULAR_TAXI],
 ]);
 
 /** Trip-type id of a service code, matched exactly (case included); 0 for any other text. */

@@ -45,7 +45,7 @@ const initialState: AcceptedState = {
   cancelledTripIds: [],
 };
 
-/** Display text of a trip status id; "" for 4.1, 16 and unknown ids. */
+/** Display text of a trip status id; "" for DROPOFF_ARRIVED, TRIP_QR_EXPIRED and unknown ids. */
 export function tripStatusToDescription(status: unknown): string {
   const name = typeof status === 'number' ? TRIP_STATUS_ID[status] : undefined;
   return (name && TRIP_STATUS_DESCRIPTION[name]) || '';

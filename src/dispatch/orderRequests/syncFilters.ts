@@ -1,3 +1,4 @@
+import { TAXI_CLASS_TRIP_TYPES, TRIP_TYPE } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { syncOrderRequestFilterAPI } from '../api';
@@ -5,13 +6,9 @@ import type { OrderRequestFilterSync } from '../api/types';
 import type { OrderRequestState } from '../models/OrderRequest';
 import { radiusOf } from './query';
 
-const TAXICAB = 7;
-const SUPER_TAXI = 8;
-const REGULAR_TAXI = 9;
-
 /** The server keeps one taxi-cab service: each taxi class is sent as it (repeats kept). */
 export const asTaxicabServices = (ids: readonly number[]): number[] =>
-  ids.map(id => (id === SUPER_TAXI || id === REGULAR_TAXI ? TAXICAB : id));
+  ids.map(id => (TAXI_CLASS_TRIP_TYPES.has(id) ? TRIP_TYPE.TAXICAB : id));
 
 // A sync that fails is silent: the filter is sent again with the next change.
 async function send(filter: OrderRequestFilterSync, message: string): Promise<true> {

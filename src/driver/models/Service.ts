@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { STORAGE_KEY } from '../../core/codes';
+import { STORAGE_KEY, TAXI_CLASS } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
@@ -75,13 +75,13 @@ function bodyOf<T>(result: DriverApiResult<T>): ApiBody<T> | undefined {
   return answerBody(result) ?? (result as HttpFailure<ApiBody<T>>).response?.data;
 }
 
-/** The taxi classes of a whole edit (2 super, 1 regular), in map order; none without "taxicab". */
+/** The taxi classes of a whole edit, in map order; none without "taxicab". */
 export function taxiTypeOf(map: Record<string, boolean>): number[] {
   if (!Object.prototype.hasOwnProperty.call(map, 'taxicab')) return [];
   const types: number[] = [];
   for (const [code, on] of Object.entries(map)) {
-    if (on && code === 'superTaxi') types.push(2);
-    if (on && code === 'regularTaxi') types.push(1);
+    if (on && code === 'superTaxi') types.push(TAXI_CLASS.SUPER);
+    if (on && code === 'regularTaxi') types.push(TAXI_CLASS.REGULAR);
   }
   return types;
 }
