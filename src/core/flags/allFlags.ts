@@ -2,7 +2,7 @@ import { log } from '../logger';
 import { storeRef } from '../store/ref';
 import type { FeatureFlags } from './types';
 import { DEFAULT_FEATURE_FLAGS } from './defaults';
-import { errorText } from './errorText';
+import { errorText } from '../utils/errors';
 
 export const FLAGS_FAILED_MESSAGE =
   'Failed to retrieve feature flags. Default configurations applied';

@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { applyAllFlags } from '../../core/flags/allFlags';
 import { clientRef } from '../../core/flags/clientRef';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';

@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { STORAGE_KEY } from '../../core/codes';
 import { BUILD_CONFIG, BUILD_COUNT } from '../../core/config';
 import { applyAllFlags } from '../../core/flags/allFlags';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { getFlag } from '../../core/flags/readers';
 import { CANCELED, type HttpAnswer, type HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';

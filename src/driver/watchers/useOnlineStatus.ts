@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { log } from '../../core/logger';
 import { useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
