@@ -2,6 +2,7 @@ import { TRIP_TYPE, TRIP_TYPE_ID, VEHICLE_TYPE_DESC } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
+import { isRecord } from '../../core/utils/guards';
 import { validateBooking } from '../api';
 import { getDistance } from '../geometry';
 import type { TripDetails } from '../models/Booking';
@@ -37,11 +38,6 @@ export interface TrackBookingPayload {
   tripDetails: TripDetails;
   track: BookingTrack;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;

@@ -16,6 +16,8 @@ import { isStatusCancelled } from '../../core/utils/trip';
 import { getPlatform } from '../../platform';
 import { navigate } from '../../core/ports/navigation';
 import { showBookingTimeout } from '../../core/ports/notices';
+import { errorTextWithStack } from '../../core/utils/errors';
+import { isRecord } from '../../core/utils/guards';
 import { validateBooking } from '../api';
 import { playCancelledSound } from '../incoming/alerts';
 import type { TripDetails } from '../models/Booking';
@@ -37,8 +39,6 @@ const NOT_MERGED_FIRST: ReadonlySet<number> = new Set([
 ]);
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
@@ -144,17 +144,6 @@ function trace(received: TripDetails, message: string, levels: Levels, options: 
   }
 }
 
-function errorText(error: unknown): string {
-  try {
-    // An Error's message and stack are not enumerable; name them so the text carries them.
-    return error instanceof Error
-      ? JSON.stringify(error, Object.getOwnPropertyNames(error))
-      : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
-
 function reportFailure(error: unknown, received: TripDetails, held: TripDetails | null): void {
   const failed: Fields = {
     triggerSource: 'actions',
@@ -176,7 +165,7 @@ function reportFailure(error: unknown, received: TripDetails, held: TripDetails 
       entity: 'Trip',
       customerId: field(held?.rider, 'id'),
       data: {
-        error: getFlag('stuck-booking-enhancement-in-frontend') ? errorText(error) : error,
+        error: getFlag('stuck-booking-enhancement-in-frontend') ? errorTextWithStack(error) : error,
         incomingTripDetails: received,
         tripDetails: held,
       },
@@ -424,7 +413,11 @@ export async function handleTripCancellation({ err, data }: TripRecordUpdate): P
         triggerMethod: 'handleTripCancellation',
         entity: 'Trip',
         customerId: field(held?.rider, 'id'),
-        data: { error: errorText(error), incomingTripDetails: received, tripDetails: held },
+        data: {
+          error: errorTextWithStack(error),
+          incomingTripDetails: received,
+          tripDetails: held,
+        },
       },
       { feature: 'booking' },
     );

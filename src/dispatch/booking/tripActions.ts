@@ -8,6 +8,7 @@ import { isStatusCancelled, isTripCancelledStatus } from '../../core/utils/trip'
 import type { CancellationEntry } from '../../driver/models/authenticationTypes';
 import type { Unsubscribe } from '../../platform/documents/types';
 import { raiseTryAgain } from '../../core/ports/notices';
+import { isRecord } from '../../core/utils/guards';
 import * as tripApi from '../api';
 import { tripStatusToDescription } from '../models/Accepted';
 import type { TripDetails, TripStop } from '../models/Booking';
@@ -45,11 +46,6 @@ const PENDING_STOP = TRIP_STATUS.RIDE_INITIATED;
 const ARRIVED_STOP = TRIP_STATUS.DRIVER_ARRIVED;
 const REQUEST_NO_LONGER_OPEN = 'DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID';
 const DEFAULT_CANCELLATION = { cancellation_number: 0, total_cancelled: 0 };
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;

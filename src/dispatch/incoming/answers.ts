@@ -3,6 +3,7 @@ import { getFlag } from '../../core/flags/readers';
 import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
 import { raiseTryAgain } from '../../core/ports/notices';
+import { isRecord } from '../../core/utils/guards';
 import { acknowledgeRide } from '../api';
 import type { TripResult } from '../api';
 import type { IncomingTripPayload } from '../models/Incoming';
@@ -27,9 +28,6 @@ import { getTrip } from './tripCache';
 /** The path of the acknowledgement; it keys the try-again banner and its toast. */
 export const ACKNOWLEDGE_FAILED_LOCATION = 'acknowledgeride';
 export const NO_ACTIVE_TRIP = 'No active trip found in cache';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's body: of a response, or of the 4xx answer a failure carries; none otherwise. */
 export function bodyOf(result: TripResult | undefined): ApiBody | undefined {

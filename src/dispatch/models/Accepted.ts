@@ -6,6 +6,7 @@ import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getPlatform } from '../../platform';
 import type { Coordinates } from '../../core/types';
+import { isRecord } from '../../core/utils/guards';
 import { getAcceptedOrder, startActiveTrip } from '../api';
 import { getDistance } from '../geometry';
 
@@ -52,9 +53,6 @@ export function tripStatusToDescription(status: unknown): string {
 }
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -1,6 +1,7 @@
 import { TAXI_CLASS_TRIP_TYPES, TRIP_TYPE } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
+import { isRecord } from '../../core/utils/guards';
 import { syncOrderRequestFilterAPI } from '../api';
 import type { OrderRequestFilterSync } from '../api/types';
 import type { OrderRequestState } from '../models/OrderRequest';
@@ -18,8 +19,7 @@ async function send(filter: OrderRequestFilterSync, message: string): Promise<tr
   } catch {
     return true;
   }
-  const body =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.isSuccess === true && getFlag('enable-sync-order-filter-logging')) {
     const data = body.data as { filter?: unknown } | undefined;
     log.info(message, {

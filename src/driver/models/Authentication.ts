@@ -10,6 +10,7 @@ import type { ModelsState } from '../../core/store/createStore';
 import type { RootModel } from '../../core/store/registry';
 import { storeRef } from '../../core/store/ref';
 import { setItem } from '../../core/storage/cache';
+import { isRecord } from '../../core/utils/guards';
 import { getPlatform } from '../../platform';
 import type { DocumentData } from '../../platform/documents/types';
 import type { FlagClient, FlagContext } from '../../platform/flags/types';
@@ -43,9 +44,6 @@ const initialState: AuthenticationState = {
 };
 
 export const BULLETIN_BOARD_DOC = 'global_config/bulletin_board';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A call's answer (2xx, or a 4xx the manual retry hands back) as opposed to its failure. */
 const isAnswer = (result: unknown): result is HttpAnswer<unknown> =>

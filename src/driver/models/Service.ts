@@ -5,6 +5,7 @@ import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getItem, setItem } from '../../core/storage/cache';
+import { isRecord } from '../../core/utils/guards';
 import { getOfflineVisibility } from '../api/documents';
 import {
   getServices,
@@ -60,9 +61,6 @@ const OTHER_BAG: Readonly<Record<string, string>> = { kv_bag: 'tr_bag', tr_bag: 
 
 export const isBagCode = (code: string): boolean =>
   Object.prototype.hasOwnProperty.call(OTHER_BAG, code);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isServicesAndBags = (value: unknown): value is ServicesAndBags =>
   isRecord(value) && isRecord(value.services) && Array.isArray(value.bags);
