@@ -31,7 +31,8 @@ export interface TripRecordUpdate {
 /** How long the wallet-credit notice keeps its amount while it closes. */
 export const WALLET_CREDIT_CLEAR_DELAY_MS = 300;
 
-// Records in these statuses are not merged before their own step handles them.
+// Not held as they come: customer cancellations and completions have their own steps below,
+// and a driver's own request is left as it is.
 const NOT_MERGED_FIRST: ReadonlySet<number> = new Set([
   ...CUSTOMER_CANCELLED_STATUSES,
   TRIP_STATUS.TRIP_COMPLETED,
@@ -176,7 +177,7 @@ function reportFailure(error: unknown, received: TripDetails, held: TripDetails 
 
 // ---- the steps of handleTripDetails ----
 
-/** Step 3: the first trip in hand is this one; it alone stays listed, as received. */
+/** A record of the first trip in hand makes it the only one listed, as received. */
 function refreshActiveTrip(received: TripDetails): void {
   const { getState, dispatch } = appStore();
   const [first] = getState().Accepted.activeTrips;
@@ -185,15 +186,15 @@ function refreshActiveTrip(received: TripDetails): void {
   dispatch.Accepted.setActiveTrips([received]);
 }
 
-/** Step 4 applies to a request-stage record without a driver. */
+/** A record still at the request stage and without a driver is checked with the server first. */
 function needsRequestCheck(received: TripDetails): boolean {
   if (getFlag('driver-initialize-searching-and-request-validation')) return false;
   return OPEN_ORDER_STATUSES.includes(statusOf(received)) && !received.driver;
 }
 
 /**
- * Step 4: the request is checked against the server's active trip; with none there, the held
- * trip goes. False when the check was aborted and the handler stops.
+ * A request the server no longer has as its active trip drops the held trip. False only when
+ * the check was aborted and the handler stops.
  */
 async function checkRequest(received: TripDetails, held: TripDetails | null): Promise<boolean> {
   const validBooking = await validateBooking();
@@ -222,13 +223,13 @@ async function checkRequest(received: TripDetails, held: TripDetails | null): Pr
   return true;
 }
 
-/** Steps 5 and 6: only a record of the trip held at the start, and not an older one, goes on. */
+/** Only a record of the trip held at the start, and not an older one, goes on. */
 function isCurrentRecord(received: TripDetails, held: TripDetails | null): held is TripDetails {
   if (!held || held.tripId !== received.tripId) return false;
   return !(statusOf(held) > statusOf(received));
 }
 
-/** Step 7: a record that moves the trip on ends the status update's wait. */
+/** A record that moves the trip on ends the status update's wait. */
 function hideStatusLoader(received: TripDetails, held: TripDetails): void {
   if (!(statusOf(received) > statusOf(held))) return;
   trace(received, 'hide the modal loader on the booking', 'info', {
@@ -237,7 +238,7 @@ function hideStatusLoader(received: TripDetails, held: TripDetails): void {
   appStore().dispatch.Booking.setIsStatusLoading(false);
 }
 
-/** Step 8: the record names another driver. True when the trip was dropped. */
+/** A record that names another driver drops the trip. True when the trip was dropped. */
 function takenByAnotherDriver(received: TripDetails, me: string): boolean {
   const driverId = field(received.driver, 'id');
   if (!driverId || driverId === me) return false;
@@ -261,15 +262,15 @@ function takenByAnotherDriver(received: TripDetails, me: string): boolean {
   return true;
 }
 
-/** Step 9. True when the trip was dropped. */
-function noDriversFound(received: TripDetails, me: string): boolean {
+/** A search that found no driver drops the trip. True when the trip was dropped. */
+function dropOnNoDriversFound(received: TripDetails, me: string): boolean {
   if (statusOf(received) !== TRIP_STATUS.NO_DRIVERS_FOUND) return false;
   startReset();
   trace(received, 'Reset Booking Called in No Drivers Found', 'info', { extras: { driverId: me } });
   return true;
 }
 
-/** Step 10a: every record that its own step does not take is held. */
+/** Any other record is held as it comes. */
 function mergeRecord(received: TripDetails): void {
   if (NOT_MERGED_FIRST.has(statusOf(received))) return;
   trace(received, 'Booking still Requested status. No status changes observed.', 'both');
@@ -277,20 +278,16 @@ function mergeRecord(received: TripDetails): void {
   trace(received, 'Update Trip Status', 'info');
 }
 
-/** Step 10b. True when the trip was dropped. */
+/** With the server-error reset on, a server error drops the trip. True when it was dropped. */
 function dropOnServerError(received: TripDetails): boolean {
-  if (
-    !getFlag('enable-reset-booking-on-server-error') ||
-    statusOf(received) !== TRIP_STATUS.SERVER_ERROR
-  ) {
-    return false;
-  }
+  const serverError = statusOf(received) === TRIP_STATUS.SERVER_ERROR;
+  if (!getFlag('enable-reset-booking-on-server-error') || !serverError) return false;
   log.debug('Accepted trip changed to server error', { data: { tripDetailData: received } });
   startReset();
   return true;
 }
 
-/** Step 10c: the customer cancelled; the notice is raised and home opens on the trip tab. */
+/** The customer cancelled: the notice is raised and home opens on the trip tab. */
 function applyCustomerCancellation(received: TripDetails): void {
   if (!isCustomerCancellation(received)) return;
   trace(received, 'Trip Details trip cancel by rider', 'info');
@@ -303,25 +300,26 @@ function applyCustomerCancellation(received: TripDetails): void {
   navigate('Home', { screen: 'Active' });
 }
 
-/** Step 10d: any cancellation sounds; an admin's stays held, a customer's leaves nothing held. */
+/** Any cancellation sounds; an admin's stays held, a customer's leaves nothing held. */
 function applyCancelledStatus(received: TripDetails): void {
   const status = statusOf(received);
   if (!isStatusCancelled(status)) return;
   merge(received);
   playCancelledSound();
-  if (status === TRIP_STATUS.ADMIN_CANCELLED)
+  if (status === TRIP_STATUS.ADMIN_CANCELLED) {
     trace(received, 'Trip Details trip cancel by admin', 'both');
+  }
   if (CUSTOMER_CANCELLED_STATUSES.has(status)) appStore().dispatch.Booking.setTripDetails(null);
 }
 
-/** Step 10e. */
+/** The driver's own cancellation drops the trip. */
 function applyDriverCancellation(received: TripDetails): void {
   if (statusOf(received) !== TRIP_STATUS.TRIP_CANCELLED_BY_DRIVER) return;
   trace(received, 'Trip Details trip cancel by driver', 'both');
   startReset();
 }
 
-/** Step 10f: the server assigned this driver while no trip id was accepted yet. */
+/** The server assigned this driver while no trip id was accepted yet: the trip is taken on. */
 function applyAssignment(received: TripDetails, me: string): void {
   const { getState, dispatch } = appStore();
   if (statusOf(received) !== TRIP_STATUS.DRIVER_ASSIGNED) return;
@@ -334,7 +332,7 @@ function applyAssignment(received: TripDetails, me: string): void {
   trace(received, 'Trip Details driver assigned', 'info');
 }
 
-/** Step 10g: a completed trip goes; a wallet-paid one first raises the credit notice. */
+/** A completed trip goes; a wallet-paid one first raises the credit notice. */
 function applyCompletion(received: TripDetails): void {
   if (statusOf(received) !== TRIP_STATUS.TRIP_COMPLETED) return;
   const { dispatch } = appStore();
@@ -374,7 +372,7 @@ export async function handleTripDetails({ err, data }: TripRecordUpdate): Promis
     if (!isCurrentRecord(received, held)) return;
     hideStatusLoader(received, held);
     if (takenByAnotherDriver(received, me)) return;
-    if (noDriversFound(received, me)) return;
+    if (dropOnNoDriversFound(received, me)) return;
 
     mergeRecord(received);
     if (dropOnServerError(received)) return;
