@@ -68,17 +68,13 @@ export const TAXI_CLASS_TRIP_TYPES: ReadonlySet<number> = new Set([
 /** A taxi class as the server counts it in an order-request query's `taxiType`. */
 export const TAXI_CLASS = Object.freeze({ REGULAR: 1, SUPER: 2 } as const);
 
-// TRDELIVERY and TRICYCLE are the upper-cased service codes of the moving and tricycle services.
+// The services' trip types by name (the taxi classes are no service of their own), and as
+// TRDELIVERY and TRICYCLE, the upper-cased service codes of the moving and tricycle services.
+const { SUPER_TAXI: _super, REGULAR_TAXI: _regular, ...SERVICE_TRIP_TYPES } = TRIP_TYPE;
 export const TRIP_TYPE_BY_NAME = byText({
-  ZIPMO: 1,
-  DELIVERY: 2,
-  FETCHA: 3,
-  TRIKORA: 4,
-  TRUNDO: 5,
-  CAR: 6,
-  TRDELIVERY: 5,
-  TRICYCLE: 4,
-  TAXICAB: 7,
+  ...SERVICE_TRIP_TYPES,
+  TRDELIVERY: TRIP_TYPE.TRUNDO,
+  TRICYCLE: TRIP_TYPE.TRIKORA,
 });
 
 export const TRIP_TYPE_DESC = byText({
