@@ -65,6 +65,9 @@ export const TAXI_CLASS_TRIP_TYPES: ReadonlySet<number> = new Set([
   TRIP_TYPE.REGULAR_TAXI,
 ]);
 
+/** A trip type no order has: an order-request query asks for it when offline hiding leaves none. */
+export const NO_TRIP_TYPE = 0;
+
 /** A taxi class as the server counts it in an order-request query's `taxiType`. */
 export const TAXI_CLASS = Object.freeze({ REGULAR: 1, SUPER: 2 } as const);
 

@@ -1,4 +1,4 @@
-import { TRIP_TYPE } from '../../core/codes';
+import { NO_TRIP_TYPE, TRIP_TYPE } from '../../core/codes';
 
 // Service codes of the driver's services and cancellation records to trip-type ids.
 const TRIP_TYPE_ID_BY_SERVICE_CODE: ReadonlyMap<string, number> = new Map([
@@ -13,7 +13,7 @@ const TRIP_TYPE_ID_BY_SERVICE_CODE: ReadonlyMap<string, number> = new Map([
   ['regularTaxi', TRIP_TYPE.REGULAR_TAXI],
 ]);
 
-/** Trip-type id of a service code, matched exactly (case included); 0 for any other text. */
+/** Trip-type id of a service code, matched exactly (case included); else NO_TRIP_TYPE. */
 export function serviceCodetold(serviceCode: string): number {
-  return TRIP_TYPE_ID_BY_SERVICE_CODE.get(serviceCode) ?? 0;
+  return TRIP_TYPE_ID_BY_SERVICE_CODE.get(serviceCode) ?? NO_TRIP_TYPE;
 }

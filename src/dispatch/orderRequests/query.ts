@@ -1,6 +1,7 @@
 import {
   cancellationTriptype,
   DELIVERY_TYPE,
+  NO_TRIP_TYPE,
   OPEN_ORDER_STATUSES,
   TAXI_CLASS,
   TAXI_CLASS_TRIP_TYPES,
@@ -19,8 +20,6 @@ import type {
 } from '../models/OrderRequest';
 
 export const DEFAULT_ORDER_REQUEST_LIMIT = 10;
-/** Asked for when offline hiding leaves nothing: no order has this type. */
-const NO_TRIP_TYPE = 0;
 
 const isTaxiClass = (id: number) => TAXI_CLASS_TRIP_TYPES.has(id);
 const own = <T extends object>(table: T, key: string) =>
