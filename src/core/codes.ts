@@ -24,7 +24,7 @@ function idOf(table: { readonly [id: number]: string | undefined }, name: string
 
 // Trip types: numeric ids on the wire, upper-case names in the app, lower-case service codes in
 // the driver's services and cancellation standing. 8 and 9 are the two taxi classes.
-export const TRIP_TYPE_ID = byNumber({
+const TRIP_TYPE_NAMES = {
   1: 'ZIPMO',
   2: 'DELIVERY',
   3: 'FETCHA',
@@ -34,19 +34,50 @@ export const TRIP_TYPE_ID = byNumber({
   7: 'TAXICAB',
   8: 'super',
   9: 'regular',
-});
+} as const;
 
-// TRDELIVERY and TRICYCLE are the upper-cased service codes of the moving and tricycle services.
-export const TRIP_TYPE_BY_NAME = byText({
+export const TRIP_TYPE_ID = byNumber(TRIP_TYPE_NAMES);
+
+/** A table's ids by its names: `Inverse<{ 4.1: 'DROPOFF_ARRIVED' }>` is `{ DROPOFF_ARRIVED: 4.1 }`. */
+type Inverse<T extends Record<number, string>> = { readonly [K in keyof T as T[K] & string]: K };
+
+type TaxiClassIds = { readonly SUPER_TAXI: 8; readonly REGULAR_TAXI: 9 };
+
+/**
+ * Trip-type ids by name, for code that means one type. The taxi classes go by upper-case names
+ * like the rest; the compiler holds every id to the table above.
+ */
+export const TRIP_TYPE = Object.freeze({
   ZIPMO: 1,
   DELIVERY: 2,
   FETCHA: 3,
   TRIKORA: 4,
   TRUNDO: 5,
   CAR: 6,
-  TRDELIVERY: 5,
-  TRICYCLE: 4,
   TAXICAB: 7,
+  SUPER_TAXI: 8,
+  REGULAR_TAXI: 9,
+} as const satisfies Inverse<Omit<typeof TRIP_TYPE_NAMES, 8 | 9>> & TaxiClassIds);
+
+/** The two taxi classes; order requests and the driver's filters fold them into TAXICAB. */
+export const TAXI_CLASS_TRIP_TYPES: ReadonlySet<number> = new Set([
+  TRIP_TYPE.SUPER_TAXI,
+  TRIP_TYPE.REGULAR_TAXI,
+]);
+
+/** A trip type no order has: an order-request query asks for it when offline hiding leaves none. */
+export const NO_TRIP_TYPE = 0;
+
+/** A taxi class as the server counts it in an order-request query's `taxiType`. */
+export const TAXI_CLASS = Object.freeze({ REGULAR: 1, SUPER: 2 } as const);
+
+// The services' trip types by name (the taxi classes are no service of their own), and as
+// TRDELIVERY and TRICYCLE, the upper-cased service codes of the moving and tricycle services.
+const { SUPER_TAXI: _super, REGULAR_TAXI: _regular, ...SERVICE_TRIP_TYPES } = TRIP_TYPE;
+export const TRIP_TYPE_BY_NAME = byText({
+  ...SERVICE_TRIP_TYPES,
+  TRDELIVERY: TRIP_TYPE.TRUNDO,
+  TRICYCLE: TRIP_TYPE.TRIKORA,
 });
 
 export const TRIP_TYPE_DESC = byText({
@@ -144,6 +175,55 @@ const TRIP_STATUS_NAMES = {
 export type TripStatusName = (typeof TRIP_STATUS_NAMES)[keyof typeof TRIP_STATUS_NAMES];
 
 export const TRIP_STATUS_ID = byNumber(Object.freeze(TRIP_STATUS_NAMES));
+
+/** Trip-status ids by name, for code that means one status; the compiler holds them to the table. */
+export const TRIP_STATUS = Object.freeze({
+  RIDE_INITIATED: 0,
+  SEARCHING_FOR_DRIVERS: 1,
+  DRIVER_ASSIGNED: 2,
+  DRIVER_ARRIVED: 3,
+  TRIP_STARTED: 4,
+  DROPOFF_ARRIVED: 4.1,
+  TRIP_CANCELLED_BY_RIDER: 5,
+  TRIP_CANCELLED_EARLY_BY_RIDER: 6,
+  TRIP_CANCELLED_BY_DRIVER: 7,
+  TRIP_COMPLETED: 8,
+  NO_DRIVERS_FOUND: 9,
+  SERVER_ERROR: 10,
+  ADMIN_CANCELLED: 11,
+  TRIP_DRIVER_REQUEST: 13,
+  TRIP_QR_EXPIRED: 16,
+} as const satisfies Inverse<typeof TRIP_STATUS_NAMES>);
+
+/** The customer cancelled: the rider, early or not. */
+export const CUSTOMER_CANCELLED_STATUSES: ReadonlySet<number> = new Set([
+  TRIP_STATUS.TRIP_CANCELLED_BY_RIDER,
+  TRIP_STATUS.TRIP_CANCELLED_EARLY_BY_RIDER,
+]);
+
+/** Cancelled by the customer, the driver or an administrator. */
+export const CANCELLED_STATUSES: ReadonlySet<number> = new Set([
+  ...CUSTOMER_CANCELLED_STATUSES,
+  TRIP_STATUS.TRIP_CANCELLED_BY_DRIVER,
+  TRIP_STATUS.ADMIN_CANCELLED,
+]);
+
+/** Ended without completion: the cancellations, a server error and an expired QR code. */
+export const ENDED_UNCOMPLETED_STATUSES: ReadonlySet<number> = new Set([
+  ...CANCELLED_STATUSES,
+  TRIP_STATUS.SERVER_ERROR,
+  TRIP_STATUS.TRIP_QR_EXPIRED,
+]);
+
+/**
+ * An order still open to drivers, before anyone took it: initiated, searching, a driver's own
+ * request. In the order the order-request query sends them.
+ */
+export const OPEN_ORDER_STATUSES: readonly number[] = Object.freeze([
+  TRIP_STATUS.RIDE_INITIATED,
+  TRIP_STATUS.SEARCHING_FOR_DRIVERS,
+  TRIP_STATUS.TRIP_DRIVER_REQUEST,
+]);
 
 // DROPOFF_ARRIVED and TRIP_QR_EXPIRED have no display text.
 export const TRIP_STATUS_DESCRIPTION = byText(

@@ -8,8 +8,10 @@ import {
   SERVICE_TYPE_DESC,
   TRANSACTION_TYPE_ID,
   TRIP_COMPLETED,
+  TRIP_STATUS,
   TRIP_STATUS_DESCRIPTION,
   TRIP_STATUS_ID,
+  TRIP_TYPE,
   TRIP_TYPE_BY_NAME,
   TRIP_TYPE_DESC,
   TRIP_TYPE_ID,
@@ -96,6 +98,15 @@ describe('trip statuses', () => {
     expect(TRIP_STATUS_DESCRIPTION.TRIP_CANCELLED_EARLY_BY_RIDER).toBe('Customer Cancelled');
     expect(TRIP_STATUS_DESCRIPTION.DRIVER_ARRIVED).toBe('Driver arrived');
   });
+});
+
+test('the named statuses and types are the tables read backwards', () => {
+  const statuses = Object.entries(TRIP_STATUS).map(([name, id]) => [id, name]);
+  expect(Object.fromEntries(statuses)).toEqual({ ...TRIP_STATUS_ID });
+  // The taxi classes keep their lower-case names in the table.
+  const upper = (name: string) => ({ super: 'SUPER_TAXI', regular: 'REGULAR_TAXI' })[name] ?? name;
+  const types = Object.entries(TRIP_TYPE_ID).map(([id, name]) => [upper(String(name)), Number(id)]);
+  expect(Object.fromEntries(types)).toEqual({ ...TRIP_TYPE });
 });
 
 describe('lookups across tables', () => {

@@ -4,7 +4,7 @@ import { log } from '../logger';
 import { storeRef } from '../store/ref';
 import type { FlagClient } from '../../platform/flags/types';
 import { useLaunchDarklyClient } from './context';
-import { errorText } from './errorText';
+import { errorText } from '../utils/errors';
 import { useFeatureFlags } from './readers';
 
 export const ALL_FLAGS_LISTENER_ID = 'flag-listener';

@@ -2,13 +2,13 @@ import { log } from '../logger';
 import { storeRef } from '../store/ref';
 import type { FeatureFlags } from './types';
 import { DEFAULT_FEATURE_FLAGS } from './defaults';
-import { errorText } from './errorText';
+import { errorText } from '../utils/errors';
+import { isRecord } from '../utils/guards';
 
 export const FLAGS_FAILED_MESSAGE =
   'Failed to retrieve feature flags. Default configurations applied';
 
-const isFilledMap = (v: unknown): v is FeatureFlags =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
+const isFilledMap = (v: unknown): v is FeatureFlags => isRecord(v) && Object.keys(v).length > 0;
 
 /**
  * Fetches all flags and stores them: a map with at least one key replaces the stored map whole;

@@ -3,6 +3,7 @@ import { API_SOURCE, API_VERSION, BASE_URL, PROXY_URL } from '../config';
 import { getFlag } from '../flags/readers';
 import { log } from '../logger';
 import { storeRef } from '../store/ref';
+import { isRecord } from '../utils/guards';
 import { interceptorResponse } from './interceptorResponse';
 import { bodyOf, elapsedSeconds, HTTP_LAYER } from './loggable';
 import { createClientState, createRequestStep, type ClientState } from './requestStep';
@@ -29,8 +30,6 @@ const CONNECTION_CODES = new Set([
   'ENETDOWN',
   'EPIPE',
 ]);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 function asFailure(error: unknown): HttpFailure<unknown> | undefined {
   if (!isRecord(error)) return undefined;

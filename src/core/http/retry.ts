@@ -1,6 +1,7 @@
 import { clientRef } from '../flags/clientRef';
 import { getFlag } from '../flags/readers';
 import { log } from '../logger';
+import { isRecord } from '../utils/guards';
 import { loggableAnswer, loggableFailure } from './loggable';
 import { BAD_REQUEST, CANCELED, type HttpAnswer, type HttpFailure } from './types';
 
@@ -27,10 +28,7 @@ const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms
 
 const isEmpty = (value: unknown) => value === undefined || value === null;
 
-const messageOf = (value: unknown) =>
-  typeof value === 'object' && value !== null
-    ? (value as { message?: unknown }).message
-    : undefined;
+const messageOf = (value: unknown) => (isRecord(value) ? value.message : undefined);
 
 // Under Node (tests, scripts) a pending abort timer alone must not keep the process running;
 // elsewhere timer handles are plain numbers and this does nothing.
@@ -116,9 +114,7 @@ export function extractBaseEndpoint(endpoint: string): string {
 }
 
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  isRecord(value) ? value : undefined;
 
 // An entry that is not a positive number counts as absent and falls through.
 function positive(value: unknown): number | undefined {

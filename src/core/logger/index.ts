@@ -3,6 +3,7 @@
  * in the background, after the device has told its battery level and install id.
  */
 import { getPlatform } from '../../platform';
+import { isRecord } from '../utils/guards';
 import { sendLog } from './channels';
 import { buildLogRecord } from './record';
 import { redact, redactRecord, redactText } from './redact';
@@ -37,8 +38,7 @@ const SEND_LEVEL: Record<LogCallLevel, LogLevel> = {
 
 // Some callers pass an error object as the context: its own named fields are kept, and its
 // message and stack (not enumerable) are not.
-const fieldsOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...value } : {};
+const fieldsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? { ...value } : {});
 
 function echo(level: LogCallLevel, message: string, context: LogContext, tags: LogTags): void {
   try {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { RootState } from '../store';
+import { isRecord } from '../utils/guards';
 import type {
   DriverProfileSummary,
   FullLogRecord,
@@ -52,9 +53,6 @@ export function formatDeviceTime(ms: number): string {
   const hundredths = String(Math.floor(time.millisecond() / 10)).padStart(2, '0');
   return time.format(`MMMM D, YYYY h:mm:ss:[${hundredths}] A`);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 

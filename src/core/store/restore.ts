@@ -1,5 +1,7 @@
 import type { PersistedState } from 'redux-persist';
 import { log } from '../logger';
+import { errorMessage } from '../utils/errors';
+import { isRecord } from '../utils/guards';
 
 export type StoredRecords = Record<string, Record<string, unknown>>;
 
@@ -11,9 +13,6 @@ export interface RestoredCopy {
   /** Entries of the copy that belong to no persisted model. */
   ignored: string[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
@@ -43,9 +42,6 @@ export function parseStoredCopy(text: string, persisted: readonly string[]): Res
   return result;
 }
 
-const errorText = (error: unknown) =>
-  error instanceof globalThis.Error ? error.message : String(error);
-
 /**
  * redux-persist's `getStoredState` for the store. It never rejects: a failed read or an
  * unreadable copy restores nothing and the store starts from its initial records. The login
@@ -69,7 +65,7 @@ export function createGetStoredState({
         triggerSource: 'store',
         triggerMethod: 'getStoredState',
         entity: 'Store',
-        data: { key, error: errorText(error) },
+        data: { key, error: errorMessage(error) },
       });
       return {};
     }

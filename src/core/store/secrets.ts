@@ -1,11 +1,9 @@
 import type { SecureStore } from '../../platform/secureStore/types';
 import { log } from '../logger';
+import { errorMessage } from '../utils/errors';
 
 /** Where the login token is kept: the secure store, never the plain "root" copy. */
 export const TOKEN_KEY = 'loginToken';
-
-const errorText = (error: unknown) =>
-  error instanceof globalThis.Error ? error.message : String(error);
 
 /**
  * Keeps the login token in the secure store in step with the store's `Authentication.token`.
@@ -25,7 +23,7 @@ export function createTokenVault(resolveStore: () => SecureStore) {
         triggerSource: 'store',
         triggerMethod: 'saveToken',
         entity: 'Store',
-        data: { error: errorText(error) },
+        data: { error: errorMessage(error) },
       });
     }
   };
@@ -39,7 +37,7 @@ export function createTokenVault(resolveStore: () => SecureStore) {
           triggerSource: 'store',
           triggerMethod: 'readToken',
           entity: 'Store',
-          data: { error: errorText(error) },
+          data: { error: errorMessage(error) },
         });
         // Treated as none: the driver signs in again, and the unreadable entry is left alone.
         saved = '';

@@ -1,8 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../Assets/Images';
+import { TRIP_TYPE } from '../codes';
 
-// ZIPMO, CAR and TAXICAB: the trip types a customer may pay by e-cash.
-const E_CASH_TRIP_TYPES = new Set([1, 6, 7]);
+// The trip types a customer may pay by e-cash.
+const E_CASH_TRIP_TYPES: ReadonlySet<number> = new Set([
+  TRIP_TYPE.ZIPMO,
+  TRIP_TYPE.CAR,
+  TRIP_TYPE.TAXICAB,
+]);
 
 const takesECash = (tripTypeId: number, mode: string | null | undefined) =>
   mode === 'ECASH_PAYMENT' && E_CASH_TRIP_TYPES.has(Number(tripTypeId));

@@ -1,10 +1,7 @@
-const RIDE_INITIATED = 0;
-const DRIVER_ASSIGNED = 2;
-const DRIVER_ARRIVED = 3;
-const TRIP_STARTED = 4;
-const DROPOFF_ARRIVED = 4.1;
-const TRIP_COMPLETED = 8;
-const TRUNDO = 5;
+import { CANCELLED_STATUSES, ENDED_UNCOMPLETED_STATUSES, TRIP_STATUS, TRIP_TYPE } from '../codes';
+
+const { RIDE_INITIATED, DRIVER_ASSIGNED, DRIVER_ARRIVED, TRIP_STARTED, DROPOFF_ARRIVED } =
+  TRIP_STATUS;
 
 const LOCATION_TEXT: Readonly<Record<number, string>> = {
   [DRIVER_ASSIGNED]: 'On the way to PU',
@@ -32,7 +29,7 @@ export function getLocationStatus(
 ): string | undefined {
   const s = Number(status);
   const underWay = s === TRIP_STARTED || s === DROPOFF_ARRIVED;
-  if (!underWay || Number(tripTypeId) !== TRUNDO) return LOCATION_TEXT[s];
+  if (!underWay || Number(tripTypeId) !== TRIP_TYPE.TRUNDO) return LOCATION_TEXT[s];
 
   const list = stops ?? [];
   if (list.length === 0) return s === TRIP_STARTED ? 'Picked up' : TRUNDO_DONE;
@@ -47,20 +44,17 @@ export function getLocationStatus(
       : `On the way to STOP ${n}`;
   }
   if (s === DROPOFF_ARRIVED) return TRUNDO_DONE;
-  return list[list.length - 1].status === TRIP_COMPLETED
+  return list[list.length - 1].status === TRIP_STATUS.TRIP_COMPLETED
     ? 'On the way to Last Stop'
     : LOCATION_TEXT[TRIP_STARTED];
 }
 
-// Rider, early rider, driver and admin cancellations.
-const CANCELLED = new Set([5, 6, 7, 11]);
-// ... and the trips that ended without a driver's doing: server error, expired QR code.
-const TRIP_CANCELLED = new Set([...CANCELLED, 10, 16]);
-
+/** Cancelled by the customer, the driver or an administrator. */
 export function isStatusCancelled(status: number | null | undefined): boolean {
-  return CANCELLED.has(Number(status));
+  return CANCELLED_STATUSES.has(Number(status));
 }
 
+/** Ended without completion: cancelled, or ended by a server error or an expired QR code. */
 export function isTripCancelledStatus(status: number | null | undefined): boolean {
-  return TRIP_CANCELLED.has(Number(status));
+  return ENDED_UNCOMPLETED_STATUSES.has(Number(status));
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY } from '../../core/codes';
+import { DEFAULT_CURRENCY, TRIP_STATUS } from '../../core/codes';
 import { API_URL, CF_URL } from '../../core/config';
 import { getFlag } from '../../core/flags/readers';
 import { apiClient, type ApiBody, type HttpAnswer, type HttpFailure } from '../../core/http';
@@ -166,7 +166,7 @@ export function acceptBikerRequest(
   return response(post<ApiBody<TripDetails>>('trip/acceptDriverRequestingBooking', acceptance));
 }
 
-/** A stop of a moving job reached (3) or done (8); the body is the trip's new list of stops. */
+/** A stop of a moving job reached (DRIVER_ARRIVED) or done (TRIP_COMPLETED); the body is the trip's new list of stops. */
 export function updateStopStatus(
   change: StopStatusChange,
 ): Promise<HttpAnswer<TripStop[]> | HttpFailure> {
@@ -196,12 +196,12 @@ export function syncOrderRequestFilterAPI(
   );
 }
 
-/** Cancels by the driver (status 7). Fails when the call fails; the caller catches it. */
+/** Cancels by the driver (TRIP_CANCELLED_BY_DRIVER). Fails when the call fails; the caller catches it. */
 export function cancelTrip(tripId: string, reason?: string): Promise<TripResponse<TripDetails>> {
   // A blank reason is no reason: the server gets the default one.
   const payload = {
     tripId,
-    status: 7,
+    status: TRIP_STATUS.TRIP_CANCELLED_BY_DRIVER,
     reason: reason?.trim() ? reason : DEFAULT_CANCELLATION_REASON,
   };
   return retriedOrPlain(

@@ -1,7 +1,8 @@
-import { TRIP_TYPE_ID, VEHICLE_TYPE_DESC } from '../../core/codes';
+import { TRIP_TYPE, TRIP_TYPE_ID, VEHICLE_TYPE_DESC } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { storeRef } from '../../core/store/ref';
+import { isRecord } from '../../core/utils/guards';
 import { validateBooking } from '../api';
 import { getDistance } from '../geometry';
 import type { TripDetails } from '../models/Booking';
@@ -37,13 +38,6 @@ export interface TrackBookingPayload {
   tripDetails: TripDetails;
   track: BookingTrack;
 }
-
-const TRUNDO = 5;
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
@@ -91,7 +85,7 @@ export async function trackBooking({
     getDistance(coordinates.lat, coordinates.lng, coordinate(lat), coordinate(lng));
 
   const stops = tripDetails.trip?.stops;
-  if (Number(tripDetails.tripType) === TRUNDO && Array.isArray(stops)) {
+  if (Number(tripDetails.tripType) === TRIP_TYPE.TRUNDO && Array.isArray(stops)) {
     for (const stop of stops) {
       track(eventName, {
         ...base,

@@ -1,4 +1,11 @@
-import { getTripTypeId, TRIP_TYPE_DESC, TRIP_TYPE_ID } from '../../core/codes';
+import {
+  CUSTOMER_CANCELLED_STATUSES,
+  OPEN_ORDER_STATUSES,
+  TRIP_STATUS,
+  TRIP_TYPE,
+  TRIP_TYPE_DESC,
+  TRIP_TYPE_ID,
+} from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { add } from '../../core/money';
@@ -9,6 +16,8 @@ import { isStatusCancelled } from '../../core/utils/trip';
 import { getPlatform } from '../../platform';
 import { navigate } from '../../core/ports/navigation';
 import { showBookingTimeout } from '../../core/ports/notices';
+import { errorTextWithStack } from '../../core/utils/errors';
+import { isRecord } from '../../core/utils/guards';
 import { validateBooking } from '../api';
 import { playCancelledSound } from '../incoming/alerts';
 import type { TripDetails } from '../models/Booking';
@@ -22,22 +31,15 @@ export interface TripRecordUpdate {
 /** How long the wallet-credit notice keeps its amount while it closes. */
 export const WALLET_CREDIT_CLEAR_DELAY_MS = 300;
 
-const SEARCHING_FOR_DRIVERS = 1;
-const DRIVER_ASSIGNED = 2;
-const CANCELLED_BY_DRIVER = 7;
-const COMPLETED = 8;
-const NO_DRIVERS_FOUND = 9;
-const SERVER_ERROR = 10;
-const ADMIN_CANCELLED = 11;
-// Request-stage statuses: initiated, searching, a driver's own request.
-const REQUEST_STAGE = new Set([0, SEARCHING_FOR_DRIVERS, 13]);
-const BY_CUSTOMER = new Set([5, 6]);
-// Records in these statuses are not merged before their own step handles them.
-const NOT_MERGED_FIRST = new Set([5, 6, COMPLETED, 13]);
+// Not held as they come: customer cancellations and completions have their own steps below,
+// and a driver's own request is left as it is.
+const NOT_MERGED_FIRST: ReadonlySet<number> = new Set([
+  ...CUSTOMER_CANCELLED_STATUSES,
+  TRIP_STATUS.TRIP_COMPLETED,
+  TRIP_STATUS.TRIP_DRIVER_REQUEST,
+]);
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null;
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
@@ -74,7 +76,7 @@ function merge(received: TripDetails): void {
 function isCustomerCancellation(received: TripDetails): boolean {
   const timestamps = received.timestamps;
   return (
-    BY_CUSTOMER.has(statusOf(received)) ||
+    CUSTOMER_CANCELLED_STATUSES.has(statusOf(received)) ||
     (isRecord(timestamps) && Object.prototype.hasOwnProperty.call(timestamps, 'rider_cancel_time'))
   );
 }
@@ -100,7 +102,7 @@ function raiseBookingCancelled(received: TripDetails): void {
 /** What a completed wallet-paid trip puts into the driver's wallet. */
 export function walletCreditOf(received: TripDetails): number {
   const { receipt, customerReceipt } = received;
-  if (Number(received.tripType) === getTripTypeId('TAXICAB')) {
+  if (Number(received.tripType) === TRIP_TYPE.TAXICAB) {
     const finalCredit = Number(field(received.walletInsufficient, 'finalCredit'));
     if (finalCredit > 0) return finalCredit;
     return add(
@@ -143,17 +145,6 @@ function trace(received: TripDetails, message: string, levels: Levels, options: 
   }
 }
 
-function errorText(error: unknown): string {
-  try {
-    // An Error's message and stack are not enumerable; name them so the text carries them.
-    return error instanceof Error
-      ? JSON.stringify(error, Object.getOwnPropertyNames(error))
-      : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
-
 function reportFailure(error: unknown, received: TripDetails, held: TripDetails | null): void {
   const failed: Fields = {
     triggerSource: 'actions',
@@ -175,7 +166,7 @@ function reportFailure(error: unknown, received: TripDetails, held: TripDetails 
       entity: 'Trip',
       customerId: field(held?.rider, 'id'),
       data: {
-        error: getFlag('stuck-booking-enhancement-in-frontend') ? errorText(error) : error,
+        error: getFlag('stuck-booking-enhancement-in-frontend') ? errorTextWithStack(error) : error,
         incomingTripDetails: received,
         tripDetails: held,
       },
@@ -186,7 +177,7 @@ function reportFailure(error: unknown, received: TripDetails, held: TripDetails 
 
 // ---- the steps of handleTripDetails ----
 
-/** Step 3: the first trip in hand is this one; it alone stays listed, as received. */
+/** A record of the first trip in hand makes it the only one listed, as received. */
 function refreshActiveTrip(received: TripDetails): void {
   const { getState, dispatch } = appStore();
   const [first] = getState().Accepted.activeTrips;
@@ -195,15 +186,15 @@ function refreshActiveTrip(received: TripDetails): void {
   dispatch.Accepted.setActiveTrips([received]);
 }
 
-/** Step 4 applies to a request-stage record without a driver. */
+/** A record still at the request stage and without a driver is checked with the server first. */
 function needsRequestCheck(received: TripDetails): boolean {
   if (getFlag('driver-initialize-searching-and-request-validation')) return false;
-  return REQUEST_STAGE.has(statusOf(received)) && !received.driver;
+  return OPEN_ORDER_STATUSES.includes(statusOf(received)) && !received.driver;
 }
 
 /**
- * Step 4: the request is checked against the server's active trip; with none there, the held
- * trip goes. False when the check was aborted and the handler stops.
+ * A request the server no longer has as its active trip drops the held trip. False only when
+ * the check was aborted and the handler stops.
  */
 async function checkRequest(received: TripDetails, held: TripDetails | null): Promise<boolean> {
   const validBooking = await validateBooking();
@@ -223,20 +214,22 @@ async function checkRequest(received: TripDetails, held: TripDetails | null): Pr
   trace(received, 'Clear trip details in cache', 'both', traced);
   startReset();
   const status = statusOf(received);
-  if (statusOf(held) === SEARCHING_FOR_DRIVERS && (status === 0 || status === 13)) {
+  const stillRequested =
+    status === TRIP_STATUS.RIDE_INITIATED || status === TRIP_STATUS.TRIP_DRIVER_REQUEST;
+  if (statusOf(held) === TRIP_STATUS.SEARCHING_FOR_DRIVERS && stillRequested) {
     showBookingTimeout();
     trace(received, 'Trip Timeout Modal Showed', 'info', { extras: { currentDetails: held } });
   }
   return true;
 }
 
-/** Steps 5 and 6: only a record of the trip held at the start, and not an older one, goes on. */
+/** Only a record of the trip held at the start, and not an older one, goes on. */
 function isCurrentRecord(received: TripDetails, held: TripDetails | null): held is TripDetails {
   if (!held || held.tripId !== received.tripId) return false;
   return !(statusOf(held) > statusOf(received));
 }
 
-/** Step 7: a record that moves the trip on ends the status update's wait. */
+/** A record that moves the trip on ends the status update's wait. */
 function hideStatusLoader(received: TripDetails, held: TripDetails): void {
   if (!(statusOf(received) > statusOf(held))) return;
   trace(received, 'hide the modal loader on the booking', 'info', {
@@ -245,7 +238,7 @@ function hideStatusLoader(received: TripDetails, held: TripDetails): void {
   appStore().dispatch.Booking.setIsStatusLoading(false);
 }
 
-/** Step 8: the record names another driver. True when the trip was dropped. */
+/** A record that names another driver drops the trip. True when the trip was dropped. */
 function takenByAnotherDriver(received: TripDetails, me: string): boolean {
   const driverId = field(received.driver, 'id');
   if (!driverId || driverId === me) return false;
@@ -269,15 +262,15 @@ function takenByAnotherDriver(received: TripDetails, me: string): boolean {
   return true;
 }
 
-/** Step 9. True when the trip was dropped. */
-function noDriversFound(received: TripDetails, me: string): boolean {
-  if (statusOf(received) !== NO_DRIVERS_FOUND) return false;
+/** A search that found no driver drops the trip. True when the trip was dropped. */
+function dropOnNoDriversFound(received: TripDetails, me: string): boolean {
+  if (statusOf(received) !== TRIP_STATUS.NO_DRIVERS_FOUND) return false;
   startReset();
   trace(received, 'Reset Booking Called in No Drivers Found', 'info', { extras: { driverId: me } });
   return true;
 }
 
-/** Step 10a: every record that its own step does not take is held. */
+/** Any other record is held as it comes. */
 function mergeRecord(received: TripDetails): void {
   if (NOT_MERGED_FIRST.has(statusOf(received))) return;
   trace(received, 'Booking still Requested status. No status changes observed.', 'both');
@@ -285,17 +278,16 @@ function mergeRecord(received: TripDetails): void {
   trace(received, 'Update Trip Status', 'info');
 }
 
-/** Step 10b. True when the trip was dropped. */
+/** With the server-error reset on, a server error drops the trip. True when it was dropped. */
 function dropOnServerError(received: TripDetails): boolean {
-  if (!getFlag('enable-reset-booking-on-server-error') || statusOf(received) !== SERVER_ERROR) {
-    return false;
-  }
+  const serverError = statusOf(received) === TRIP_STATUS.SERVER_ERROR;
+  if (!getFlag('enable-reset-booking-on-server-error') || !serverError) return false;
   log.debug('Accepted trip changed to server error', { data: { tripDetailData: received } });
   startReset();
   return true;
 }
 
-/** Step 10c: the customer cancelled; the notice is raised and home opens on the trip tab. */
+/** The customer cancelled: the notice is raised and home opens on the trip tab. */
 function applyCustomerCancellation(received: TripDetails): void {
   if (!isCustomerCancellation(received)) return;
   trace(received, 'Trip Details trip cancel by rider', 'info');
@@ -308,27 +300,29 @@ function applyCustomerCancellation(received: TripDetails): void {
   navigate('Home', { screen: 'Active' });
 }
 
-/** Step 10d: any cancellation sounds; an admin's stays held, a customer's leaves nothing held. */
+/** Any cancellation sounds; an admin's stays held, a customer's leaves nothing held. */
 function applyCancelledStatus(received: TripDetails): void {
   const status = statusOf(received);
   if (!isStatusCancelled(status)) return;
   merge(received);
   playCancelledSound();
-  if (status === ADMIN_CANCELLED) trace(received, 'Trip Details trip cancel by admin', 'both');
-  if (BY_CUSTOMER.has(status)) appStore().dispatch.Booking.setTripDetails(null);
+  if (status === TRIP_STATUS.ADMIN_CANCELLED) {
+    trace(received, 'Trip Details trip cancel by admin', 'both');
+  }
+  if (CUSTOMER_CANCELLED_STATUSES.has(status)) appStore().dispatch.Booking.setTripDetails(null);
 }
 
-/** Step 10e. */
+/** The driver's own cancellation drops the trip. */
 function applyDriverCancellation(received: TripDetails): void {
-  if (statusOf(received) !== CANCELLED_BY_DRIVER) return;
+  if (statusOf(received) !== TRIP_STATUS.TRIP_CANCELLED_BY_DRIVER) return;
   trace(received, 'Trip Details trip cancel by driver', 'both');
   startReset();
 }
 
-/** Step 10f: the server assigned this driver while no trip id was accepted yet. */
+/** The server assigned this driver while no trip id was accepted yet: the trip is taken on. */
 function applyAssignment(received: TripDetails, me: string): void {
   const { getState, dispatch } = appStore();
-  if (statusOf(received) !== DRIVER_ASSIGNED) return;
+  if (statusOf(received) !== TRIP_STATUS.DRIVER_ASSIGNED) return;
   if (getState().App.Accepted.acceptedId) return;
   if (field(received.driver, 'id') !== me) return;
   trace(received, 'Trip Details driver assigned', 'debug');
@@ -338,9 +332,9 @@ function applyAssignment(received: TripDetails, me: string): void {
   trace(received, 'Trip Details driver assigned', 'info');
 }
 
-/** Step 10g: a completed trip goes; a wallet-paid one first raises the credit notice. */
+/** A completed trip goes; a wallet-paid one first raises the credit notice. */
 function applyCompletion(received: TripDetails): void {
-  if (statusOf(received) !== COMPLETED) return;
+  if (statusOf(received) !== TRIP_STATUS.TRIP_COMPLETED) return;
   const { dispatch } = appStore();
   trace(received, 'Trip Details trip completed', 'both');
   if (received.paymentMode === 'Wallet') {
@@ -378,7 +372,7 @@ export async function handleTripDetails({ err, data }: TripRecordUpdate): Promis
     if (!isCurrentRecord(received, held)) return;
     hideStatusLoader(received, held);
     if (takenByAnotherDriver(received, me)) return;
-    if (noDriversFound(received, me)) return;
+    if (dropOnNoDriversFound(received, me)) return;
 
     mergeRecord(received);
     if (dropOnServerError(received)) return;
@@ -417,7 +411,11 @@ export async function handleTripCancellation({ err, data }: TripRecordUpdate): P
         triggerMethod: 'handleTripCancellation',
         entity: 'Trip',
         customerId: field(held?.rider, 'id'),
-        data: { error: errorText(error), incomingTripDetails: received, tripDetails: held },
+        data: {
+          error: errorTextWithStack(error),
+          incomingTripDetails: received,
+          tripDetails: held,
+        },
       },
       { feature: 'booking' },
     );

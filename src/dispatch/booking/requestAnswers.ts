@@ -1,4 +1,8 @@
-import { TRIP_STATUS_DESCRIPTION } from '../../core/codes';
+import {
+  CUSTOMER_CANCELLED_STATUSES,
+  TRIP_STATUS,
+  TRIP_STATUS_DESCRIPTION,
+} from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { acknowledgeRide } from '../api';
@@ -8,8 +12,6 @@ import { answerBody, appStore, errorCodeOf } from './tripActions';
 /** What `acceptTrip` fails with after an unexpected error. */
 export const ACCEPT_FAILED = 'ACCEPT_FAILED';
 
-const DRIVER_ASSIGNED = 2;
-const CANCELLED_BY_CUSTOMER = new Set([5, 6]);
 const SOURCE = { triggerMethod: 'acceptTrip', triggerSource: 'actions' };
 
 function asJson(value: unknown): string {
@@ -72,8 +74,8 @@ export async function acceptTrip(): Promise<void> {
       { triggerSource: SOURCE.triggerSource, triggerMethod: SOURCE.triggerMethod, data: body },
     );
     if (getFlag('enable-handle-expired-booking-action')) dispatch.Booking.setIncomingTripId('');
-    if (held && !CANCELLED_BY_CUSTOMER.has(Number(held.status))) {
-      const accepted: TripDetails = { ...held, status: DRIVER_ASSIGNED };
+    if (held && !CUSTOMER_CANCELLED_STATUSES.has(Number(held.status))) {
+      const accepted: TripDetails = { ...held, status: TRIP_STATUS.DRIVER_ASSIGNED };
       dispatch.Booking.setIncomingTrip(null);
       dispatch.Booking.setTripDetails(accepted);
       dispatch.Accepted.setActiveTrips([accepted]);

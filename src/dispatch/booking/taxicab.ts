@@ -1,4 +1,5 @@
 import type { ApiBody } from '../../core/http';
+import { isRecord } from '../../core/utils/guards';
 import * as tripApi from '../api';
 import type { TripBodyResult, TripResult } from '../api';
 import type { MeterFareEntry, TaxicabFareDetails, TripDetails } from '../models/Booking';
@@ -6,9 +7,6 @@ import { appStore, errorCodeOf } from './tripActions';
 
 /** The fare calls fail with this for an HTTP error, no answer or anything unexpected. */
 export const FARE_CALL_FAILED = 400;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;

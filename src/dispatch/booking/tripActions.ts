@@ -1,4 +1,4 @@
-import { cancellationTriptype, TRIP_TYPE_ID } from '../../core/codes';
+import { cancellationTriptype, DELIVERY_TYPE, TRIP_STATUS, TRIP_TYPE_ID } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
@@ -8,11 +8,12 @@ import { isStatusCancelled, isTripCancelledStatus } from '../../core/utils/trip'
 import type { CancellationEntry } from '../../driver/models/authenticationTypes';
 import type { Unsubscribe } from '../../platform/documents/types';
 import { raiseTryAgain } from '../../core/ports/notices';
+import { isRecord } from '../../core/utils/guards';
 import * as tripApi from '../api';
 import { tripStatusToDescription } from '../models/Accepted';
 import type { TripDetails, TripStop } from '../models/Booking';
 
-/** A stop of a moving job reached (3) or done (8). */
+/** A stop of a moving job reached (DRIVER_ARRIVED) or done (TRIP_COMPLETED). */
 export interface StopStatusUpdate {
   locationId: string;
   status: number;
@@ -35,18 +36,16 @@ export const PROOF_UPLOAD_FAILED = 'PROOF_UPLOAD_FAILED';
 export const STATUS_UPDATE_LOCATION = 'updateridestatus';
 
 const RESET_METER_FARE = { meterFare: 0, others: 0 };
-const TRIP_STARTED = 4;
-const FAILED_PROOF_STATUSES = new Set([5, 11]);
-const PENDING_STOP = 0;
-const ARRIVED_STOP = 3;
-const SCHEDULED = '1';
+// A failed delivery's proof: the rider or an administrator cancelled the trip.
+const FAILED_PROOF_STATUSES: ReadonlySet<number> = new Set([
+  TRIP_STATUS.TRIP_CANCELLED_BY_RIDER,
+  TRIP_STATUS.ADMIN_CANCELLED,
+]);
+// A stop of a moving job carries a trip status: not yet reached, or reached.
+const PENDING_STOP = TRIP_STATUS.RIDE_INITIATED;
+const ARRIVED_STOP = TRIP_STATUS.DRIVER_ARRIVED;
 const REQUEST_NO_LONGER_OPEN = 'DRIVER_ACCEPT_REQUESTING_TRIP_STATUS_INVALID';
 const DEFAULT_CANCELLATION = { cancellation_number: 0, total_cancelled: 0 };
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const field = (record: unknown, name: string): unknown =>
   isRecord(record) ? record[name] : undefined;
@@ -151,7 +150,7 @@ export function proofTarget(held: TripDetails): {
   locationId: string;
   proofType: 'pickup' | 'dropoff';
 } {
-  if (Number(held.status) === TRIP_STARTED) {
+  if (Number(held.status) === TRIP_STATUS.TRIP_STARTED) {
     const stops: TripStop[] = held.trip?.stops ?? [];
     const current = stops.find(s => s.status === PENDING_STOP || s.status === ARRIVED_STOP);
     if (!current) return { locationId: '', proofType: 'dropoff' };
@@ -212,7 +211,7 @@ export async function acceptBikerRequest(): Promise<BikerRequestOutcome> {
   const body = answerBody(answer);
   const record = isRecord(body?.data) ? (body.data as TripDetails) : undefined;
 
-  if (field(field(record?.trip, 'deliverySchedule'), 'type') === SCHEDULED) {
+  if (field(field(record?.trip, 'deliverySchedule'), 'type') === DELIVERY_TYPE.SCHEDULED) {
     void dispatch.OrderRequest.getOrderRequests({ loading: false });
     startReset();
     return 'Accepted';
@@ -276,7 +275,7 @@ export async function cancelTrip(reason: string): Promise<void> {
 
   const entry = entryFor(cancellations, service) ?? DEFAULT_CANCELLATION;
   const allowed = Number(entry.cancellation_number ?? 0);
-  // Without a limit the trip goes when its document reaches status 7.
+  // Without a limit the trip goes when its document reaches TRIP_CANCELLED_BY_DRIVER.
   if (allowed === 0) return;
 
   log.info('Driver cancelled the trip', { driverResponse: body.status }, { feature: 'booking' });

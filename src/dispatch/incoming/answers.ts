@@ -1,8 +1,9 @@
-import { getTripStatusId } from '../../core/codes';
+import { CUSTOMER_CANCELLED_STATUSES, TRIP_STATUS } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
 import { raiseTryAgain } from '../../core/ports/notices';
+import { isRecord } from '../../core/utils/guards';
 import { acknowledgeRide } from '../api';
 import type { TripResult } from '../api';
 import type { IncomingTripPayload } from '../models/Incoming';
@@ -27,9 +28,6 @@ import { getTrip } from './tripCache';
 /** The path of the acknowledgement; it keys the try-again banner and its toast. */
 export const ACKNOWLEDGE_FAILED_LOCATION = 'acknowledgeride';
 export const NO_ACTIVE_TRIP = 'No active trip found in cache';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer's body: of a response, or of the 4xx answer a failure carries; none otherwise. */
 export function bodyOf(result: TripResult | undefined): ApiBody | undefined {
@@ -294,12 +292,6 @@ export interface OfferCancellation {
   status?: number;
 }
 
-const RIDER_CANCELLED = [
-  getTripStatusId('TRIP_CANCELLED_BY_RIDER'),
-  getTripStatusId('TRIP_CANCELLED_EARLY_BY_RIDER'),
-];
-const ADMIN_CANCELLED = getTripStatusId('ADMIN_CANCELLED');
-
 /** The customer or an administrator cancelled the offer on screen. */
 export function cancelTrip(rt: OfferRuntime, { tripId, status }: OfferCancellation): void {
   const { dispatch } = rt;
@@ -307,11 +299,11 @@ export function cancelTrip(rt: OfferRuntime, { tripId, status }: OfferCancellati
   if (!shownOffer(rt, tripId)) return;
   const key = shownKey(rt, tripId);
   if (isHandled(rt, key)) return;
-  if (status !== undefined && RIDER_CANCELLED.includes(status)) {
+  if (status !== undefined && CUSTOMER_CANCELLED_STATUSES.has(status)) {
     dispatch.Incoming.setIsCustomerCancelled(true);
     void recordHandled(rt, key);
     logTagging(rt, key, 'handleIncomingTripCancelation');
-  } else if (status === ADMIN_CANCELLED) {
+  } else if (status === TRIP_STATUS.ADMIN_CANCELLED) {
     dispatch.Incoming.setIsAdminCancelled(true);
     void recordHandled(rt, key);
     logTagging(rt, key, 'handleIncomingTripCancelation (Admin Cancelled)');
@@ -336,7 +328,7 @@ export interface TipUpdate {
 /** The customer raised the tip of the offer on screen; the offer stays. */
 export function tipAdded(rt: OfferRuntime, { updates, priorityFee = 0 }: TipUpdate): void {
   const fee = updates?.trip?.priorityFee;
-  if (updates?.status !== getTripStatusId('SEARCHING_FOR_DRIVERS')) return;
+  if (updates?.status !== TRIP_STATUS.SEARCHING_FOR_DRIVERS) return;
   if (typeof fee !== 'number' || !(fee > priorityFee)) return;
   log.debug('Customer added tip. Showing tip added prompt', { data: updates });
   rt.dispatch.Incoming.setIsTipAdded(true);

@@ -1,4 +1,4 @@
-import { getTripStatusId } from '../../core/codes';
+import { TRIP_STATUS } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { TripDetails } from '../models/Booking';
@@ -21,7 +21,7 @@ export function handleTransformIncomingTripToTripDetails(
 ): IncomingTripPayload {
   return {
     ...payload,
-    status: getTripStatusId('DRIVER_ASSIGNED'),
+    status: TRIP_STATUS.DRIVER_ASSIGNED,
     ...(aaAssigned ? { aa_assigned: true } : {}),
   };
 }

@@ -6,6 +6,7 @@ import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getPlatform } from '../../platform';
 import type { Coordinates } from '../../core/types';
+import { isRecord } from '../../core/utils/guards';
 import { getAcceptedOrder, startActiveTrip } from '../api';
 import { getDistance } from '../geometry';
 
@@ -45,16 +46,13 @@ const initialState: AcceptedState = {
   cancelledTripIds: [],
 };
 
-/** Display text of a trip status id; "" for 4.1, 16 and unknown ids. */
+/** Display text of a trip status id; "" for DROPOFF_ARRIVED, TRIP_QR_EXPIRED and unknown ids. */
 export function tripStatusToDescription(status: unknown): string {
   const name = typeof status === 'number' ? TRIP_STATUS_ID[status] : undefined;
   return (name && TRIP_STATUS_DESCRIPTION[name]) || '';
 }
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -1,6 +1,7 @@
 import { createModel } from '@rematch/core';
 import { getFlag } from '../../core/flags/readers';
 import type { RootModel } from '../../core/store/registry';
+import { isRecord } from '../../core/utils/guards';
 import { getPlatform } from '../../platform';
 import { getBookingDetails } from '../api';
 import { handleCheckTrip, trackBooking } from '../booking/checks';
@@ -123,9 +124,6 @@ export const RECEIVED_TRIPS_KEY = 'receivedTrips';
 
 /** The meter fare after a reset (the entry starts as empty texts, resets give numbers). */
 const RESET_METER_FARE: MeterFareEntry = { meterFare: 0, others: 0 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The trip record of a trip-details answer (`data.data`); undefined for a failure or none. */
 function recordOf(answer: unknown): TripDetails | undefined {

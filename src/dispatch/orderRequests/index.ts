@@ -6,7 +6,6 @@ export {
   hiddenWhileOffline,
   INITIAL_PAGINATION,
   lockedTripTypes,
-  OPEN_ORDER_STATUSES,
   pageSizeOf,
   paginationOf,
   radiusOf,

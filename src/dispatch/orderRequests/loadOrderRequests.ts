@@ -1,5 +1,7 @@
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
+import { errorMessage } from '../../core/utils/errors';
+import { isRecord } from '../../core/utils/guards';
 import { isStatusCancelled } from '../../core/utils/trip';
 import type { AppAuthenticationState } from '../../driver/models/App';
 import type { AuthenticationState } from '../../driver/models/authenticationTypes';
@@ -38,13 +40,6 @@ export interface OrderRequestLoadActions {
 export interface FetchCount {
   running: number;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Status of the record in a trip-details answer (the record is the body's `data`). */
 function recordStatus(answer: unknown): number | undefined {
@@ -140,7 +135,7 @@ export async function loadOrderRequests(
     log.error('Loading order requests failed', {
       triggerSource: 'OrderRequest',
       triggerMethod: 'getOrderRequests',
-      data: { error: errorText(error) },
+      data: { error: errorMessage(error) },
     });
     return true;
   } finally {

@@ -1,4 +1,13 @@
-import { cancellationTriptype, DELIVERY_TYPE, TRIP_TYPE_BY_NAME } from '../../core/codes';
+import {
+  cancellationTriptype,
+  DELIVERY_TYPE,
+  NO_TRIP_TYPE,
+  OPEN_ORDER_STATUSES,
+  TAXI_CLASS,
+  TAXI_CLASS_TRIP_TYPES,
+  TRIP_TYPE,
+  TRIP_TYPE_BY_NAME,
+} from '../../core/codes';
 import type { CancellationEntry, DriverSupport } from '../../driver/models/authenticationTypes';
 import type { Coordinates } from '../../core/types';
 import type { OrderRequestQuery } from '../api/types';
@@ -11,19 +20,8 @@ import type {
 } from '../models/OrderRequest';
 
 export const DEFAULT_ORDER_REQUEST_LIMIT = 10;
-/** Statuses of an order still open to drivers: initiated, searching, a driver's own request. */
-export const OPEN_ORDER_STATUSES = [0, 1, 13];
 
-const TAXICAB = 7;
-const SUPER_TAXI = 8;
-const REGULAR_TAXI = 9;
-// Taxi classes as the server counts them.
-const SUPER_CLASS = 2;
-const REGULAR_CLASS = 1;
-/** Asked for when offline hiding leaves nothing: no order has this type. */
-const NO_TRIP_TYPE = 0;
-
-const isTaxiClass = (id: number) => id === SUPER_TAXI || id === REGULAR_TAXI;
+const isTaxiClass = (id: number) => TAXI_CLASS_TRIP_TYPES.has(id);
 const own = <T extends object>(table: T, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key);
 const positive = (value: unknown): number | undefined => {
@@ -55,10 +53,10 @@ export function withoutLockedOrders(
 /** The taxi classes ride along the types: any class asks for taxi-cab orders too. */
 export function withTaxiClasses(types: readonly number[]) {
   if (types.length === 0) return { tripType: [...types], taxiType: [] };
-  const tripType = types.some(isTaxiClass) ? [...types, TAXICAB] : [...types];
+  const tripType = types.some(isTaxiClass) ? [...types, TRIP_TYPE.TAXICAB] : [...types];
   const taxiType = tripType
     .filter(isTaxiClass)
-    .map(id => (id === SUPER_TAXI ? SUPER_CLASS : REGULAR_CLASS));
+    .map(id => (id === TRIP_TYPE.SUPER_TAXI ? TAXI_CLASS.SUPER : TAXI_CLASS.REGULAR));
   return { tripType, taxiType };
 }
 

@@ -1,7 +1,7 @@
-import { TRIP_TYPE_BY_NAME, VEHICLE_TYPE_AVIALABLE_FILTER } from '../../core/codes';
+import { TRIP_TYPE, VEHICLE_TYPE_AVIALABLE_FILTER } from '../../core/codes';
 import { serviceCodetold } from '../geometry';
 
-const TRUNDO = TRIP_TYPE_BY_NAME.TRUNDO;
+const TRUNDO = TRIP_TYPE.TRUNDO;
 
 export interface SeededServiceTypes {
   immediate: number[];

@@ -1,17 +1,15 @@
+import { TAXI_CLASS_TRIP_TYPES, TRIP_TYPE } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
+import { isRecord } from '../../core/utils/guards';
 import { syncOrderRequestFilterAPI } from '../api';
 import type { OrderRequestFilterSync } from '../api/types';
 import type { OrderRequestState } from '../models/OrderRequest';
 import { radiusOf } from './query';
 
-const TAXICAB = 7;
-const SUPER_TAXI = 8;
-const REGULAR_TAXI = 9;
-
 /** The server keeps one taxi-cab service: each taxi class is sent as it (repeats kept). */
 export const asTaxicabServices = (ids: readonly number[]): number[] =>
-  ids.map(id => (id === SUPER_TAXI || id === REGULAR_TAXI ? TAXICAB : id));
+  ids.map(id => (TAXI_CLASS_TRIP_TYPES.has(id) ? TRIP_TYPE.TAXICAB : id));
 
 // A sync that fails is silent: the filter is sent again with the next change.
 async function send(filter: OrderRequestFilterSync, message: string): Promise<true> {
@@ -21,8 +19,7 @@ async function send(filter: OrderRequestFilterSync, message: string): Promise<tr
   } catch {
     return true;
   }
-  const body =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
+  const body = isRecord(answer) ? answer : {};
   if (body.isSuccess === true && getFlag('enable-sync-order-filter-logging')) {
     const data = body.data as { filter?: unknown } | undefined;
     log.info(message, {

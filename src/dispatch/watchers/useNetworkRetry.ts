@@ -4,15 +4,13 @@ import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { Dispatch, RootState } from '../../core/store/createStore';
 import { useAppDispatch } from '../../core/store/hooks';
+import { isRecord } from '../../core/utils/guards';
 import { getPlatform } from '../../platform';
 import type { NetworkState } from '../../platform/network/types';
 import { getBookingDetails } from '../api';
 import type { TripDetails } from '../models/Booking';
 
 export const NETWORK_RETRY_FLAG = 'enable-use-network-retry';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The trip record in an answer's body (`data.data`), if there is one. */
 function recordOf(answer: unknown): TripDetails | undefined {

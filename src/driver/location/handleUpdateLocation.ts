@@ -4,16 +4,16 @@ import { storeRef } from '../../core/store/ref';
 import { getPlatform } from '../../platform';
 import type { LocationFix, MotionChangeEvent } from '../../platform/location/types';
 import type { Coordinates } from '../../core/types';
+import { errorDetail } from '../../core/utils/errors';
+import { isRecord } from '../../core/utils/guards';
 import { afterInteractions } from './afterInteractions';
 import type { LocationPostResult } from './updateDriverLocation';
 
 const TAG = { feature: 'location' };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
-
 // The answer's body as JSON; a refusal or a failure has none.
 function responseText(answer: LocationPostResult): string {
-  const data = typeof answer === 'object' && answer !== null && 'data' in answer ? answer.data : {};
+  const data = isRecord(answer) && 'data' in answer ? answer.data : {};
   return JSON.stringify(data ?? {});
 }
 
@@ -55,7 +55,7 @@ export function handleUpdateLocation(fix: LocationFix): void {
       (error: unknown) =>
         log.error(
           'Something went wrong while sending location update.',
-          { data: { lat, lng, bearing, error: errorText(error) } },
+          { data: { lat, lng, bearing, error: errorDetail(error) } },
           TAG,
         ),
     );

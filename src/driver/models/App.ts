@@ -1,11 +1,12 @@
 import { createModel } from '@rematch/core';
 import { applyAllFlags } from '../../core/flags/allFlags';
 import { clientRef } from '../../core/flags/clientRef';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getServerTimestamp, serverTimestampOf } from '../../core/services/serverTime';
+import { isRecord } from '../../core/utils/guards';
 import { handleAaLockAck } from '../aaLockAck';
 import type { DocumentData, Unsubscribe } from '../../platform/documents/types';
 import { driverStatusEvent } from '../api/documents';
@@ -111,9 +112,6 @@ const setBooking =
     ...state,
     Booking: { ...state.Booking, [field]: value },
   });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Runs one refresh step; a failed step is logged so the steps after it still run. */
 async function refreshStep(name: string, run: () => Promise<unknown>): Promise<void> {

@@ -2,7 +2,7 @@ import { createModel } from '@rematch/core';
 import { STORAGE_KEY } from '../../core/codes';
 import { BUILD_CONFIG, BUILD_COUNT } from '../../core/config';
 import { applyAllFlags } from '../../core/flags/allFlags';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { getFlag } from '../../core/flags/readers';
 import { CANCELED, type HttpAnswer, type HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
@@ -10,6 +10,7 @@ import type { ModelsState } from '../../core/store/createStore';
 import type { RootModel } from '../../core/store/registry';
 import { storeRef } from '../../core/store/ref';
 import { setItem } from '../../core/storage/cache';
+import { isRecord } from '../../core/utils/guards';
 import { getPlatform } from '../../platform';
 import type { DocumentData } from '../../platform/documents/types';
 import type { FlagClient, FlagContext } from '../../platform/flags/types';
@@ -43,9 +44,6 @@ const initialState: AuthenticationState = {
 };
 
 export const BULLETIN_BOARD_DOC = 'global_config/bulletin_board';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A call's answer (2xx, or a 4xx the manual retry hands back) as opposed to its failure. */
 const isAnswer = (result: unknown): result is HttpAnswer<unknown> =>

@@ -1,10 +1,11 @@
 import { createModel } from '@rematch/core';
-import { STORAGE_KEY } from '../../core/codes';
+import { STORAGE_KEY, TAXI_CLASS } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getItem, setItem } from '../../core/storage/cache';
+import { isRecord } from '../../core/utils/guards';
 import { getOfflineVisibility } from '../api/documents';
 import {
   getServices,
@@ -61,9 +62,6 @@ const OTHER_BAG: Readonly<Record<string, string>> = { kv_bag: 'tr_bag', tr_bag: 
 export const isBagCode = (code: string): boolean =>
   Object.prototype.hasOwnProperty.call(OTHER_BAG, code);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isServicesAndBags = (value: unknown): value is ServicesAndBags =>
   isRecord(value) && isRecord(value.services) && Array.isArray(value.bags);
 
@@ -75,13 +73,13 @@ function bodyOf<T>(result: DriverApiResult<T>): ApiBody<T> | undefined {
   return answerBody(result) ?? (result as HttpFailure<ApiBody<T>>).response?.data;
 }
 
-/** The taxi classes of a whole edit (2 super, 1 regular), in map order; none without "taxicab". */
+/** The taxi classes of a whole edit, in map order; none without "taxicab". */
 export function taxiTypeOf(map: Record<string, boolean>): number[] {
   if (!Object.prototype.hasOwnProperty.call(map, 'taxicab')) return [];
   const types: number[] = [];
   for (const [code, on] of Object.entries(map)) {
-    if (on && code === 'superTaxi') types.push(2);
-    if (on && code === 'regularTaxi') types.push(1);
+    if (on && code === 'superTaxi') types.push(TAXI_CLASS.SUPER);
+    if (on && code === 'regularTaxi') types.push(TAXI_CLASS.REGULAR);
   }
   return types;
 }

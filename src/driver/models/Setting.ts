@@ -29,6 +29,8 @@ import type { DriverSupport } from './authenticationTypes';
 import type { Permissions, SettingState, UpdateDetails, VersionForceUpdate } from './settingTypes';
 import type { FeatureFlags } from '../../core/flags/types';
 import type { Connection, Coordinates } from '../../core/types';
+import { errorDetail } from '../../core/utils/errors';
+import { isRecord } from '../../core/utils/guards';
 
 const initialState: SettingState = {
   lockCountDown: 10,
@@ -72,12 +74,7 @@ export interface SkipCheck {
   isDeadline: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const blank = (value: unknown) => value === undefined || value === null || value === '';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : error);
 
 // Effects get the state as it was when dispatched; after an await they read it again.
 const latest = (seen: ModelsState): ModelsState => storeRef.current?.getState() ?? seen;
@@ -247,7 +244,7 @@ export const Setting = createModel<RootModel>()({
           triggerSource: 'getCurrentDriverLocation',
           triggerMethod: 'getCurrentPosition',
           entity: 'Settings',
-          data: { error: errorText(error) },
+          data: { error: errorDetail(error) },
         });
       }
     },

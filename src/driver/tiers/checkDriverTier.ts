@@ -1,4 +1,4 @@
-import { TRIP_TYPE_BY_NAME } from '../../core/codes';
+import { TRIP_TYPE } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { UserProfile } from '../models/authenticationTypes';
@@ -8,11 +8,11 @@ import { validateTier } from './validateTier';
 
 // Tricycle and taxi trips always keep the profile's commission.
 const TIER_TRIP_TYPES: ReadonlySet<unknown> = new Set([
-  TRIP_TYPE_BY_NAME.ZIPMO,
-  TRIP_TYPE_BY_NAME.CAR,
-  TRIP_TYPE_BY_NAME.FETCHA,
-  TRIP_TYPE_BY_NAME.DELIVERY,
-  TRIP_TYPE_BY_NAME.TRUNDO,
+  TRIP_TYPE.ZIPMO,
+  TRIP_TYPE.CAR,
+  TRIP_TYPE.FETCHA,
+  TRIP_TYPE.DELIVERY,
+  TRIP_TYPE.TRUNDO,
 ]);
 
 function report(message: string, context: Record<string, unknown>): void {

@@ -1,10 +1,8 @@
 import { getFlag } from '../../core/flags/readers';
+import { isRecord } from '../../core/utils/guards';
 import { readCalendarDate, readDay, readMoment } from './days';
 import type { DayZone, Moment } from './days';
 import type { TierPeriod } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * With the date fix a period covers its first and last day whole (compared as calendar dates);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { log } from '../../core/logger';
 import type { RootState } from '../../core/store/createStore';
 import { useAppDispatch } from '../../core/store/hooks';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useMixpanelIdentify } from '../../core/analytics/hooks';
 import { useLaunchDarklyClient } from '../../core/flags/context';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { Dispatch } from '../../core/store/createStore';

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { log } from '../../core/logger';
 import { useAppSelector } from '../../core/store/hooks';
+import { isRecord } from '../../core/utils/guards';
 import { getPlatform } from '../../platform';
 
 export interface OnlineStatusOptions {
   /** false: no listener runs and the last status stays. */
   subscribe?: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The driver's online status as the server holds it in their `locations` document; false until

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { errorText } from '../../core/flags/errorText';
+import { errorText } from '../../core/utils/errors';
 import { RenderWithFlag } from '../../core/flags/RenderWithFlag';
 import { log } from '../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';

@@ -6,6 +6,7 @@ import { storeRef } from '../../core/store/ref';
 import { Toaster, toastService } from '../ui/Toaster';
 
 import type { FailedPath } from '../../core/ports/notices';
+import { isRecord } from '../../core/utils/guards';
 
 export type { FailedPath };
 
@@ -97,11 +98,7 @@ export const TRY_AGAIN_TOAST_MS = 4000;
 
 /** Whether a request failed by being aborted (its error says "canceled"). */
 export function isAbortedRequest(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as { message?: unknown }).message === CANCELED
-  );
+  return isRecord(failure) && failure.message === CANCELED;
 }
 
 const BANNER_LINE = 'Aborted request, try again banner will show';

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useFlag } from '../../../core/flags/readers';
-import { errorText } from '../../../core/flags/errorText';
+import { errorText } from '../../../core/utils/errors';
 import { log } from '../../../core/logger';
 import type { AppStore } from '../../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';

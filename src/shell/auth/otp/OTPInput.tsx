@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
-import { errorText } from '../../../core/flags/errorText';
+import { errorText } from '../../../core/utils/errors';
 import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { useAppDispatch } from '../../../core/store/hooks';

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
-import { errorText } from '../../../core/flags/errorText';
+import { errorText } from '../../../core/utils/errors';
 import { getFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { getPlatform } from '../../../platform';

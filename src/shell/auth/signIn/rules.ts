@@ -1,4 +1,5 @@
 import { UNAUTHORIZED_BLOCKED, USER_NOT_EXIST } from '../../../core/codes';
+import { isRecord } from '../../../core/utils/guards';
 
 /** Digits of a Philippine mobile number behind the "+63" prefix. */
 export const MOBILE_NUMBER_LENGTH = 10;
@@ -20,9 +21,6 @@ export function filterMobileNumber(text: string): string {
 export function canRequestOtp(mobileNumber: string, submitting: boolean): boolean {
   return !submitting && mobileNumber.length === MOBILE_NUMBER_LENGTH;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A refusal that is the server's whole answer rather than an error code. */
 export function isHttpAnswer(value: unknown): value is { status: unknown; data: unknown } {

@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+import { isRecord } from '../../../core/utils/guards';
 import { palette } from './palette';
 
 /** A colour scale: step (50, 100 ... 900, and any in-between step a scale adds) to colour. */
@@ -78,9 +79,6 @@ type Extension = {
     ? { readonly [key: string]: unknown }
     : ToolkitTheme[K];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function deepMerge(base: Record<string, unknown>, extra: Record<string, unknown>) {
   const out: Record<string, unknown> = { ...base };
