@@ -30,6 +30,8 @@ interface QueueCopy {
   store: KeyValueStore;
   text: string | null;
   entries: IncomingTripPayload[];
+  /** Each entry's JSON text. */
+  texts: string[];
   /** heads[i]: the JSON text of the first i entries without the closing bracket. */
   heads: string[];
   /** How many entries of each trip wait. */
@@ -55,30 +57,36 @@ function count(counts: Map<string, number>, tripId: string, by: number): void {
   else counts.delete(tripId);
 }
 
-function push(queue: QueueCopy, entry: IncomingTripPayload, head: string): void {
+/** The list's text up to and with `text`, after the first `length` entries. */
+function headWith(queue: QueueCopy, length: number, text: string): string {
+  return length === 0 ? `[${text}` : `${queue.heads[length]},${text}`;
+}
+
+function push(queue: QueueCopy, entry: IncomingTripPayload, text: string, head: string): void {
   queue.entries.push(entry);
+  queue.texts.push(text);
   queue.heads.push(head);
   count(queue.counts, entry.tripId, 1);
   queue.earliestExpiry = Math.min(queue.earliestExpiry, expiryOf(entry) ?? -Infinity);
 }
 
-/** The text of the list with `text` (an entry's JSON) added after the first `length` entries. */
-function headWith(queue: QueueCopy, length: number, text: string): string {
-  return length === 0 ? `[${text}` : `${queue.heads[length]},${text}`;
-}
-
-function build(store: KeyValueStore, text: string | null, entries: IncomingTripPayload[]) {
+function build(
+  store: KeyValueStore,
+  text: string | null,
+  entries: IncomingTripPayload[],
+  texts = entries.map(entryText),
+) {
   const queue: QueueCopy = {
     store,
     text,
     entries: [],
+    texts: [],
     heads: ['['],
     counts: new Map(),
     earliestExpiry: Infinity,
     exact: false,
   };
-  for (const entry of entries)
-    push(queue, entry, headWith(queue, queue.entries.length, entryText(entry)));
+  entries.forEach((entry, i) => push(queue, entry, texts[i], headWith(queue, i, texts[i])));
   return queue;
 }
 
@@ -116,11 +124,11 @@ async function save(queue: QueueCopy, text: string): Promise<boolean> {
 }
 
 async function appendTo(queue: QueueCopy, payload: IncomingTripPayload): Promise<boolean> {
-  const length = queue.entries.length;
-  const head = headWith(queue, length, entryText(payload));
+  const text = entryText(payload);
+  const head = headWith(queue, queue.entries.length, text);
   if (!(await save(queue, `${head}]`))) return false;
   // Written as it came; read back, a malformed one is dropped as any stored one would be.
-  if (isTripPayload(payload)) push(queue, payload, head);
+  if (isTripPayload(payload)) push(queue, payload, text, head);
   else copy = null;
   return true;
 }
@@ -169,6 +177,7 @@ export function handleGetNextIncomingTripQueue(): Promise<IncomingTripPayload | 
     }
     if (!(await save(queue, `${queue.heads[length - 1]}]`))) return null;
     const next = queue.entries.pop() as IncomingTripPayload;
+    queue.texts.pop();
     queue.heads.pop();
     count(queue.counts, next.tripId, -1);
     return next;
@@ -190,21 +199,24 @@ export function handleIncomingTripQueueCleanUp(shown?: IncomingTripPayload): Pro
     // Every entry is still valid: nothing to look at, nothing to write.
     if (queue.exact && now < queue.earliestExpiry) return;
     let earliest = Infinity;
-    const kept = queue.entries.filter(entry => {
+    const kept: IncomingTripPayload[] = [];
+    const keptTexts: string[] = [];
+    queue.entries.forEach((entry, i) => {
       const expiry = expiryOf(entry);
       if (expiry !== undefined && expiry < now) {
         log.debug('Booking expired on queue cleanup', { data: entry });
       }
-      const valid = expiry !== undefined && expiry > now;
-      if (valid) earliest = Math.min(earliest, expiry);
-      return valid;
+      if (expiry === undefined || expiry <= now) return;
+      earliest = Math.min(earliest, expiry);
+      kept.push(entry);
+      keptTexts.push(queue.texts[i]);
     });
     if (queue.exact && kept.length === queue.entries.length) {
       // The entry that expired first was taken since: the bound moves up, the list stays.
       queue.earliestExpiry = earliest;
       return;
     }
-    const next = build(queue.store, queue.text, kept);
+    const next = build(queue.store, queue.text, kept, keptTexts);
     if (await save(next, `${next.heads[kept.length]}]`)) copy = next;
   });
 }
