@@ -176,8 +176,10 @@ export function createPersistStep(options: PersistStepOptions) {
           break;
         case REHYDRATE: {
           const { key, payload } = action as unknown as RehydrateAction;
-          if (key !== options.key || !state?._persist || purging) break;
+          if (key !== options.key || !state?._persist) break;
           const reduced = base(state, action);
+          // A purge under way keeps the restored records out of the state and the store.
+          if (purging) return reduced;
           return toStore(
             payload !== undefined ? options.reconcile(payload, state, reduced) : reduced,
           );
