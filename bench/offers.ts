@@ -1,8 +1,9 @@
 /**
  * What one offer costs on its way in: the foreground arrival handler from the push payload to
  * the offer on screen, on the in-memory platform with logging on as it ships (every record built
- * and handed to the monitoring SDK), and how a queue of waiting offers drains. Sizes double so
- * that a cost growing with the number of offers shows in the per-offer figures.
+ * and handed to the monitoring SDK), and what a queue of waiting offers costs to fill and drain.
+ * Queue sizes grow tenfold so that a cost growing with the queue's length shows in the per-offer
+ * figures.
  */
 import { performance } from 'node:perf_hooks';
 import { createAppStore } from '../src/app/models';
@@ -11,10 +12,9 @@ import { storeRef } from '../src/core/store/ref';
 import type { IncomingTripPayload } from '../src/dispatch/models/Incoming';
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { median, percentile, settle } from './report';
 
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);
-export const ARRIVAL_SIZES = [250, 500, 1000];
-export const DRAIN_SIZES = [250, 1000];
 
 /** An offer as the dispatch back end sends it, about 1.3 KB of JSON. */
 function offer(i: number): IncomingTripPayload {
@@ -51,9 +51,6 @@ const message = (payload: IncomingTripPayload) => ({
   data: { payload: JSON.stringify(payload) },
 });
 
-/** Lets started work finish: storage writes, log records on their way to the SDK. */
-const drain = () => new Promise(resolve => setImmediate(resolve));
-
 function freshApp(queueOn: boolean): AppStore {
   const platform = createMemoryPlatform();
   platform.clock.setNow(NOW);
@@ -64,19 +61,17 @@ function freshApp(queueOn: boolean): AppStore {
   return store;
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
-}
-
-interface ArrivalFigures {
+export interface ArrivalFigures {
   offers: number;
+  /** The handler alone, ms. */
   median: number;
   p95: number;
+  /** The handler and the sending of its log records, ms. */
   withLogs: number;
 }
 
 /** `count` offers one after another; each is put on screen, then closed as the driver would. */
-async function arrivals(count: number): Promise<ArrivalFigures> {
+export async function arrivals(count: number): Promise<ArrivalFigures> {
   const store = freshApp(false);
   const incoming = store.dispatch.Incoming;
   const handler: number[] = [];
@@ -89,112 +84,81 @@ async function arrivals(count: number): Promise<ArrivalFigures> {
     if (store.getState().Incoming.trip?.tripId !== payload.tripId) {
       throw new Error(`offer ${payload.tripId} was not put on screen`);
     }
-    await drain();
+    await settle();
     whole.push(performance.now() - started);
     incoming.handleCloseIncomingTrip(payload.tripId);
-    await drain();
+    await settle();
   }
-  handler.sort((a, b) => a - b);
-  whole.sort((a, b) => a - b);
+  storeRef.current = null;
   return {
     offers: count,
-    median: percentile(handler, 50),
+    median: median(handler),
     p95: percentile(handler, 95),
-    withLogs: percentile(whole, 50),
+    withLogs: median(whole),
   };
 }
 
-interface DrainFigures {
-  offers: number;
-  fillMs: number;
-  drainMs: number;
-  firstMs: number;
-  lastMs: number;
+export interface QueueFigures {
+  queued: number;
+  rounds: number;
+  /** Per offer, ms: its arrival into the queue, and its draw from the queue. */
+  fillPerOffer: number;
+  drainPerOffer: number;
+  perOffer: number;
 }
 
 /**
- * `count` offers queued behind one on screen (queue flag on), then drained: each shown offer is
- * closed and the next one put up by the queue check.
+ * `queued` offers arrive behind one on screen (queue flag on) and wait; then each shown offer is
+ * closed and the queue check puts up the next, until the queue is empty. Timed from the first
+ * arrival to the last draw, log records sent included.
  */
-async function queueDrain(count: number): Promise<DrainFigures> {
+async function fillAndDrain(queued: number): Promise<{ fillMs: number; drainMs: number }> {
   const store = freshApp(true);
   const incoming = store.dispatch.Incoming;
   await incoming.handleIncomingTripForeground(message(offer(0)));
+  await settle();
+
   const fillStarted = performance.now();
-  for (let i = 1; i <= count; i += 1)
+  for (let i = 1; i <= queued; i += 1) {
     await incoming.handleIncomingTripForeground(message(offer(i)));
-  await drain();
+  }
+  await settle();
   const fillMs = performance.now() - fillStarted;
 
-  const steps: number[] = [];
-  for (let i = 0; i < count; i += 1) {
+  const drainStarted = performance.now();
+  for (let i = 0; i < queued; i += 1) {
     const shown = store.getState().Incoming.trip;
-    if (!shown) throw new Error(`the queue ran dry after ${i} of ${count} offers`);
-    const started = performance.now();
+    if (!shown) throw new Error(`the queue ran dry after ${i} of ${queued} offers`);
     incoming.handleCloseIncomingTrip(shown.tripId);
     await incoming.handleCheckIncomingTripQueue();
-    steps.push(performance.now() - started);
-    await drain();
+    await settle();
   }
-  const drainMs = steps.reduce((sum, ms) => sum + ms, 0);
-  const tenth = Math.max(1, Math.floor(count / 10));
-  const mean = (list: number[]) => list.reduce((sum, ms) => sum + ms, 0) / list.length;
-  return {
-    offers: count,
-    fillMs,
-    drainMs,
-    firstMs: mean(steps.slice(0, tenth)),
-    lastMs: mean(steps.slice(-tenth)),
-  };
-}
-
-export interface OffersBenchResult {
-  arrivalRows: string[][];
-  drainRows: string[][];
-}
-
-function table(title: string, header: string[], rows: string[][]): void {
-  const all = [header, ...rows];
-  const widths = header.map((_, c) => Math.max(...all.map(r => r[c].length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
-  console.log(`\n${title}\n`);
-  console.log(line(header));
-  console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
-  for (const r of rows) console.log(line(r));
-}
-
-export function printOffersTables({ arrivalRows, drainRows }: OffersBenchResult): void {
-  table(
-    'Offer arrival, foreground push to offer on screen (ms per offer, logging on)',
-    ['offers', 'median', 'p95', 'median with its log records sent'],
-    arrivalRows,
-  );
-  table(
-    'Queue of waiting offers (queue flag on): filled by arrivals, drained by the queue check',
-    ['queued', 'fill ms', 'drain ms', 'ms per draw, first tenth', 'ms per draw, last tenth'],
-    drainRows,
-  );
-}
-
-export async function runOffersBench(): Promise<OffersBenchResult> {
-  await arrivals(50); // warm-up
-  const ms = (n: number) => n.toFixed(3);
-  const arrivalRows: string[][] = [];
-  for (const size of ARRIVAL_SIZES) {
-    const f = await arrivals(size);
-    arrivalRows.push([String(f.offers), ms(f.median), ms(f.p95), ms(f.withLogs)]);
-  }
-  const drainRows: string[][] = [];
-  for (const size of DRAIN_SIZES) {
-    const f = await queueDrain(size);
-    drainRows.push([
-      String(f.offers),
-      f.fillMs.toFixed(0),
-      f.drainMs.toFixed(0),
-      ms(f.firstMs),
-      ms(f.lastMs),
-    ]);
-  }
+  const drainMs = performance.now() - drainStarted;
+  const last = store.getState().Incoming.trip;
+  if (!last) throw new Error('the queue ran dry before its last offer');
+  incoming.handleCloseIncomingTrip(last.tripId);
+  await incoming.handleCheckIncomingTripQueue();
+  if (store.getState().Incoming.trip) throw new Error('an offer was left over in the queue');
   storeRef.current = null;
-  return { arrivalRows, drainRows };
+  return { fillMs, drainMs };
+}
+
+/** `rounds` fills and drains of `queued` offers; the per-offer figures are the median round's. */
+export async function queueRounds(queued: number, rounds: number): Promise<QueueFigures> {
+  const fill: number[] = [];
+  const drain: number[] = [];
+  const whole: number[] = [];
+  for (let r = 0; r < rounds; r += 1) {
+    const { fillMs, drainMs } = await fillAndDrain(queued);
+    fill.push(fillMs / queued);
+    drain.push(drainMs / queued);
+    whole.push((fillMs + drainMs) / queued);
+  }
+  return {
+    queued,
+    rounds,
+    fillPerOffer: median(fill),
+    drainPerOffer: median(drain),
+    perOffer: median(whole),
+  };
 }

@@ -10,10 +10,12 @@ import type { AppStore, ModelsState } from '../src/core/store/createStore';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { createMemorySecureStore } from '../src/platform/secureStore/memory';
+import { median, QUICK } from './report';
 
-const TIGHT_DISPATCHES = 5000;
+const TIGHT_DISPATCHES = QUICK ? 200 : 2000;
+const TIGHT_BATCHES = QUICK ? 2 : 21;
 const STEADY_INTERVAL_MS = 16;
-const STEADY_DURATION_MS = 3000;
+const STEADY_DURATION_MS = QUICK ? 200 : 3000;
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -106,10 +108,26 @@ const fix = (i: number) => ({
   bearing: i % 360,
 });
 
-function timeDispatches(store: AppStore, count: number) {
+// No model handles it: what a dispatch costs that changes nothing.
+const UNHANDLED = { type: 'bench/unhandled' };
+
+function timeBatch(store: AppStore, count: number, change: boolean) {
   const started = performance.now();
-  for (let i = 0; i < count; i += 1) store.dispatch.Setting.setCoordinates(fix(i));
+  if (change) for (let i = 0; i < count; i += 1) store.dispatch.Setting.setCoordinates(fix(i));
+  else for (let i = 0; i < count; i += 1) store.dispatch(UNHANDLED);
   return (performance.now() - started) / count;
+}
+
+/**
+ * ms per dispatch on each store, the median of batches run by turns so that both see the same
+ * machine; `change` false dispatches UNHANDLED.
+ */
+function timeDispatches(stores: AppStore[], count: number, change = true): number[] {
+  const batches = stores.map((): number[] => []);
+  for (let b = 0; b < TIGHT_BATCHES; b += 1) {
+    stores.forEach((store, i) => batches[i].push(timeBatch(store, count, change)));
+  }
+  return batches.map(median);
 }
 
 async function steady(store: AppStore, kv: MemoryKeyValueStore | null) {
@@ -132,6 +150,9 @@ async function steady(store: AppStore, kv: MemoryKeyValueStore | null) {
 export interface StoreBenchResult {
   rows: [string, string, string][];
   copyBytes: number;
+  /** ms per dispatch that changes a model, persistence off and on. */
+  offMs: number;
+  onMs: number;
 }
 
 export async function runStorePersistBench(): Promise<StoreBenchResult> {
@@ -155,10 +176,9 @@ export async function runStorePersistBench(): Promise<StoreBenchResult> {
 
   const off = createAppStore({ persist: false, initialState: state });
 
-  timeDispatches(off, 500);
-  timeDispatches(on, 500);
-  const offMs = timeDispatches(off, TIGHT_DISPATCHES);
-  const onMs = timeDispatches(on, TIGHT_DISPATCHES);
+  timeDispatches([off, on], 500);
+  const [offMs, onMs] = timeDispatches([off, on], TIGHT_DISPATCHES);
+  const [offSameMs, onSameMs] = timeDispatches([off, on], TIGHT_DISPATCHES, false);
   await on.persistence.flush();
 
   // One write: the copy serialised and handed to the key-value store.
@@ -179,8 +199,12 @@ export async function runStorePersistBench(): Promise<StoreBenchResult> {
   const ms = (n: number) => n.toFixed(4);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const pct = (n: number) => `${(n * 100).toFixed(1)} %`;
+  const ratio = (a: number, b: number) => `${(b / a).toFixed(2)}x`;
   const rows: [string, string, string][] = [
-    [`ms per dispatch (${TIGHT_DISPATCHES} in a row)`, ms(offMs), ms(onMs)],
+    [`ms per dispatch that changes a model (${TIGHT_DISPATCHES} in a row)`, ms(offMs), ms(onMs)],
+    ['  on against off', '-', ratio(offMs, onMs)],
+    ['ms per dispatch that changes nothing', ms(offSameMs), ms(onSameMs)],
+    ['  on against off', '-', ratio(offSameMs, onSameMs)],
     ['ms per write of "root" (serialise + store)', '-', ms(writeTotal / writeRuns)],
     ['size of the "root" copy', '-', kb(copyBytes)],
     ['ms to restore the copy at start', '-', restoreMs.toFixed(2)],
@@ -194,15 +218,5 @@ export async function runStorePersistBench(): Promise<StoreBenchResult> {
     ['  (one write per dispatch would be)', '-', `${kb(naiveBytesPerSecond)}/s`],
     ['event-loop busy while dispatching', pct(steadyOff.busy), pct(steadyOn.busy)],
   ];
-  return { rows, copyBytes };
-}
-
-export function printTable(title: string, header: [string, string, string], rows: string[][]) {
-  const all = [header, ...rows];
-  const widths = header.map((_, c) => Math.max(...all.map(r => r[c].length)));
-  const line = (r: string[]) => r.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
-  console.log(`\n${title}\n`);
-  console.log(line(header));
-  console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
-  for (const r of rows) console.log(line(r));
+  return { rows, copyBytes, offMs, onMs };
 }

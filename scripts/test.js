@@ -1,5 +1,6 @@
-// The whole test run: type check, lint, Jest, the Android bundle check, the web build and the
-// browser tests. Ends with "N passed, N failed" summed over Jest and the browser tests.
+// The whole test run: type check, lint, Jest, the benchmarks' quick run, the Android bundle
+// check, the web build and the browser tests. Ends with "N passed, N failed" summed over Jest,
+// the benchmarks and the browser tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,10 +10,14 @@ const out = path.join(root, '.ci-out');
 fs.mkdirSync(out, { recursive: true });
 const bin = name => path.join(root, 'node_modules', '.bin', name);
 
-function run(label, cmd, args) {
+function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const started = Date.now();
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   const ok = result.status === 0;
   console.log(
     `=== ${label}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s) ===`,
@@ -33,20 +38,28 @@ function readReport(file) {
 }
 
 const failures = [];
-const step = (label, cmd, args) => {
-  const ok = run(label, cmd, args);
+const step = (label, cmd, args, env) => {
+  const ok = run(label, cmd, args, env);
   if (!ok) failures.push(label);
   return ok;
 };
 
 const jestReport = path.join(out, 'jest.json');
+const benchReport = path.join(out, 'bench.json');
 const e2eReport = path.join(out, 'e2e.json');
-for (const f of [jestReport, e2eReport]) fs.rmSync(f, { force: true });
+for (const f of [jestReport, benchReport, e2eReport]) fs.rmSync(f, { force: true });
 
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 step('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+// A few iterations of each benchmark: a benchmark that no longer runs fails here.
+step(
+  'benchmarks (quick)',
+  bin('jest'),
+  ['-c', 'bench/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${benchReport}`],
+  { BENCH_QUICK: '1' },
+);
 step('android bundle', process.execPath, [path.join(root, 'scripts', 'bundle-android.js')]);
 const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 if (built) {
@@ -61,7 +74,7 @@ if (built) {
   failures.push('browser tests (skipped: no web build)');
 }
 
-const totals = [jestReport, e2eReport]
+const totals = [jestReport, benchReport, e2eReport]
   .map(readReport)
   .reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }), {
     passed: 0,

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createElement } from 'react';
 import { createMemoryKeyValueStore } from '../../platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../../platform/keyValue/memory';
@@ -329,6 +331,79 @@ describe('writing the stored copy', () => {
     store.dispatch.IATF.setShowHealthDeclaration(true);
     await jest.advanceTimersByTimeAsync(1000);
     expect(storedCopy(kv).IATF).toEqual({ showSanitation: true, showHealthDeclaration: true });
+  });
+});
+
+describe('the persistor', () => {
+  test('an action no model handles keeps the root record and writes nothing', async () => {
+    jest.useFakeTimers();
+    const kv = createMemoryKeyValueStore();
+    const store = await startStore(kv);
+    await jest.advanceTimersByTimeAsync(1000);
+    const [state, writes] = [store.getState(), kv.writes.length];
+    store.dispatch({ type: 'Nobody/handles' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(store.getState()).toBe(state);
+    expect(kv.writes.length).toBe(writes);
+  });
+
+  test('pause stops writing, persist resumes it, purge drops the copy', async () => {
+    jest.useFakeTimers();
+    const kv = createMemoryKeyValueStore();
+    const store = await startStore(kv);
+    const persistor = store.persistence.persistor!;
+    await jest.advanceTimersByTimeAsync(1000);
+
+    persistor.pause();
+    store.dispatch.Setting.setTimeDifference(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedCopy(kv).Setting.timeDifference).not.toBe(1);
+
+    persistor.persist();
+    store.dispatch.Setting.setTimeDifference(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storedCopy(kv).Setting.timeDifference).toBe(2);
+
+    await persistor.purge();
+    expect(kv.snapshot()).toEqual({});
+    expect(store.getState()._persist).toEqual({ version: -1, rehydrated: true });
+  });
+});
+
+describe('a stored copy as installs hold it', () => {
+  // Written by the app before the stored copy was written model by model.
+  const TODAY = readFileSync(join(__dirname, 'fixtures', 'stored-root.json'), 'utf8');
+
+  test('is restored, and written back byte for byte', async () => {
+    jest.useFakeTimers();
+    const kv = createMemoryKeyValueStore({ root: TODAY });
+    const secure = createMemorySecureStore({ [TOKEN_KEY]: 'login-token' });
+    const store = await startStore(kv, { secureStorage: secure });
+    const { Authentication, Setting, Error: error, IATF } = store.getState();
+    expect(Authentication).toMatchObject({ token: 'login-token', mobileNumber: '9171234567' });
+    expect(Setting.featureFlags['enable-incoming-queue']).toBe(true);
+    expect(Setting.coordinates).toEqual({ lat: 14.5995, lng: 120.9842, bearing: 90 });
+    expect(error.error).toBe('Server is busy — try again');
+    expect(IATF.showSanitation).toBe(true);
+
+    // Restoring writes the restored state back, as it always did.
+    const before = kv.writes.length;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(kv.writes.length - before).toBe(1);
+    expect(kv.snapshot().root).toBe(TODAY);
+  });
+
+  test('a change rewrites it in the same form, only the changed field differing', async () => {
+    jest.useFakeTimers();
+    const kv = createMemoryKeyValueStore({ root: TODAY });
+    const store = await startStore(kv);
+    store.dispatch.Setting.setTimeDifference(1234);
+    store.dispatch.Authentication.setToken('next-token');
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const expected = JSON.parse(TODAY);
+    expected.Setting.timeDifference = 1234;
+    expect(kv.snapshot().root).toBe(JSON.stringify(expected));
   });
 });
 

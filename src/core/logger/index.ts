@@ -4,7 +4,7 @@
  */
 import { getPlatform } from '../../platform';
 import { isRecord } from '../utils/guards';
-import { sendLog } from './channels';
+import { maySend, sendLog } from './channels';
 import { buildLogRecord } from './record';
 import { redact, redactRecord, redactText } from './redact';
 import { logSettings } from './settings';
@@ -60,6 +60,7 @@ async function write(
   const state = await readState();
   // Before the store exists there is no flag map, so nothing would be sent.
   if (!state || !flagOn(state, 'enable-data-dog')) return;
+  if (!maySend(SEND_LEVEL[level], context, state)) return;
   // Masked once here, so whichever channel sends it gets the same safe record.
   const record = buildLogRecord({
     context: redactRecord(context),

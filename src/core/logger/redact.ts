@@ -110,3 +110,100 @@ export function redact(value: unknown): unknown {
 export function redactRecord(record: Record<string, unknown>): Record<string, unknown> {
   return walkEntries(record, 0, [record]) as Record<string, unknown>;
 }
+
+interface Meter {
+  total: number;
+  limit: number;
+  /** Count for the masked copy: a secret's value as "[redacted]", a text as at most shrunk. */
+  masked: boolean;
+}
+
+// "[redacted]" with its quotes.
+const REDACTED_BYTES = REDACTED.length + 2;
+
+const leftOut = (value: unknown) =>
+  value === undefined ||
+  typeof value === 'function' ||
+  typeof value === 'symbol' ||
+  typeof value === 'bigint' ||
+  (typeof value === 'object' && value !== null && hasToJson(value));
+
+function measureText(text: string, meter: Meter): void {
+  // Masking can shrink a text to "[redacted]", and a JSON text to "{}"; the quotes stay.
+  meter.total += 2 + (meter.masked ? Math.min(text.length, 2) : text.length);
+}
+
+function measureMembers(source: object, depth: number, path: object[], meter: Meter): void {
+  if (Array.isArray(source)) {
+    meter.total += 2 + Math.max(0, source.length - 1);
+    for (let i = 0; i < source.length && meter.total <= meter.limit; i += 1) {
+      const item: unknown = source[i];
+      // Written as null; what toJSON gives is not counted.
+      if (leftOut(item)) meter.total += item === undefined || typeof item !== 'object' ? 4 : 0;
+      else measure(item, depth + 1, path, meter);
+    }
+    return;
+  }
+  meter.total += 1;
+  for (const key of Object.keys(source)) {
+    if (meter.total > meter.limit) return;
+    const item: unknown = (source as Record<string, unknown>)[key];
+    // The masked copy's "__proto__" is its prototype, which JSON leaves out.
+    if (meter.masked && key === '__proto__') continue;
+    if (meter.masked && isSecretKey(key) && !isEmpty(item)) {
+      meter.total += key.length + 4 + REDACTED_BYTES;
+    } else if (!leftOut(item)) {
+      // Quotes, colon and the comma or closing brace after it.
+      meter.total += key.length + 4;
+      measure(item, depth + 1, path, meter);
+    }
+  }
+}
+
+function measure(value: unknown, depth: number, path: object[], meter: Meter): void {
+  switch (typeof value) {
+    case 'string':
+      measureText(value, meter);
+      return;
+    case 'number':
+      meter.total += 1;
+      return;
+    case 'boolean':
+      meter.total += value ? 4 : 5;
+      return;
+    case 'object':
+      break;
+    default:
+      return;
+  }
+  if (value === null) {
+    meter.total += 4;
+    return;
+  }
+  // Masking writes what lies deeper as a short mark, and toJSON may give anything: not counted.
+  if (hasToJson(value) || depth >= MAX_DEPTH) return;
+  if (path.includes(value)) throw new TypeError('Log context holds a cycle');
+  path.push(value);
+  try {
+    measureMembers(value, depth, path, meter);
+  } finally {
+    path.pop();
+  }
+}
+
+/**
+ * A lower bound on the UTF-8 bytes of `value`'s JSON, from its shape and the lengths of its
+ * texts alone: no text is read, masked or written, and counting stops once past `limit`. With
+ * `masked` it bounds the JSON of the masked copy (`redact`) instead, whatever masking turns a
+ * text into, so a record that will be dropped as too large need not be masked first. `depth`
+ * is where `value` sits in the record it is part of. Throws on a cyclic value, as `redact` does.
+ */
+export function jsonBytesAtLeast(
+  value: unknown,
+  limit: number,
+  { masked = false, depth = 0 }: { masked?: boolean; depth?: number } = {},
+): number {
+  const meter: Meter = { total: 0, limit, masked };
+  measure(value, depth, [], meter);
+  return meter.total;
+}

@@ -20,32 +20,53 @@ function warn(message: string, key: string, error: unknown) {
   });
 }
 
-export async function readJson(key: string): Promise<JsonRead> {
-  let text: string | null | undefined;
+export type TextRead = { ok: true; text: string | null } | { ok: false; error: Error };
+
+/** The stored text of `key`, null when absent. */
+export async function readText(key: string): Promise<TextRead> {
   try {
-    text = await getPlatform().keyValue.getItem(key);
+    return { ok: true, text: (await getPlatform().keyValue.getItem(key)) ?? null };
   } catch (error) {
     warn('Device storage read failed', key, error);
     return { ok: false, error: asError(error) };
   }
-  if (text === null || text === undefined) return { ok: true, value: undefined };
+}
+
+/** The value of a stored JSON text; undefined when absent or not JSON. */
+export function parseStoredJson(key: string, text: string | null): unknown {
+  if (text === null) return undefined;
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return JSON.parse(text);
   } catch (error) {
     warn('Device storage value is not JSON', key, error);
-    return { ok: true, value: undefined };
+    return undefined;
   }
 }
 
-/** Writes the JSON text of `value`; the error when it could not be written. */
-export async function writeJson(key: string, value: unknown): Promise<Error | undefined> {
+export async function readJson(key: string): Promise<JsonRead> {
+  const read = await readText(key);
+  return read.ok ? { ok: true, value: parseStoredJson(key, read.text) } : read;
+}
+
+/** Writes the text `toText` gives; the error when it could not be written. */
+async function write(key: string, toText: () => string): Promise<Error | undefined> {
   try {
-    await getPlatform().keyValue.setItem(key, JSON.stringify(value) ?? 'null');
+    await getPlatform().keyValue.setItem(key, toText());
     return undefined;
   } catch (error) {
     warn('Device storage write failed', key, error);
     return asError(error);
   }
+}
+
+/** Writes `text` as it stands; the error when it could not be written. */
+export function writeText(key: string, text: string): Promise<Error | undefined> {
+  return write(key, () => text);
+}
+
+/** Writes the JSON text of `value`; the error when it could not be written. */
+export function writeJson(key: string, value: unknown): Promise<Error | undefined> {
+  return write(key, () => JSON.stringify(value) ?? 'null');
 }
 
 export async function removeKey(key: string): Promise<Error | undefined> {

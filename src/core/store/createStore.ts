@@ -1,9 +1,7 @@
 import { init } from '@rematch/core';
 import type { RematchDispatch, RematchStore } from '@rematch/core';
-import persistPlugin, { getPersistor } from '@rematch/persist';
 import type { Middleware } from 'redux';
-import { createTransform } from 'redux-persist';
-import type { PersistConfig, PersistState, Persistor, StateReconciler } from 'redux-persist';
+import type { PersistConfig, PersistState, Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { getPlatform } from '../../platform';
 import type { KeyValueStore } from '../../platform/keyValue/types';
@@ -12,7 +10,7 @@ import { NOT_PERSISTED } from './registry';
 import type { ModelName, RootModel } from './registry';
 import { createGetStoredState } from './restore';
 import { createTokenVault } from './secrets';
-import { createPersistStorage } from './storage';
+import { createPersistence, createPersistStorage } from './storage';
 
 export const PERSIST_KEY = 'root';
 export const SIGNOUT_ACTION = 'Authentication/signout';
@@ -68,34 +66,25 @@ export function createStore(options: CreateStoreOptions): AppStore {
     if (type === SIGNOUT_ACTION && persisted && !persisted.rehydrated) resetBeforeRestore = true;
     return next(action);
   };
-  const reconcile: StateReconciler<RootState> = (inbound, original, reduced, config) =>
-    resetBeforeRestore ? reduced : autoMergeLevel2(inbound, original, reduced, config);
-
-  // The login token is a secret: the plain copy is written without it (the vault keeps it).
-  type WithToken = { token: string };
-  const withoutToken = createTransform<WithToken, Omit<WithToken, 'token'>>(
-    ({ token: _token, ...rest }) => rest,
-    stored => ({ ...stored, token: '' }),
-    { whitelist: ['Authentication'] },
-  );
-
-  const persistConfig: PersistConfig<RootState> = {
+  const mergeConfig: PersistConfig<Record<string, unknown>> = { key: PERSIST_KEY, storage };
+  const persistence = createPersistence({
     key: PERSIST_KEY,
-    keyPrefix: '',
     storage,
-    blacklist: [...NOT_PERSISTED],
-    // No rehydrate timer: restoring ends when the read ends, and Jest can exit.
-    timeout: 0,
-    // Records go to the adapter as they are; it serialises once per coalesced write.
-    serialize: false,
-    transforms: [withoutToken],
-    stateReconciler: reconcile,
-    getStoredState: createGetStoredState({
+    notKept: NOT_PERSISTED,
+    // The login token is a secret: the plain copy is written without it (the vault keeps it).
+    toStored: (name, record) => {
+      if (name !== 'Authentication') return record;
+      const { token: _token, ...rest } = record as { token?: string };
+      return rest;
+    },
+    restore: createGetStoredState({
       read: key => storage.getItem(key),
       readToken: vault.read,
       persisted: persistedModelNames(models),
     }),
-  };
+    reconcile: (inbound, original, reduced) =>
+      resetBeforeRestore ? reduced : autoMergeLevel2(inbound, original, reduced, mergeConfig),
+  });
 
   const store = init<RootModel>({
     models,
@@ -105,11 +94,11 @@ export function createStore(options: CreateStoreOptions): AppStore {
       rootReducers: { [SIGNOUT_ACTION]: () => undefined },
       middlewares: persist ? [watchEarlyReset] : [],
     },
-    plugins: persist ? [persistPlugin<RootState, RootModel>(persistConfig)] : [],
+    plugins: persist ? [persistence.plugin] : [],
   });
 
   // The plugin creates this store's persistor while `init` runs.
-  const persistor = persist ? getPersistor() : null;
+  const persistor = persistence.persistor();
   const appStore = Object.assign(store as AppStore, {
     persistence: {
       persistor,

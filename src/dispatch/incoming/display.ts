@@ -108,7 +108,7 @@ async function drawQueueLocked(rt: OfferRuntime, present: boolean): Promise<Make
       continue;
     }
     await showFromQueueLocked(rt, next, present);
-    await handleIncomingTripQueueCleanUp();
+    await handleIncomingTripQueueCleanUp(next);
     return 'shown';
   }
 }

@@ -10,6 +10,7 @@ import {
   sendLogViaSDK,
 } from '..';
 import type { LogEnvelope, SdkLogEntry } from '..';
+import * as redact from '../redact';
 
 const platform = getPlatform() as unknown as MemoryPlatform;
 const { monitoring, device } = platform;
@@ -193,18 +194,62 @@ describe('SDK size limit', () => {
     channel: 'SDK',
   }).length;
 
+  const fill = (n: number) => 'a'.repeat(SDK_MAX_BYTES - base - n);
   test.each([
-    { name: 'exactly the limit', pad: 'a'.repeat(SDK_MAX_BYTES - base), times: 1 },
-    { name: 'one byte over', pad: 'a'.repeat(SDK_MAX_BYTES - base + 1), times: 0 },
+    { name: 'exactly the limit', pad: fill(0), times: 1 },
+    { name: 'one byte over', pad: fill(-1), times: 0 },
     // As many characters as the limit allows, but "é" takes two bytes in UTF-8.
-    {
-      name: 'over in UTF-8 bytes only',
-      pad: 'é' + 'a'.repeat(SDK_MAX_BYTES - base - 1),
-      times: 0,
-    },
+    { name: 'over in UTF-8 bytes only', pad: 'é' + fill(1), times: 0 },
+    // A pair of surrogates is one character of four bytes; a lone one is written as "\ud800".
+    { name: 'the limit with an emoji', pad: '😀' + fill(4), times: 1 },
+    { name: 'one over with an emoji', pad: '😀' + fill(3), times: 0 },
+    { name: 'the limit with a lone surrogate', pad: '\ud800' + fill(6), times: 1 },
+    { name: 'one over with a lone surrogate', pad: '\ud800' + fill(5), times: 0 },
+    { name: 'far over', pad: fill(-SDK_MAX_BYTES), times: 0 },
   ])('$name: sent $times times', async ({ pad, times }) => {
     await sendLogViaSDK(entry(pad));
     expect(sdkLogs()).toHaveLength(times);
+  });
+});
+
+describe('records too large to send', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Each offer is small; thousands are over the SDK's limit however masking shortens texts.
+  const offers = Array.from({ length: 3000 }, (_, i) => ({
+    tripId: `T${i}`,
+    trip: { source: { fullAddress: `${i} Rizal Avenue` }, fare: 140, stops: [] },
+    rider: { name: 'Maria Santos', token: `rider-${i}` },
+  }));
+
+  test('the SDK channel drops them before any masking', async () => {
+    const masking = jest.spyOn(redact, 'redactRecord');
+    log.debug('Queue', { data: offers });
+    log.info('Queue', { data: { offers } });
+    await settle();
+    expect(sdkLogs()).toHaveLength(0);
+    expect(masking).not.toHaveBeenCalled();
+  });
+
+  test('the HTTP channel, which has no limit, still sends them masked', async () => {
+    setFlags({ 'enable-sdk-logging': false });
+    log.info('Queue', { data: { offers } });
+    await settle();
+    const [envelope] = postedEnvelopes();
+    const sent = (envelope.log_data as { data: { offers: typeof offers } }).data.offers;
+    expect(sent).toHaveLength(offers.length);
+    expect(sent[2999].rider).toEqual({ name: 'Maria Santos', token: REDACTED });
+  });
+
+  test('a debug record with verbose logging off is not masked either', async () => {
+    setFlags({ 'enable-verbose-logging': false });
+    const masking = jest.spyOn(redact, 'redactRecord');
+    log.debug('d', { data: { token: 't' } });
+    await settle();
+    expect(masking).not.toHaveBeenCalled();
+    log.info('i', { data: { token: 't' } });
+    await settle();
+    expect(masking).toHaveBeenCalled();
   });
 });
 

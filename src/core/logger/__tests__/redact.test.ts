@@ -1,4 +1,5 @@
-import { REDACTED, redact, redactRecord, redactText } from '../redact';
+import fc from 'fast-check';
+import { jsonBytesAtLeast, REDACTED, redact, redactRecord, redactText } from '../redact';
 
 const JWT = 'eyJhbGciOiJSUzI1NiJ9.eyJ1aWQiOiJkMSJ9.c2lnbmF0dXJl';
 
@@ -94,5 +95,60 @@ describe('shapes', () => {
     const context = { headers: { Authorization: 'Bearer abc' } };
     redactRecord(context);
     expect(context.headers.Authorization).toBe('Bearer abc');
+  });
+});
+
+describe('the size bound', () => {
+  const bytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? '', 'utf8');
+  const text = fc.oneof(
+    fc.fullUnicodeString(),
+    fc.constantFrom('Bearer abc.def', JWT, `x ${JWT} y`, '{"token":"x"}', ' [ "a" ] ', '\ud800'),
+  );
+  const key = fc.oneof(
+    fc.string(),
+    fc.constantFrom('token', 'Authorization', 'otp_code', 'data', '__proto__'),
+  );
+  const { value } = fc.letrec(tie => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      text,
+      fc.double(),
+      fc.boolean(),
+      fc.constantFrom(null, undefined, () => 1, new Date(0)),
+      fc.array(tie('value'), { maxLength: 4 }),
+      fc.dictionary(key, tie('value'), { maxKeys: 4 }),
+    ),
+  }));
+
+  test('never passes the JSON size of the value, nor of its masked copy', () => {
+    fc.assert(
+      fc.property(value, v => {
+        expect(jsonBytesAtLeast(v, Infinity)).toBeLessThanOrEqual(bytes(v));
+        expect(jsonBytesAtLeast(v, Infinity, { masked: true })).toBeLessThanOrEqual(
+          bytes(redact(v)),
+        );
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('is the JSON size for plain records of short words', () => {
+    const record = { id: 'T1', fare: 9, paid: false, stops: [1, null], rider: { name: 'Ana' } };
+    expect(jsonBytesAtLeast(record, Infinity)).toBe(bytes(record));
+  });
+
+  test('stops counting once past the limit; a cycle throws as masking does', () => {
+    let read = 0;
+    const long = Array.from({ length: 10000 }, () => ({
+      get a() {
+        read += 1;
+        return 'abc';
+      },
+    }));
+    expect(jsonBytesAtLeast({ list: long }, 1000)).toBeGreaterThan(1000);
+    expect(read).toBeLessThan(200);
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(() => jsonBytesAtLeast(loop, Infinity, { masked: true })).toThrow(TypeError);
   });
 });
