@@ -13,8 +13,9 @@ import { showServicesToast } from '../../driver/location/locationToasts';
 import { getPlatform } from '../../platform';
 import { LocationPinFillIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
+import { Colors } from '../ui/theme/colors';
 import type { TextProps } from '../ui/Text';
-import { Modal, resolveColor, useToolkitTheme } from '../ui/toolkit';
+import { Box, HStack, Modal, resolveColor, useToolkitTheme } from '../ui/toolkit';
 
 /** Android 10: background location is answered in the first prompt, so no guide is needed. */
 export const LAST_API_WITHOUT_GUIDE = 29;
@@ -60,6 +61,15 @@ function useApiLevel(): number | null {
 const Strong = (props: TextProps) => <Text {...props} fontWeight="bold" />;
 const Stressed = (props: TextProps) => <Text {...props} fontWeight="bold" underline />;
 
+/** The refusing button at the left, the filled one at the right. */
+function ButtonBar({ children }: { children: ReactNode }) {
+  return (
+    <HStack justifyContent="space-between" alignItems="center" px={6} py={4}>
+      {children}
+    </HStack>
+  );
+}
+
 function Disclosure({
   visible,
   onAllow,
@@ -81,14 +91,14 @@ function Disclosure({
       accessibilityLabel="Location Access Modal"
     >
       <ScrollView contentContainerStyle={styles.pageBody}>
-        <View style={styles.centre}>
+        <Box alignItems="center">
           <LocationPinFillIcon
             size={64}
             color={primary}
             testID="LocationAccessPinFill"
             accessibilityLabel="Location Access Pin Fill Icon"
           />
-        </View>
+        </Box>
         <Text
           testID="LocationAccessTitle"
           accessibilityLabel="Location Access Title"
@@ -145,7 +155,7 @@ function Disclosure({
           <Stressed>i-ALLOW ang background location.</Stressed>
         </Text>
       </ScrollView>
-      <View style={styles.bar}>
+      <ButtonBar>
         <Pressable
           accessibilityRole="button"
           testID="LocationAccessDeniedButton"
@@ -164,7 +174,7 @@ function Disclosure({
         >
           <Text color="white">{t('LocationAccess.action')}</Text>
         </Pressable>
-      </View>
+      </ButtonBar>
     </Modal>
   );
 }
@@ -219,7 +229,7 @@ function BackgroundGuide({
               '\n\nNote: Kinakailangang i-set sa ALLOW ALL THE TIME upang gumalaw ang iyong driver icon sa mapa at makakuha ng mga booking na malapit sa iyong lokasyon.'
             }
           </Text>
-          <View style={styles.bar}>
+          <ButtonBar>
             <Pressable
               accessibilityRole="button"
               testID="CancelButton"
@@ -238,7 +248,7 @@ function BackgroundGuide({
             >
               <Text color="white">Allow</Text>
             </Pressable>
-          </View>
+          </ButtonBar>
         </View>
       </View>
     </NativeModal>
@@ -324,25 +334,17 @@ export function LocationAccess({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch', maxHeight: '100%', borderRadius: 0 },
   pageBody: { padding: 24, paddingTop: 48 },
-  centre: { alignItems: 'center' },
   title: { marginTop: 16, marginBottom: 12 },
   paragraph: { marginTop: 12 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-  },
   plainButton: { paddingVertical: 12, paddingHorizontal: 8 },
   filledButton: { paddingVertical: 12, paddingHorizontal: 28, borderRadius: 5 },
   sheetScreen: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     paddingTop: 16,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.2,
     shadowRadius: 6,

@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { InformationCircleIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
+import { Colors } from '../ui/theme/colors';
 import { Box } from '../ui/toolkit';
 
 /** The white info icon at the end of a red notice bar; opens the notice's explanation. */
@@ -26,7 +27,7 @@ export function InfoButton({
         testID="InformationIcon"
         accessibilityLabel="Information Icon"
         size={20}
-        color="#FFFFFF"
+        color={Colors.onFill}
       />
     </TouchableOpacity>
   );
@@ -45,7 +46,7 @@ export function CloseTextButton({
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <Box bg={bg} px={px} py={2} rounded={4}>
-        <Text color="#FFFFFF">Close</Text>
+        <Text color={Colors.onFill}>Close</Text>
       </Box>
     </TouchableOpacity>
   );

@@ -16,7 +16,7 @@ import {
   SparklesIcon,
 } from './icons';
 import { Text } from './Text';
-import { colors } from './theme/colors';
+import { Colors, colors } from './theme/colors';
 import { toastService } from './toolkit/toast';
 
 export { ToastHost, toastService } from './toolkit/toast';
@@ -25,11 +25,7 @@ export type { ToastRequest } from './toolkit/toast';
 // Taken once, when the toaster is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-const GREEN = '#4BB543';
-const RED = '#EA4334';
-const BLUE = '#1E78FF';
-const WHITE = colors.white;
-const OFFLINE_VIOLET = '#B1B2E7';
+const WHITE = Colors.onFill;
 
 /** Shared by `save`, `error` and `info`: shown without an id, they are closed and asked about as one. */
 const DEFAULT_ID = 'toasterID';
@@ -156,12 +152,12 @@ function InfoToast(props: { title: string; description: string; icon: ReactNode 
 
 /** A green notice of something done; its check mark closes every toast. */
 function save(text: string, id: string = DEFAULT_ID, duration: number | null = 3000): void {
-  show(id, duration, GREEN, () => <SaveToast text={text} />);
+  show(id, duration, Colors.toastSuccess, () => <SaveToast text={text} />);
 }
 
 /** A green notice with a close icon that closes every toast; the service picks its id. */
 function success(text: string, duration: number | null = 3000): void {
-  show(undefined, duration, GREEN, () => <SuccessToast text={text} />);
+  show(undefined, duration, Colors.toastSuccess, () => <SuccessToast text={text} />);
 }
 
 /**
@@ -175,7 +171,7 @@ function error(
   duration: number | null = 3000,
   icon: ReactNode = <AlertTriangleIcon size={23} color={WHITE} />,
 ): void {
-  show(id, duration, RED, () => (
+  show(id, duration, Colors.error, () => (
     <ErrorToast description={description} title={title} icon={icon} onClose={closeId(id)} />
   ));
 }
@@ -188,7 +184,9 @@ function info(
   duration: number | null = 4000,
   icon: ReactNode = <SparklesIcon size={20} color={WHITE} />,
 ): void {
-  show(id, duration, BLUE, () => <InfoToast title={title} description={description} icon={icon} />);
+  show(id, duration, Colors.notice, () => (
+    <InfoToast title={title} description={description} icon={icon} />
+  ));
 }
 
 /** Tells the driver whether they are online; its close icon closes its own id. */
@@ -198,9 +196,9 @@ function isUserStatusChecked(
   online: boolean,
   duration: number | null = 6000,
   id: string = 'isUserStatusChecked',
-  icon: ReactNode = <PowerFilledIcon size={20} color={online ? WHITE : OFFLINE_VIOLET} />,
+  icon: ReactNode = <PowerFilledIcon size={20} color={online ? WHITE : Colors.offlineMark} />,
 ): void {
-  show(id, duration, BLUE, () => (
+  show(id, duration, Colors.notice, () => (
     <BlueToast
       title={title}
       description={description}
@@ -219,7 +217,7 @@ function isAAEnabled(
   duration: number | null = 6000,
   icon: ReactNode = <AutoAcceptIcon size={20} color={WHITE} />,
 ): void {
-  show(undefined, duration, BLUE, () => (
+  show(undefined, duration, Colors.notice, () => (
     <BlueToast
       title={title}
       description={description}
@@ -303,7 +301,9 @@ function LocationToast({ kind }: { kind: LocationToastKind }) {
  * unless a duration is given.
  */
 function location(kind: LocationToastKind = 1, duration: number | null = null): void {
-  show(locationToastOf(kind).id, duration, GREEN, () => <LocationToast kind={kind} />);
+  show(locationToastOf(kind).id, duration, Colors.toastSuccess, () => (
+    <LocationToast kind={kind} />
+  ));
 }
 
 /** The app's toasts. */
@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   location: { width: WINDOW_WIDTH - 30, backgroundColor: colors.error[500] },
   green: { backgroundColor: colors.success[300] },
   red: { backgroundColor: colors.error[500] },
-  blue: { backgroundColor: BLUE },
+  blue: { backgroundColor: Colors.notice },
   grow: { flex: 1 },
   white: { color: WHITE },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
