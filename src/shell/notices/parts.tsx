@@ -1,10 +1,12 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { InformationCircleIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
+import type { TextProps } from '../ui/Text';
 import { Colors } from '../ui/theme/colors';
-import { Box } from '../ui/toolkit';
+import { Box, HStack } from '../ui/toolkit';
 
 /** The white info icon at the end of a red notice bar; opens the notice's explanation. */
 export function InfoButton({
@@ -51,3 +53,21 @@ export function CloseTextButton({
     </TouchableOpacity>
   );
 }
+
+export const Strong = (props: TextProps) => <Text {...props} fontWeight="bold" />;
+export const Stressed = (props: TextProps) => <Text {...props} fontWeight="bold" underline />;
+
+/** The refusing button at the left, the filled one at the right. */
+export function ButtonBar({ children }: { children: ReactNode }) {
+  return (
+    <HStack justifyContent="space-between" alignItems="center" px={6} py={4}>
+      {children}
+    </HStack>
+  );
+}
+
+/** The two buttons of a `ButtonBar`: a plain one and one filled with its colour. */
+export const barButtons = StyleSheet.create({
+  plain: { paddingVertical: 12, paddingHorizontal: 8 },
+  filled: { paddingVertical: 12, paddingHorizontal: 28, borderRadius: 5 },
+});
