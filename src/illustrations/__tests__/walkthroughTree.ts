@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { WalkthroughPictureProps } from '../walkthroughArt';
+import { PatternPicture } from '../PatternPicture';
 import { WalkthroughFrame } from '../WalkthroughFrame';
 
 // Helpers for reading a walkthrough picture's element tree (the pictures and their frame use no
@@ -12,7 +13,7 @@ export type El = ReactElement<Props>;
 export function drawing(Picture: ComponentType<WalkthroughPictureProps>): El {
   const el = (Picture as (props: WalkthroughPictureProps) => El)({});
   // A picture drawn through one of the shared frames reads as the frame's own drawing.
-  const frame = [WalkthroughFrame].find(f => f === el.type);
+  const frame = [WalkthroughFrame, PatternPicture].find(f => f === el.type);
   return frame ? ((frame as unknown as (props: Props) => El)(el.props) as El) : el;
 }
 
