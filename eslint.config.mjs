@@ -48,6 +48,16 @@ const zones = [
   },
 ];
 
+// Screens name theme tokens; colours are written only in the theme, the toolkit's palette and
+// the drawings.
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const COLOUR_FUNCTION = '/\\b(rgba?|hsla?)\\(/i';
+const COLOUR_MESSAGE = 'Name a colour token (src/shell/ui/theme) instead of writing a colour.';
+const colourLiterals = [HEX_COLOUR, COLOUR_FUNCTION].flatMap(pattern => [
+  { selector: `Literal[value=${pattern}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
+]);
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'coverage/', '.ci-out/'] },
   js.configs.recommended,
@@ -79,6 +89,11 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/shell/ui/theme/**', 'src/illustrations/**'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     files: ['**/*.{js,cjs,mjs}'],

@@ -1,15 +1,20 @@
 import React from 'react';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { WalkthroughPictureProps } from '../walkthroughArt';
+import { PatternPicture } from '../PatternPicture';
+import { WalkthroughFrame } from '../WalkthroughFrame';
 
-// Helpers for reading a walkthrough picture's element tree (the pictures use no hooks, so the
-// component can be called directly and its JSX inspected in drawing order).
+// Helpers for reading a walkthrough picture's element tree (the pictures and their frame use no
+// hooks, so they can be called directly and their JSX inspected in drawing order).
 
 export type Props = Record<string, unknown> & { children?: ReactNode };
 export type El = ReactElement<Props>;
 
 export function drawing(Picture: ComponentType<WalkthroughPictureProps>): El {
-  return (Picture as (props: WalkthroughPictureProps) => El)({});
+  const el = (Picture as (props: WalkthroughPictureProps) => El)({});
+  // A picture drawn through one of the shared frames reads as the frame's own drawing.
+  const frame = [WalkthroughFrame, PatternPicture].find(f => f === el.type);
+  return frame ? ((frame as unknown as (props: Props) => El)(el.props) as El) : el;
 }
 
 export function kids(el: El): El[] {

@@ -4,6 +4,7 @@ import { trackLaunchEvent } from '../../core/analytics/launch';
 import type { Dispatch } from '../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Images } from '../../Assets/Images';
+import { Colors } from '../ui/theme/colors';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/types';
 import { SplashContainer } from './SplashContainer';
@@ -11,7 +12,7 @@ import { SplashContainer } from './SplashContainer';
 /** How long the logo stays after the stored state is back. */
 export const SPLASH_HOLD_MS = 1800;
 /** The launch blue, also behind the whole navigator. */
-export const SPLASH_BACKGROUND = '#171aca';
+export const SPLASH_BACKGROUND = Colors.launch;
 
 // Setting ready is what swaps the root route; by the time this runs the new route is rarely in
 // place, and asking for a route nobody has is reported as an unhandled action.

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '../ui/theme/colors';
 import { useExitMonitoringOnRemove } from './useExitMonitoring';
 
 /** The signed-in shell's place in the root stack; its drawer and stacks come with the shell. */
@@ -8,6 +9,6 @@ export function AppNavigation() {
   return <View style={styles.fill} testID="AppNavigation" accessibilityLabel="App Navigation" />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.background } });
 
 export default AppNavigation;

@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 36, height: 36, marginRight: 12 },
   message: { flex: 1 },
-  close: { color: '#FFFFFF' },
+  close: { color: Colors.onFill },
 });
 
 export default ErrorHandler;

@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Text } from '../ui/Text';
-import { useToolkitTheme } from '../ui/toolkit/Provider';
-import { resolveColor } from '../ui/toolkit/theme';
+import { Colors } from '../ui/theme/colors';
+import { HStack } from '../ui/toolkit';
 import { InfoButton } from './parts';
-
-const WHITE = '#FFFFFF';
 
 /**
  * The red strip shown while the device clock is off the server's. It has no close control: the
@@ -15,31 +13,35 @@ const WHITE = '#FFFFFF';
 export function IDTStatusBar() {
   const shown = useAppSelector(state => state.Setting.showIncorrectDeviceTimeBanner);
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   if (!shown) return null;
 
   return (
-    <View style={[styles.bar, { backgroundColor: resolveColor(theme, 'red.500') }]}>
-      <Text testID="StatusText" accessibilityLabel="StatusText" color={WHITE} textAlign="center">
+    <HStack
+      bg="red.500"
+      alignItems="center"
+      justifyContent="center"
+      px={2.5}
+      py={1.5}
+      style={styles.bar}
+    >
+      <Text
+        testID="StatusText"
+        accessibilityLabel="StatusText"
+        color={Colors.onFill}
+        textAlign="center"
+      >
         Device time is not sync with the system time
       </Text>
       <InfoButton
         style={styles.icon}
         onPress={() => dispatch.Setting.setShowIncorrectDeviceTime(true)}
       />
-    </View>
+    </HStack>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-  },
+  bar: { width: '100%' },
   icon: { marginLeft: 6 },
 });
 

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useFlag } from '../../core/flags/readers';
 import { useAppSelector } from '../../core/store/hooks';
 import { currentRouteName } from '../navigation/navigationRef';
 import { Text } from '../ui/Text';
-import { useToolkitTheme } from '../ui/toolkit/Provider';
-import { resolveColor } from '../ui/toolkit/theme';
+import { Colors } from '../ui/theme/colors';
+import { Box } from '../ui/toolkit';
 
 const BANNERS = {
   offline: {
@@ -30,7 +30,6 @@ const BANNERS = {
 export function InternetStatus() {
   const { isConnected, isInternetReachable } = useAppSelector(state => state.Setting.connection);
   const homeRevamp = useFlag('enable-home-page-revamp');
-  const theme = useToolkitTheme();
 
   if (homeRevamp && currentRouteName() === 'Home') return null;
   const banner =
@@ -41,19 +40,22 @@ export function InternetStatus() {
         : null;
   if (!banner) return null;
   return (
-    <View
+    <Box
       testID={banner.id}
       accessibilityLabel={banner.label}
-      style={[styles.bar, { backgroundColor: resolveColor(theme, banner.colour) }]}
+      bg={banner.colour}
+      py={1}
+      alignItems="center"
+      style={styles.bar}
     >
       <Text style={styles.text}>{banner.text}</Text>
-    </View>
+    </Box>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingVertical: 4, alignItems: 'center' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  bar: { width: '100%' },
+  text: { color: Colors.onFill, textAlign: 'center' },
 });
 
 export default InternetStatus;

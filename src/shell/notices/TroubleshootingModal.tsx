@@ -60,9 +60,6 @@ export const TROUBLESHOOTING_KINDS = {
   buttonText: { id: 'ModalButtonText', label: 'Modal Button Text' },
 } as const;
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
-
 /**
  * The troubleshooting notice: a title, lead paragraphs, numbered steps, an optional closing
  * paragraph and one full-width button. Every way of closing it runs `onClose`.
@@ -86,7 +83,7 @@ export function TroubleshootingModal({
     <Text
       key={key}
       {...tag('bodyText')}
-      color={BLACK}
+      color={Colors.ink}
       fontSize={16}
       fontWeight={extra?.fontWeight}
       underline={extra?.underline}
@@ -99,7 +96,7 @@ export function TroubleshootingModal({
     <Modal {...tag('modal')} isOpen={isOpen} onClose={onClose} closeOnOverlayClick size="full">
       <Modal.Content {...tag('content')} style={[styles.content, { maxHeight: height / 1.2 }]}>
         <Modal.Header style={styles.header}>
-          <Text {...tag('headerText')} fontWeight="extrabold" fontSize="lg" color={BLACK}>
+          <Text {...tag('headerText')} fontWeight="extrabold" fontSize="lg" color={Colors.ink}>
             {title}
           </Text>
         </Modal.Header>
@@ -128,7 +125,7 @@ export function TroubleshootingModal({
         <Modal.Footer {...tag('footer')} style={styles.footer}>
           <VStack {...tag('footerStack')} flex={1}>
             <Button {...tag('button')} backgroundColor={Colors.primaryDark} onPress={onClose}>
-              <Text {...tag('buttonText')} color={WHITE}>
+              <Text {...tag('buttonText')} color={Colors.onFill}>
                 {buttonText}
               </Text>
             </Button>
@@ -140,7 +137,7 @@ export function TroubleshootingModal({
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: WHITE, borderWidth: 0 },
+  content: { backgroundColor: Colors.surface, borderWidth: 0 },
   header: { borderBottomWidth: 0 },
   // Long texts scroll inside the card, so the button stays in reach.
   body: { flexShrink: 1, paddingTop: 0 },

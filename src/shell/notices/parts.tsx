@@ -1,9 +1,12 @@
 import React from 'react';
-import { TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { InformationCircleIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { Box } from '../ui/toolkit';
+import type { TextProps } from '../ui/Text';
+import { Colors } from '../ui/theme/colors';
+import { Box, HStack } from '../ui/toolkit';
 
 /** The white info icon at the end of a red notice bar; opens the notice's explanation. */
 export function InfoButton({
@@ -26,7 +29,7 @@ export function InfoButton({
         testID="InformationIcon"
         accessibilityLabel="Information Icon"
         size={20}
-        color="#FFFFFF"
+        color={Colors.onFill}
       />
     </TouchableOpacity>
   );
@@ -45,8 +48,26 @@ export function CloseTextButton({
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <Box bg={bg} px={px} py={2} rounded={4}>
-        <Text color="#FFFFFF">Close</Text>
+        <Text color={Colors.onFill}>Close</Text>
       </Box>
     </TouchableOpacity>
   );
 }
+
+export const Strong = (props: TextProps) => <Text {...props} fontWeight="bold" />;
+export const Stressed = (props: TextProps) => <Text {...props} fontWeight="bold" underline />;
+
+/** The refusing button at the left, the filled one at the right. */
+export function ButtonBar({ children }: { children: ReactNode }) {
+  return (
+    <HStack justifyContent="space-between" alignItems="center" px={6} py={4}>
+      {children}
+    </HStack>
+  );
+}
+
+/** The two buttons of a `ButtonBar`: a plain one and one filled with its colour. */
+export const barButtons = StyleSheet.create({
+  plain: { paddingVertical: 12, paddingHorizontal: 8 },
+  filled: { paddingVertical: 12, paddingHorizontal: 28, borderRadius: 5 },
+});

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { getFlag } from '../../core/flags/readers';
 import { ToolkitInput } from './toolkit/ToolkitInput';
 import type { ToolkitInputProps } from './toolkit/ToolkitInput';
-import { FontFamily, NewFontFamily } from './theme/colors';
+import { Colors, FontFamily, NewFontFamily } from './theme/colors';
 
 export type InputProps = ToolkitInputProps;
 
@@ -15,7 +15,11 @@ export function Input({ style, ...props }: InputProps) {
 
 const styles = StyleSheet.create({
   // The field draws its own border; no extra focus ring around it.
-  field: { backgroundColor: '#ffffff', borderColor: 'gainsboro', outlineWidth: 0 },
+  field: {
+    backgroundColor: Colors.inputBackground,
+    borderColor: Colors.inputBorder,
+    outlineWidth: 0,
+  },
 });
 
 export default Input;

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { CloseIcon, PowerFilledIcon } from './icons';
 import { Text } from './Text';
+import { Colors } from './theme/colors';
 
 /** Where the banner waits, off the right edge, before it slides in and after it leaves. */
 const OFF_SCREEN = 1000;
@@ -36,8 +37,8 @@ export function SlideInNotification({
   description,
   position,
   duration = 0,
-  bgColor = '#1E78FF',
-  icon = <PowerFilledIcon color="#FFFFFF" size={17} />,
+  bgColor = Colors.notice,
+  icon = <PowerFilledIcon color={Colors.onFill} size={17} />,
   handleshowOfflineNotice,
   onLayout,
 }: SlideInNotificationProps) {
@@ -96,7 +97,7 @@ export function SlideInNotification({
           ) : null}
         </View>
         <Pressable accessibilityRole="button" hitSlop={10} onPress={slideOut}>
-          <CloseIcon color="#FFFFFF" size={20} />
+          <CloseIcon color={Colors.onFill} size={20} />
         </Pressable>
       </View>
     </Animated.View>
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 10,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -129,8 +130,8 @@ const styles = StyleSheet.create({
   // Lines the icon up with the title's first line.
   icon: { marginTop: 2, marginRight: 10 },
   texts: { flex: 1, marginRight: 10 },
-  title: { color: '#FFFFFF', fontSize: 14 },
-  description: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  title: { color: Colors.onFill, fontSize: 14 },
+  description: { color: Colors.onFill, fontSize: 12, marginTop: 2 },
 });
 
 export default SlideInNotification;

@@ -18,7 +18,6 @@ export interface SupportIconProps {
 }
 
 const DEFAULT_PICTURE_SIZE = 23;
-const SUPPORT_YELLOW = '#fad91c';
 
 // The three looks' pictures: one headset drawing in the colour of each look.
 const PICTURE_COLOR = {
@@ -170,7 +169,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: SUPPORT_YELLOW,
+    backgroundColor: Colors.support,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Path, Rect } from 'react-native-svg';
 import { makeIcon } from '../../../shell/ui/icons';
+import { Colors } from '../../../shell/ui/theme/colors';
 
 /** A square delivery bag with its carrying strap and lid seam. */
 export const InsulatedBagIcon = makeIcon(color => (
@@ -13,7 +14,7 @@ export const InsulatedBagIcon = makeIcon(color => (
       fill="none"
     />
     <Rect x={3} y={7.5} width={18} height={13} rx={1.6} fill={color} />
-    <Rect x={3} y={11} width={18} height={1.2} fill="#FFFFFF" opacity={0.7} />
-    <Rect x={10} y={14} width={4} height={3} rx={0.6} fill="#FFFFFF" opacity={0.7} />
+    <Rect x={3} y={11} width={18} height={1.2} fill={Colors.onFill} opacity={0.7} />
+    <Rect x={10} y={14} width={4} height={3} rx={0.6} fill={Colors.onFill} opacity={0.7} />
   </>
 ));

@@ -110,8 +110,12 @@ export function ForcedUpdate() {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: '#FFFFFF', padding: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D4D4D8', marginVertical: 12 },
+  content: { backgroundColor: Colors.surface, padding: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.divider,
+    marginVertical: 12,
+  },
 });
 
 export default ForcedUpdate;

@@ -7,6 +7,8 @@ import { log } from '../../../core/logger';
 import type { AppStore } from '../../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Text } from '../../../shell/ui/Text';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { Box, HStack } from '../../../shell/ui/toolkit';
 import { ArrowCircleRight, Rectangle } from './pictures';
 import {
   SKIP_TO_PAGE,
@@ -19,8 +21,6 @@ import {
 import type { WalkthroughSlide } from './slides';
 import { useSwipeDown } from './useSwipeDown';
 
-export const ACTIVE_DOT_COLOR = '#C8C8F9';
-export const IDLE_DOT_COLOR = '#EAECF0';
 const DARK_PRIMARY = 'primary.650';
 
 interface ParagraphProps {
@@ -65,7 +65,7 @@ function SlideBody({ slide, number }: { slide: WalkthroughSlide; number: number 
   const wrapsWords = useFlag('enable-font-update');
   const { art: Art, artName } = slide;
   return (
-    <View style={styles.body}>
+    <Box alignItems="center">
       <Art />
       <Text
         testID={`Title${artName}`}
@@ -97,7 +97,7 @@ function SlideBody({ slide, number }: { slide: WalkthroughSlide; number: number 
           wrapsWords={wrapsWords}
         />
       </View>
-    </View>
+    </Box>
   );
 }
 
@@ -198,8 +198,8 @@ export function WalkthroughScreen() {
             ) : null}
           </View>
           <SlideBody slide={slide} number={page + 1} />
-          <View style={styles.footer}>
-            <View style={styles.dots}>
+          <HStack alignItems="center" justifyContent="space-between" mt={6}>
+            <HStack alignItems="center">
               {WALKTHROUGH_SLIDES.map((_, i) => (
                 <Pressable
                   key={i}
@@ -213,14 +213,14 @@ export function WalkthroughScreen() {
                     testID={`Pagination${i}`}
                     accessibilityLabel={`Pagination${i}`}
                     allowFontScaling={false}
-                    color={i === page ? ACTIVE_DOT_COLOR : IDLE_DOT_COLOR}
+                    color={i === page ? Colors.pageDotActive : Colors.pageDotIdle}
                     fontSize={16}
                   >
                     ●
                   </Text>
                 </Pressable>
               ))}
-            </View>
+            </HStack>
             <Pressable
               testID="NextButton"
               accessibilityLabel="Next Button"
@@ -245,7 +245,7 @@ export function WalkthroughScreen() {
                 <ArrowCircleRight />
               </View>
             </Pressable>
-          </View>
+          </HStack>
         </View>
       </View>
     </Modal>
@@ -256,10 +256,10 @@ export default WalkthroughScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  overlay: { backgroundColor: Colors.backdrop },
   sheet: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
@@ -268,7 +268,6 @@ const styles = StyleSheet.create({
   },
   bar: { alignSelf: 'center', paddingVertical: 4 },
   skipRow: { minHeight: 24, flexDirection: 'row', justifyContent: 'flex-end' },
-  body: { alignItems: 'center' },
   title: { marginTop: 16 },
   paragraphs: { alignItems: 'center', marginTop: 8 },
   wordRow: {
@@ -277,18 +276,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 4,
   },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 24,
-  },
-  dots: { flexDirection: 'row', alignItems: 'center' },
   dot: { paddingHorizontal: 3 },
   next: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#171ACA',
+    backgroundColor: Colors.button,
     borderRadius: 24,
     paddingVertical: 10,
     paddingLeft: 20,

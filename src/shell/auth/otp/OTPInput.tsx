@@ -13,7 +13,7 @@ import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { Input } from '../../ui/Input';
-import { NewFontFamily } from '../../ui/theme/colors';
+import { Colors, NewFontFamily } from '../../ui/theme/colors';
 import { useOtp } from './OTPProvider';
 
 export const OTP_BOXES = 6;
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 55,
     borderWidth: 1,
-    borderColor: '#171ACA',
+    borderColor: Colors.codeBox,
     borderRadius: 5,
     marginHorizontal: 5,
     textAlign: 'center',
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderWidth: 0,
     borderBottomWidth: 1,
-    borderColor: 'gray',
+    borderColor: Colors.codeBoxClassic,
     borderRadius: 0,
     marginHorizontal: 2,
     textAlign: 'center',

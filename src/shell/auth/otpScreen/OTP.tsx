@@ -5,6 +5,7 @@ import { useFlag } from '../../../core/flags';
 import { t } from '../../../core/i18n';
 import { Text } from '../../ui/Text';
 import type { TextProps } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
 import { OTPInput } from '../otp';
 import { ChevronLeftIcon } from './icons';
 import {
@@ -14,15 +15,15 @@ import {
   VerificationProblem,
   VerifyButton,
 } from './parts';
-import { Resend, RETRY_COLOR } from './Resend';
+import { Resend } from './Resend';
 import { useOtpVerification } from './useOtpVerification';
 
 const LOG_TAGS = { feature: 'otp' };
-const BUTTON_COLORS = { enabled: '#171ACA', disabled: '#C8C8F9' };
+const BUTTON_COLORS = { enabled: Colors.button, disabled: Colors.buttonDisabled };
 
 /** Centred text in the app's deep blue. */
 export function CenteredText(props: TextProps) {
-  return <Text color="#171aca" textAlign="center" {...props} />;
+  return <Text color={Colors.highlight} textAlign="center" {...props} />;
 }
 
 /** The code screen; a code read from an SMS is verified without a press. */
@@ -77,7 +78,7 @@ export function OTP() {
           <OTPInput onAutoFillOTP={handleSubmit} />
         </View>
         <ResendLine allowFontScaling={scales}>
-          <Resend handleOnResend={handleOnResend} linkColor={RETRY_COLOR} />
+          <Resend handleOnResend={handleOnResend} linkColor={Colors.link} />
         </ResendLine>
       </View>
       <View style={styles.footer}>
@@ -94,7 +95,7 @@ export function OTP() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
   back: { alignSelf: 'flex-start' },
   logo: { alignItems: 'center', marginVertical: 12 },

@@ -3,6 +3,7 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useFlag } from '../../../core/flags';
 import { t } from '../../../core/i18n';
 import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
 import { OTPInput } from '../otp';
 import { ArrowLeftIcon } from './icons';
 import {
@@ -15,8 +16,7 @@ import {
 import { Resend } from './Resend';
 import { useOtpVerification } from './useOtpVerification';
 
-const BUTTON_COLORS = { enabled: '#63c156', disabled: '#d8f0d5' };
-const RETRY_TEXT_COLOR = '#6b62c5';
+const BUTTON_COLORS = { enabled: Colors.buttonClassic, disabled: Colors.buttonClassicDisabled };
 // The content moves up by the covered height less this, so its top stays in view.
 const KEYBOARD_ALLOWANCE = 100;
 
@@ -100,7 +100,7 @@ export function OldOTP() {
             allowFontScaling={scales}
           />
           <ResendLine allowFontScaling={scales}>
-            <Resend handleOnResend={handleOnResend} linkColor={RETRY_TEXT_COLOR} />
+            <Resend handleOnResend={handleOnResend} linkColor={Colors.linkClassic} />
           </ResendLine>
         </View>
       </View>
@@ -109,7 +109,7 @@ export function OldOTP() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   arrowBox: { position: 'absolute', top: 0, left: 0, zIndex: 1, padding: 12 },
   arrowBoxKeyboard: { top: KEYBOARD_ALLOWANCE, padding: 20 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },

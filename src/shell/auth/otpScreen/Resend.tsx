@@ -3,13 +3,11 @@ import { Pressable } from 'react-native';
 import { useFlag } from '../../../core/flags';
 import { t } from '../../../core/i18n';
 import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
 
 /** Seconds the link stays locked after the screen opens and after each press. */
 export const RESEND_LOCK_SECONDS = 30;
 export const RESEND_TICK_MS = 1000;
-
-/** Link colour of the current screen once the link can be pressed. */
-export const RETRY_COLOR = '#171ACA';
 
 export interface ResendProps {
   /** Run on a press, not waited for. */
@@ -19,7 +17,7 @@ export interface ResendProps {
 }
 
 /** "Resend OTP", locked for a countdown that starts again at each press. */
-export function Resend({ handleOnResend, linkColor = RETRY_COLOR }: ResendProps) {
+export function Resend({ handleOnResend, linkColor = Colors.link }: ResendProps) {
   const fixedSize = useFlag('enable-font-update');
   const [countDown, setCountDown] = useState(RESEND_LOCK_SECONDS);
   // Every change starts a fresh countdown with a fresh timer.

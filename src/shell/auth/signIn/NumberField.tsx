@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, TextInput } from 'react-native';
 import { t } from '../../../core/i18n';
 import { Input, Text } from '../../ui';
+import { Colors } from '../../ui/theme/colors';
 import { labelled, MOBILE_NUMBER_LENGTH } from './rules';
 
 export interface NumberFieldProps {
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderWidth: 1,
     borderRadius: 5,
-    borderColor: 'gainsboro',
-    backgroundColor: '#ffffff',
+    borderColor: Colors.inputBorder,
+    backgroundColor: Colors.inputBackground,
   },
   prefix: { flexDirection: 'row', alignItems: 'center' },
   prefixText: { marginHorizontal: 6 },

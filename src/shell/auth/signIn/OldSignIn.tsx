@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
+import { Colors } from '../../ui/theme/colors';
 import { DriverLogo } from './DriverLogo';
 import { Greeting } from './Greeting';
 import { MobileNumberForm } from './MobileNumberForm';
@@ -84,7 +85,7 @@ export function OldSignIn() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from '../../ui';
 import { Button } from '../../ui/Button';
+import { Colors } from '../../ui/theme/colors';
 import { Spinner } from '../../ui/toolkit';
 import { t } from '../../../core/i18n';
 import { labelled } from './rules';
@@ -48,8 +49,14 @@ function RequestButton({
   );
 }
 
-export const GENERATE_BUTTON_COLOURS: Colours = { enabled: '#171ACA', disabled: '#C8C8F9' };
-export const SUBMIT_BUTTON_COLOURS: Colours = { enabled: '#63c156', disabled: '#d8f0d5' };
+export const GENERATE_BUTTON_COLOURS: Colours = {
+  enabled: Colors.button,
+  disabled: Colors.buttonDisabled,
+};
+export const SUBMIT_BUTTON_COLOURS: Colours = {
+  enabled: Colors.buttonClassic,
+  disabled: Colors.buttonClassicDisabled,
+};
 
 /** The request button of the refactored screen, in deep blue. */
 export function GenerateButton(props: RequestButtonProps) {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
+import { Colors } from '../../ui/theme/colors';
 import { GenerateButton } from './RequestButton';
 import { DriverLogo } from './DriverLogo';
 import { Greeting } from './Greeting';
@@ -79,7 +80,7 @@ export function SignIn() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: Colors.background },
   background: { position: 'absolute', right: 0, bottom: 0 },
   scroll: { flexGrow: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 16 },

@@ -4,16 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../../core/i18n';
 import { Text } from '../../ui';
 import type { TextProps } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
 import { labelled } from './rules';
 
 /** The sign-up link of the refactored screen. */
 export function SignUpText(props: TextProps) {
-  return <Text color="#171aca" {...props} />;
+  return <Text color={Colors.highlight} {...props} />;
 }
 
 /** The sign-up link of the older screen. */
 export function SignupText(props: TextProps) {
-  return <Text color="#6b62c5" {...props} />;
+  return <Text color={Colors.linkClassic} {...props} />;
 }
 
 export interface SignUpLineProps {

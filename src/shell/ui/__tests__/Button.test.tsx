@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Button } from '../Button';
+import { Colors } from '../theme/colors';
 
 test('a touchable that takes its row, at least 54 high with rounded corners and its colour', () => {
   const onPress = jest.fn();
   render(
-    <Button backgroundColor="#4B3EFF" onPress={onPress}>
+    <Button backgroundColor={Colors.primary} onPress={onPress}>
       <Text>Go</Text>
     </Button>,
   );
@@ -20,7 +21,7 @@ test('a touchable that takes its row, at least 54 high with rounded corners and 
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#4B3EFF',
+    backgroundColor: Colors.primary,
   });
   fireEvent.press(screen.getByText('Go'));
   expect(onPress).toHaveBeenCalledTimes(1);
@@ -45,10 +46,10 @@ test('two buttons without ids share the default one and press separately', () =>
   const accept = jest.fn();
   render(
     <View style={{ flexDirection: 'row' }}>
-      <Button backgroundColor="#EA4334" onPress={reject}>
+      <Button backgroundColor={Colors.error} onPress={reject}>
         <Text>Reject</Text>
       </Button>
-      <Button backgroundColor="#3DA458" onPress={accept}>
+      <Button backgroundColor={Colors.success} onPress={accept}>
         <Text>Accept</Text>
       </Button>
     </View>,

@@ -6,6 +6,8 @@ import { storeRef } from '../../../core/store';
 import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { Input } from '../Input';
+import { Colors } from '../theme/colors';
+import { palette } from '../toolkit/palette';
 
 let store: AppStore;
 const newFonts = (on: boolean) =>
@@ -31,10 +33,13 @@ test('the ref reaches the input and props pass through', () => {
 });
 
 test('white with a gainsboro border unless the caller says otherwise', () => {
+  const border = Colors.inputBorder;
   render(<Input testID="MobileNumber" />);
-  expect(drawn()).toMatchObject({ backgroundColor: '#ffffff', borderColor: 'gainsboro' });
-  screen.rerender(<Input testID="MobileNumber" style={{ backgroundColor: '#EEEEEE' }} />);
-  expect(drawn()).toMatchObject({ backgroundColor: '#EEEEEE', borderColor: 'gainsboro' });
+  expect(drawn()).toMatchObject({ backgroundColor: Colors.inputBackground, borderColor: border });
+  screen.rerender(
+    <Input testID="MobileNumber" style={{ backgroundColor: palette.trueGray[100] }} />,
+  );
+  expect(drawn()).toMatchObject({ backgroundColor: palette.trueGray[100], borderColor: border });
 });
 
 test('the semibold face of the current set, switched at the next render', () => {

@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SlideInNotification } from '../SlideInNotification';
 import type { SlideInNotificationProps } from '../SlideInNotification';
+import { Colors } from '../theme/colors';
 
 type End = (result: { finished: boolean; value?: number }) => void;
 interface NativeTiming {
@@ -159,7 +160,7 @@ test('title on one line, description on two, and no description when empty', () 
   const description = screen.getByText('I-tap ang power button sa itaas upang maging online');
   expect(title.props).toMatchObject({ numberOfLines: 1, allowFontScaling: false });
   expect(description.props).toMatchObject({ numberOfLines: 2, allowFontScaling: false });
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: '#FFFFFF' });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: Colors.onFill });
 
   rerender({ description: '' });
   expect(screen.queryByText('I-tap ang power button sa itaas upang maging online')).toBeNull();
@@ -169,16 +170,16 @@ test('title on one line, description on two, and no description when empty', () 
 test('default colour and power icon, or the ones the owner gives', () => {
   const { UNSAFE_getAllByProps, UNSAFE_queryAllByProps, rerender } = show();
   const card = () => bannerOf('You are currently offline').children[0] as ReactTestInstance;
-  expect(StyleSheet.flatten(card().props.style)).toMatchObject({ backgroundColor: '#1E78FF' });
+  expect(StyleSheet.flatten(card().props.style)).toMatchObject({ backgroundColor: Colors.notice });
   expect(UNSAFE_getAllByProps({ width: 17, height: 17 }).length).toBeGreaterThan(0);
-  expect(screen.UNSAFE_getAllByType(Path).map(path => path.props.fill)).toContain('#FFFFFF');
+  expect(screen.UNSAFE_getAllByType(Path).map(path => path.props.fill)).toContain(Colors.onFill);
 
-  rerender({ bgColor: '#EA4334', icon: <View testID="wifi" /> });
-  expect(StyleSheet.flatten(card().props.style)).toMatchObject({ backgroundColor: '#EA4334' });
+  rerender({ bgColor: Colors.error, icon: <View testID="wifi" /> });
+  expect(StyleSheet.flatten(card().props.style)).toMatchObject({ backgroundColor: Colors.error });
   expect(screen.getByTestId('wifi')).toBeOnTheScreen();
   expect(UNSAFE_queryAllByProps({ width: 17, height: 17 })).toHaveLength(0);
   // Only the white close cross is left.
-  expect(screen.UNSAFE_getAllByType(Path).map(path => path.props.stroke)).toEqual(['#FFFFFF']);
+  expect(screen.UNSAFE_getAllByType(Path).map(path => path.props.stroke)).toEqual([Colors.onFill]);
 });
 
 test('a second banner stacks under the first and follows it as the first grows', () => {

@@ -7,6 +7,7 @@ import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { SupportIcon } from '../SupportIcon';
 import type { SupportIconProps } from '../SupportIcon';
+import { Colors } from '../theme/colors';
 
 let store: AppStore;
 beforeEach(() => {
@@ -85,7 +86,7 @@ test.each(['blue', undefined, ''])('variant %p draws the 40 by 40 yellow box', v
   expect(styleOf('SupportIconBlack')).toMatchObject({
     width: 40,
     height: 40,
-    backgroundColor: '#fad91c',
+    backgroundColor: Colors.support,
   });
   expect(screen.getByTestId('SupportIconBlackText').props.maxFontSizeMultiplier).toBe(1);
 });

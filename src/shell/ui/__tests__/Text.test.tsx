@@ -8,6 +8,7 @@ import type { AppStore } from '../../../core/store';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { Text } from '../Text';
 import type { TextProps } from '../Text';
+import { colors } from '../theme/colors';
 
 let store: AppStore;
 const newFonts = (on: boolean) =>
@@ -76,7 +77,7 @@ test('toolkit props resolve through the app theme, the weight passes on', () => 
     allowFontScaling: false,
   });
   expect(drawn()).toMatchObject({
-    color: '#EA4334',
+    color: colors.error[500],
     fontSize: 16,
     fontWeight: 700,
     marginTop: 8,

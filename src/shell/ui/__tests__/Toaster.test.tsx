@@ -16,7 +16,7 @@ import {
   SparklesIcon,
   WifiIcon,
 } from '../icons';
-import { colors } from '../theme/colors';
+import { Colors, colors } from '../theme/colors';
 import { Toaster, ToastHost, toastService } from '../Toaster';
 import type { ToastRequest } from '../Toaster';
 
@@ -142,9 +142,9 @@ describe('toastService', () => {
 });
 
 const WIDTH = Dimensions.get('window').width;
-const GREEN = '#4BB543';
-const RED = '#EA4334';
-const BLUE = '#1E78FF';
+const GREEN = Colors.toastSuccess;
+const RED = Colors.error;
+const BLUE = Colors.notice;
 const newFonts = (on: boolean) =>
   store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
 
@@ -376,11 +376,11 @@ describe('titles, descriptions and icons', () => {
     newFonts(true);
     render(<ToastHost />);
     act(call);
-    expect(styleOf('the title')).toMatchObject({ fontFamily: boldFace, color: '#FFFFFF' });
+    expect(styleOf('the title')).toMatchObject({ fontFamily: boldFace, color: Colors.onFill });
     expect(styleOf('the description')).toMatchObject({
       fontFamily: 'Poppins-Regular',
       fontSize: size,
-      color: '#FFFFFF',
+      color: Colors.onFill,
     });
   });
 
@@ -391,7 +391,7 @@ describe('titles, descriptions and icons', () => {
   ])('%s: a white default icon, replaced by a passed one', (_kind, call, Default, size) => {
     render(<ToastHost />);
     act(call);
-    expect(screen.UNSAFE_getByType(Default).props).toMatchObject({ size, color: '#FFFFFF' });
+    expect(screen.UNSAFE_getByType(Default).props).toMatchObject({ size, color: Colors.onFill });
     act(() => toastService.closeAll());
     act(() =>
       Toaster.error(
@@ -399,7 +399,7 @@ describe('titles, descriptions and icons', () => {
         'Unable to scan QR Code',
         'error_scan',
         3000,
-        <WifiIcon size={23} color="#FFFFFF" />,
+        <WifiIcon size={23} color={Colors.onFill} />,
       ),
     );
     expect(screen.UNSAFE_getByType(WifiIcon)).toBeTruthy();
@@ -407,8 +407,8 @@ describe('titles, descriptions and icons', () => {
   });
 
   test.each<[boolean, string]>([
-    [true, '#FFFFFF'],
-    [false, '#B1B2E7'],
+    [true, Colors.onFill],
+    [false, Colors.offlineMark],
   ])('the power icon of a driver online=%s is %s', (online, color) => {
     render(<ToastHost />);
     act(() => Toaster.isUserStatusChecked('t', 'd', online));

@@ -3,6 +3,7 @@ import { Circle, Path, Rect } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 import { tripTypeWhiteIcon, TripTypeWhiteIcons } from '../tripTypeImages';
 import type { TripTypeWhiteIconKey } from '../tripTypeImages';
+import { Colors } from '../theme/colors';
 
 const KEYS = Object.keys(TripTypeWhiteIcons) as TripTypeWhiteIconKey[];
 
@@ -36,7 +37,7 @@ test.each(KEYS)('%s draws in white only, at the size asked for', key => {
     .flatMap(shape => [shape.props.fill, shape.props.stroke])
     .filter(paint => paint !== undefined && paint !== 'none');
   expect(paints.length).toBeGreaterThan(0);
-  expect(new Set(paints)).toEqual(new Set(['#FFFFFF']));
+  expect(new Set(paints)).toEqual(new Set([Colors.white]));
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { ArrowBackOutlineIcon } from '../icons/ArrowBackOutlineIcon';
 import { MenuIcon } from '../icons/MenuIcon';
 import type { IconProps } from '../icons/Icon';
+import { Colors } from '../theme/colors';
 
 /** The named icons a header button can show. */
 export const HEADER_ICONS = {
@@ -30,7 +31,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** A pressable named icon for the left or right of a header bar. */
 export function HeaderIconButton({
   name,
-  color = '#000000',
+  color = Colors.ink,
   onPress,
   testID,
   accessibilityLabel,

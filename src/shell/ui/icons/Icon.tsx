@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
+import { Colors } from '../theme/colors';
 
 export interface IconProps {
   /** Width and height in points. */
@@ -15,7 +16,7 @@ export interface IconProps {
  * The app's icons are its own drawings, so no icon font has to be shipped.
  */
 export function makeIcon(draw: (color: string) => ReactNode, defaultSize = 24) {
-  return function AppIcon({ size = defaultSize, color = '#000000', ...labels }: IconProps) {
+  return function AppIcon({ size = defaultSize, color = Colors.ink, ...labels }: IconProps) {
     return (
       <Svg {...labels} width={size} height={size} viewBox="0 0 24 24">
         {draw(color)}

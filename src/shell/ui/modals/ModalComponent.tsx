@@ -4,6 +4,7 @@ import type { DimensionValue, ImageResizeMode, ImageSourcePropType, ViewStyle } 
 import { useFlag } from '../../../core/flags/readers';
 import { Button } from '../Button';
 import { Text } from '../Text';
+import { Colors } from '../theme/colors';
 import { HStack, Modal, Spinner, VStack, resolveColor, useToolkitTheme } from '../toolkit';
 import type { ModalSize, SpinnerProps } from '../toolkit';
 
@@ -212,13 +213,13 @@ export function ModalComponent({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderWidth: 0, maxHeight: 330 },
+  card: { backgroundColor: Colors.surface, borderWidth: 0, maxHeight: 330 },
   ruled: { borderBottomWidth: 1 },
   unruled: { borderBottomWidth: 0 },
   title: { flex: 1 },
   centred: { alignSelf: 'center' },
   body: { paddingBottom: 0 },
-  footer: { marginTop: 8, borderTopWidth: 0, backgroundColor: '#FFFFFF' },
+  footer: { marginTop: 8, borderTopWidth: 0, backgroundColor: Colors.surface },
 });
 
 export default ModalComponent;

@@ -1,3 +1,4 @@
+import { palette } from '../toolkit/palette';
 import { gray } from '../toolkit/theme';
 
 export type { ColorScale } from '../toolkit/theme';
@@ -114,6 +115,61 @@ export const Colors = {
   secondaryDark: colors.secondaryDark,
   base: colors.primary[650],
   black: '#000000',
+
+  // Surfaces
+  /** Behind a whole screen. */
+  background: colors.white,
+  /** Cards, sheets and the panels of modals. */
+  surface: colors.white,
+  /** The dim over the screen behind a sheet or a modal. */
+  backdrop: palette.backdrop,
+  /** The heavier dim behind the older card modal. */
+  backdropStrong: 'rgba(0,0,0,0.5)',
+  shadow: '#000000',
+  /** A hairline between parts of a card. */
+  divider: '#D4D4D8',
+  /** The grab bar at the top of a sheet. */
+  sheetHandle: '#D0D5DD',
+
+  // Text and marks
+  /** Text and icons drawn on a coloured fill. */
+  onFill: colors.white,
+  /** Plain black text, and the icons' colour unless one is given. */
+  ink: '#000000',
+  /** Words picked out in the brand blue. */
+  highlight: colors.primary[650],
+  /** A link that can be pressed. */
+  link: colors.primaryDark[500],
+  /** A link of the older sign-in screens. */
+  linkClassic: '#6b62c5',
+
+  // Controls
+  inputBorder: 'gainsboro',
+  /** The border of a code box. */
+  codeBox: colors.primaryDark[500],
+  /** The underline of a code box on the older code screen. */
+  codeBoxClassic: 'gray',
+  /** The main button of the sign-in screens, and of the walkthrough. */
+  button: colors.primaryDark[500],
+  buttonDisabled: '#C8C8F9',
+  /** The main button of the older sign-in screens. */
+  buttonClassic: '#63c156',
+  buttonClassicDisabled: '#d8f0d5',
+  /** The current page's dot in a page indicator. */
+  pageDotActive: '#C8C8F9',
+  pageDotIdle: '#EAECF0',
+
+  // Notices
+  /** The box of a success toast. */
+  toastSuccess: '#4BB543',
+  /** Informational toasts and banners. */
+  notice: '#1E78FF',
+  /** The power icon of the status toast while the driver is offline. */
+  offlineMark: '#B1B2E7',
+  /** The box behind the support headset. */
+  support: '#fad91c',
+  /** The launch screen, also behind the whole navigator. */
+  launch: colors.primary[650],
 } as const;
 
 /** The colours the navigation theme takes over. */

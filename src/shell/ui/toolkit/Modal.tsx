@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { palette } from './palette';
 import { ToolkitText } from './ToolkitText';
 import { useToolkitTheme } from './Provider';
 
@@ -121,13 +122,13 @@ export const Modal = Object.assign(ModalRoot, { Content, Header, Body, Footer })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', maxHeight: '90%' },
+  overlay: { backgroundColor: palette.backdrop },
+  card: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden', maxHeight: '90%' },
   header: {
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E4',
+    borderBottomColor: palette.hairline,
   },
   body: { padding: 16 },
   footer: {
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E4',
+    borderTopColor: palette.hairline,
   },
 });

@@ -6,6 +6,20 @@ import type { ColorScale } from './theme';
 const scale = (...steps: string[]): ColorScale =>
   Object.fromEntries(steps.map((colour, i) => [i === 0 ? 50 : i * 100, colour]));
 
+/** The toolkit's own grey scale. */
+export const gray = {
+  50: '#F7F7F8',
+  100: '#EEEEF0',
+  200: '#E0E0E4',
+  300: '#CBCBD1',
+  400: '#A9A9B2',
+  500: '#86868F',
+  600: '#66666E',
+  700: '#47474D',
+  800: '#2B2B2F',
+  900: '#151517',
+} as const;
+
 const red = scale(
   '#fef2f2',
   '#fee2e2',
@@ -239,4 +253,8 @@ export const palette = {
   muted: trueGray,
   white: '#FFFFFF',
   black: '#000000',
+  /** The dim laid over the screen behind a modal or a sheet. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** The hairlines between a modal's header, body and footer. */
+  hairline: gray[200],
 } as const;

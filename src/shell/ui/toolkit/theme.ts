@@ -1,6 +1,8 @@
 import type { TextStyle } from 'react-native';
 import { isRecord } from '../../../core/utils/guards';
-import { palette } from './palette';
+import { gray, palette } from './palette';
+
+export { gray };
 
 /** A colour scale: step (50, 100 ... 900, and any in-between step a scale adds) to colour. */
 export type ColorScale = Readonly<Partial<Record<number, string>>>;
@@ -27,20 +29,6 @@ export interface ToolkitTheme {
   /** Pixels per spacing unit of the margin props. */
   space: number;
 }
-
-/** The toolkit's own grey scale. */
-export const gray = {
-  50: '#F7F7F8',
-  100: '#EEEEF0',
-  200: '#E0E0E4',
-  300: '#CBCBD1',
-  400: '#A9A9B2',
-  500: '#86868F',
-  600: '#66666E',
-  700: '#47474D',
-  800: '#2B2B2F',
-  900: '#151517',
-} as const;
 
 /** The toolkit's own theme, before the app extends it. */
 export const toolkitTheme: ToolkitTheme = {

@@ -11,6 +11,7 @@ import {
   renderUpdate,
   setUpUpdateTests,
 } from './updateKit';
+import { Colors } from '../../../../shell/ui/theme/colors';
 
 const ctx = setUpUpdateTests();
 
@@ -39,7 +40,7 @@ test("covers its whole host on a white ground, over the host's later children", 
   const page = StyleSheet.flatten(screen.getByTestId(IDS.critical).props.style);
   expect(page).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
   expect(page.zIndex).toBeGreaterThan(0);
-  expect(page.backgroundColor).toBe('#FFFFFF');
+  expect(page.backgroundColor).toBe(Colors.background);
 });
 
 describe('the version line', () => {

@@ -20,6 +20,7 @@ import {
   tapOverlay,
 } from './walkthroughKit';
 import { httpAnswer } from '../../../../testing/storeKit';
+import { Colors } from '../../../../shell/ui/theme/colors';
 
 jest.mock('../../../../driver/api', () => ({
   ...jest.requireActual('../../../../driver/api'),
@@ -257,7 +258,7 @@ describe('moving between slides', () => {
         expect(screen.getByTestId(`PaginationButton${d}`).props.accessibilityLabel).toBe(
           `PaginationButton${d}`,
         );
-        expect(styleOf(dot).color).toBe(d === i ? '#C8C8F9' : '#EAECF0');
+        expect(styleOf(dot).color).toBe(d === i ? Colors.pageDotActive : Colors.pageDotIdle);
       }
     }
     expect(isShown()).toBe(true);

@@ -17,6 +17,7 @@ import {
   wait,
 } from './otpKit';
 import type { FocusMode } from './otpKit';
+import { Colors } from '../../../ui/theme/colors';
 
 const kit = setUpOtp();
 const stored = () => kit.store.getState().App.Authentication.otp;
@@ -266,7 +267,7 @@ describe('look', () => {
       width: 50,
       height: 55,
       borderWidth: 1,
-      borderColor: '#171ACA',
+      borderColor: Colors.codeBox,
       borderRadius: 5,
       marginHorizontal: 5,
       fontSize: 16,

@@ -22,6 +22,7 @@ import {
   verifyButton,
 } from './otpKit';
 import { httpAnswer } from '../../../../testing/storeKit';
+import { Colors } from '../../../ui/theme/colors';
 
 jest.mock('../../../../driver/api', () => ({
   ...jest.requireActual('../../../../driver/api'),
@@ -109,17 +110,17 @@ const GENERATIONS = [
     generation: 'refactored',
     Screen: OTP,
     tags: [{ feature: 'otp' }],
-    enabled: '#171ACA',
-    disabled: '#C8C8F9',
-    link: '#171ACA',
+    enabled: Colors.button,
+    disabled: Colors.buttonDisabled,
+    link: Colors.link,
   },
   {
     generation: 'older',
     Screen: OldOTP,
     tags: [],
-    enabled: '#63c156',
-    disabled: '#d8f0d5',
-    link: '#6b62c5',
+    enabled: Colors.buttonClassic,
+    disabled: Colors.buttonClassicDisabled,
+    link: Colors.linkClassic,
   },
 ];
 

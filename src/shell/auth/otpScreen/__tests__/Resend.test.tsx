@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getFontFamilyByWeight } from '../../../ui/theme/fonts';
 import { Resend, RESEND_LOCK_SECONDS, RESEND_TICK_MS } from '../Resend';
+import { Colors } from '../../../ui/theme/colors';
+import { palette } from '../../../ui/toolkit/palette';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -53,11 +55,11 @@ test('a burst of taps sends one request, and the link opens again after the lock
 });
 
 test('locked, it is drawn in black at normal weight; open, bold in the colour given', () => {
-  render(<Resend handleOnResend={() => {}} linkColor="#6b62c5" />);
+  render(<Resend handleOnResend={() => {}} linkColor={Colors.linkClassic} />);
   const style = () => StyleSheet.flatten(text().props.style);
-  expect(style()).toMatchObject({ color: '#000000', ...getFontFamilyByWeight('normal') });
+  expect(style()).toMatchObject({ color: palette.black, ...getFontFamilyByWeight('normal') });
   tick(LOCK_MS);
-  expect(style()).toMatchObject({ color: '#6b62c5', ...getFontFamilyByWeight('bold') });
+  expect(style()).toMatchObject({ color: Colors.linkClassic, ...getFontFamilyByWeight('bold') });
 });
 
 test('leaving the screen stops the countdown', () => {

@@ -25,6 +25,7 @@ import {
   timedOut,
   typeNumber,
 } from './signInKit';
+import { Colors } from '../../../ui/theme/colors';
 
 jest.mock('../../../../driver/api', () => ({
   ...jest.requireActual('../../../../driver/api'),
@@ -90,7 +91,7 @@ const GENERATIONS: Generation[] = [
     Screen: SignIn,
     tags: [{ feature: 'signin' }],
     placeholder: 'Enter Mobile Number',
-    colours: { enabled: '#171ACA', disabled: '#C8C8F9' },
+    colours: { enabled: Colors.button, disabled: Colors.buttonDisabled },
     logsLinkFailures: true,
     dismissesForUpdate: true,
   },
@@ -99,7 +100,7 @@ const GENERATIONS: Generation[] = [
     Screen: OldSignIn,
     tags: [],
     placeholder: 'Mobile Number',
-    colours: { enabled: '#63c156', disabled: '#d8f0d5' },
+    colours: { enabled: Colors.buttonClassic, disabled: Colors.buttonClassicDisabled },
     logsLinkFailures: false,
     dismissesForUpdate: false,
   },

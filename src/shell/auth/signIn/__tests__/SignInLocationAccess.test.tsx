@@ -9,6 +9,7 @@ import { setUpRoot } from '../../../navigation/__tests__/rootKit';
 import { ThemeProvider } from '../../../ui/theme';
 import { SignInLocationAccess } from '../SignInLocationAccess';
 import { memory } from './signInKit';
+import { Colors } from '../../../ui/theme/colors';
 
 const logs = setUpRoot();
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -68,7 +69,7 @@ test('the modal carries its texts and labels; "Ok" is in the primary colour', ()
   );
   expect(screen.getByTestId('OkButtonText').props.children).toBe('Ok');
   expect(StyleSheet.flatten(screen.getByTestId('OkButton').props.style).backgroundColor).toBe(
-    '#4B3EFF',
+    Colors.primary,
   );
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../../core/store';
 import { Header } from '..';
 import { freshStore, renderWithStore, styleOf } from './headerKit';
+import { Colors } from '../../theme/colors';
 
 let store: AppStore;
 beforeEach(() => {
@@ -16,7 +17,7 @@ test('menu, title and help spaced evenly on a white row with its own ids', () =>
   expect(styleOf('HeaderHStack')).toMatchObject({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.white,
   });
   const title = screen.getByTestId('HeaderText');
   expect(title).toHaveTextContent('Service');

@@ -6,6 +6,7 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { Colors } from '../../theme/colors';
 import { AAHeaderNavigation, GateWayNavigation, HeaderNavigation } from '..';
 import { barOf, freshStore, renderWithStore, setFlag, styleOf } from './headerKit';
+import { palette } from '../../toolkit/palette';
 
 const BARS = [
   ['AAHeaderNavigation', AAHeaderNavigation, 'AAHeaderNavigationText', 'Header Navigation Text'],
@@ -94,7 +95,7 @@ describe('HeaderNavigation', () => {
     const title = screen.getByTestId('HeaderNavigationText');
     expect(barOf(title).backgroundColor).toBe(Colors.primary);
     expect(styleOf('HeaderNavigationText')).toMatchObject({
-      color: '#FFFFFF',
+      color: palette.white,
       textAlign: 'left',
       fontSize: 20,
     });
@@ -113,7 +114,7 @@ describe('HeaderNavigation', () => {
     );
     expect(barOf(screen.getByTestId('HeaderNavigationText')).backgroundColor).toBe(Colors.white);
     expect(styleOf('HeaderNavigationText')).toMatchObject({
-      color: '#000000',
+      color: palette.black,
       textAlign: 'center',
     });
     expect(screen.getByText('menu')).toBeOnTheScreen();

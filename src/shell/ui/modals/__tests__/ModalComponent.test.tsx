@@ -13,6 +13,10 @@ import type { AppStore } from '../../../../core/store';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ModalComponent } from '..';
 import type { ModalComponentProps } from '..';
+import { colors } from '../../theme/colors';
+
+// eslint-disable-next-line no-restricted-syntax -- a booking number, not a colour
+const BOOKING_NUMBER = '#1042';
 
 let store: AppStore;
 const picture = { uri: 'https://example.test/expired.png' };
@@ -76,15 +80,17 @@ describe('test ids and labels are the fixed names joined with the title, blanks 
     ['ModalButtonExtra', 'Modal Button Extra', true],
     ['ModalButtonExtraText', 'Modal Button Extra Text', true],
   ])('%p', (name, words, endElement) => {
-    show({ hdrTxtSecondary: '#1042', imgSource: picture });
+    show({ hdrTxtSecondary: BOOKING_NUMBER, imgSource: picture });
     const element = screen.getByTestId(`${name}Take Order`);
     expect(element.props.accessibilityLabel).toBe(`${words} Take Order`);
     expect(Boolean(element.props.accessible)).toBe(endElement);
   });
 
   test('the second title alone has a blank between its name and the title', () => {
-    show({ hdrTxtSecondary: '#1042' });
-    expect(screen.getByTestId('ModalHeaderSecondaryText Take Order')).toHaveTextContent('#1042');
+    show({ hdrTxtSecondary: BOOKING_NUMBER });
+    expect(screen.getByTestId('ModalHeaderSecondaryText Take Order')).toHaveTextContent(
+      BOOKING_NUMBER,
+    );
     expect(screen.queryByTestId('ModalHeaderSecondaryTextTake Order')).toBeNull();
     expect(screen.getByTestId('ModalButtonTake Order')).toBeOnTheScreen();
   });
@@ -120,7 +126,7 @@ describe('layout by title', () => {
         store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
       });
     fontUpdate(true);
-    show({ hdrTxtSecondary: '#1042' });
+    show({ hdrTxtSecondary: BOOKING_NUMBER });
     expect(styleOf('ModalHeaderTextTake Order').fontSize).toBe(16);
     fontUpdate(false);
     expect(styleOf('ModalHeaderTextTake Order').fontSize).toBe(18);
@@ -128,7 +134,7 @@ describe('layout by title', () => {
   });
 
   test('no text of the modal scales with the system text size', () => {
-    const { UNSAFE_getAllByType } = show({ hdrTxtSecondary: '#1042' });
+    const { UNSAFE_getAllByType } = show({ hdrTxtSecondary: BOOKING_NUMBER });
     const texts = UNSAFE_getAllByType(NativeText);
     expect(texts.length).toBeGreaterThanOrEqual(5);
     for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
@@ -197,10 +203,10 @@ describe('buttons', () => {
     fireEvent.press(screen.getByTestId('ModalButtonTake Order'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
 
-    expect(styleOf('ModalButtonTake Order').backgroundColor).toBe('#EA4334');
-    expect(styleOf('ModalButtonTextTake Order').color).toBe('#FFFFFF');
-    expect(styleOf('ModalButtonExtraTake Order').backgroundColor).toBe('#4B3EFF');
-    expect(styleOf('ModalButtonExtraTextTake Order').color).toBe('#FFFFFF');
+    expect(styleOf('ModalButtonTake Order').backgroundColor).toBe(colors.error[500]);
+    expect(styleOf('ModalButtonTextTake Order').color).toBe(colors.white);
+    expect(styleOf('ModalButtonExtraTake Order').backgroundColor).toBe(colors.primary[500]);
+    expect(styleOf('ModalButtonExtraTextTake Order').color).toBe(colors.white);
     expect(screen.getByTestId('ModalButtonTextTake Order')).toHaveTextContent('Cancel');
     expect(screen.getByTestId('ModalButtonExtraTextTake Order')).toHaveTextContent('Accept');
     expect(styleOf('ModalFooterVStackTake Order').flexDirection).toBe('column');
@@ -221,7 +227,7 @@ describe('buttons', () => {
       btnExtraIsLoading: true,
       btnExtraSpinner: { color: 'white' },
     });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#FFFFFF');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.white);
     fireEvent.press(screen.getByTestId('ModalButtonExtraTake Order'));
     fireEvent.press(screen.getByTestId('ModalButtonTake Order'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);

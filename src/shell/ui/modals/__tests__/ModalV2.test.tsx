@@ -3,6 +3,8 @@ import { Modal as NativeModal, Pressable, StyleSheet, Text } from 'react-native'
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalV2 } from '..';
 import type { ModalV2Props } from '..';
+import { Colors } from '../../theme/colors';
+import { palette } from '../../toolkit/palette';
 
 function show(props: Partial<ModalV2Props> = {}) {
   const setVisible = jest.fn();
@@ -37,12 +39,12 @@ test('shown only while visible', () => {
 });
 
 test("the card is white and full width with a shadow, and the caller's style comes last", () => {
-  show({ modalStyles: { backgroundColor: '#F0F0F0', padding: 12 } });
+  show({ modalStyles: { backgroundColor: palette.trueGray[100], padding: 12 } });
   expect(StyleSheet.flatten(card()?.props.style)).toEqual({
     width: '100%',
-    backgroundColor: '#F0F0F0',
+    backgroundColor: palette.trueGray[100],
     padding: 12,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -74,7 +76,7 @@ test('a tap on the card outside its controls reaches onParentPress; a control ke
 test('the backdrop dims the screen and, without onParentPress, is switched off', () => {
   const { UNSAFE_getByProps, rerender } = show();
   const backdrop = () => UNSAFE_getByProps({ accessible: false });
-  expect(StyleSheet.flatten(backdrop().props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+  expect(StyleSheet.flatten(backdrop().props.style).backgroundColor).toBe(Colors.backdropStrong);
   expect(backdrop().props.disabled).toBe(true);
   rerender(
     <ModalV2 visible setVisible={jest.fn()} onParentPress={jest.fn()}>

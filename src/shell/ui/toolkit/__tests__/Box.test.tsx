@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Box, Center, HStack, VStack } from '../Box';
+import { palette } from '../palette';
 
 const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
@@ -10,7 +11,7 @@ test('layout props become styles in theme units and tokens', () => {
     <Box testID="b" bg="red.500" px={4} mt={2} space={3} rounded={5} accessibilityLabel="B" />,
   );
   expect(styleOf('b')).toEqual({
-    backgroundColor: '#ef4444',
+    backgroundColor: palette.red[500],
     paddingHorizontal: 16,
     marginTop: 8,
     gap: 12,
