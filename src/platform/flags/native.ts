@@ -55,7 +55,8 @@ export function createNativeFlagService(): FlagService {
 
     return {
       ...cache.reads,
-      configure(config, context) {
+      // A client the SDK refuses to make (a malformed key) rejects like a failed load.
+      async configure(config, context) {
         if (!client) {
           client = new ReactNativeLDClient(config.mobileKey ?? '', AutoEnvAttributes.Disabled);
           client.on('change', onChange);

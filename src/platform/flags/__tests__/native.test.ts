@@ -78,6 +78,12 @@ describe('native flags', () => {
       return sdk as never;
     });
     await expect(client.configure({ mobileKey: '' }, context)).rejects.toThrow('timed out');
+    jest.mocked(LaunchDarkly.ReactNativeLDClient).mockImplementationOnce(() => {
+      throw new Error('malformed key');
+    });
+    await expect(
+      createNativeFlagService().createClient().configure({ mobileKey: '?' }, context),
+    ).rejects.toThrow('malformed key');
     client.close();
     expect(MockClient.last.close).toHaveBeenCalled();
     expect(MockClient.last.listeners.size).toBe(0);
