@@ -1,3 +1,13 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
+const { buildConfig, inlineBuildConfig } = require('./scripts/buildConfig');
+
+// Metro bundles the Android app: the build's settings go into the script there. Jest keeps the
+// app's defaults (tests stub the settings they need).
+module.exports = api => {
+  const metro = api.caller(caller => caller?.name === 'metro');
+  const values = buildConfig();
+  api.cache.using(() => (metro ? JSON.stringify(values) : 'no build settings'));
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: metro ? [[inlineBuildConfig, { values }]] : [],
+  };
 };

@@ -2,7 +2,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// Tests run on the in-memory platform; each test file gets a fresh one.
+// Tests run on the in-memory platform; each test file gets a fresh one. The device's own services
+// (the native SDKs) are never loaded unless a test asks for them with jest.requireActual.
+jest.mock('./src/platform/device', () => ({
+  createDevicePlatform: () => require('./src/platform/memory').createMemoryPlatform(),
+}));
 const { installPlatform } = require('./src/platform');
 const { createMemoryPlatform } = require('./src/platform/memory');
 installPlatform(createMemoryPlatform());

@@ -1,37 +1,6 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
-
-// Build-time settings the app reads (base URLs, service keys); see src/core/config.
-const BUILD_KEYS = [
-  'PROXY_URL',
-  'BASE_URL',
-  'BASE_URL_SG',
-  'ASM_URL',
-  'ASM_URL_SG',
-  'V1_LITE',
-  'V1_LITE_SG',
-  'AWS_URL',
-  'API_URL',
-  'DRIVER_API',
-  'NEW_API_URL',
-  'CF_URL',
-  'CF_URL_SG',
-  'NODE_ENV',
-  'MIXPANEL_TOKEN',
-  'LD_MOBILE_KEY',
-  'DD_SERVICE_NAME',
-  'DD_HTTP_LOGGING',
-  'DD_API_KEY',
-  'DD_CLIENT_ID',
-  'DD_APPLICATION_ID',
-  'CATEGORY',
-  'PLATFORM_SERVICES_URL',
-  'ANDROID_PLAYSTORE_URL',
-  'DEFAULT_IMAGE_URL',
-  'SERVER_TIME_URL',
-  'MESSAGING_LINK_SHORT_HOST',
-  'MESSAGING_LINK_HOST',
-];
+import { buildConfig } from './scripts/buildConfig.js';
 
 export default defineConfig(({ mode }) => ({
   root: path.resolve(__dirname, 'web'),
@@ -56,11 +25,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.BUILD_CONFIG': JSON.stringify(
-      Object.fromEntries(
-        BUILD_KEYS.filter(k => process.env[k] !== undefined).map(k => [k, process.env[k]]),
-      ),
-    ),
+    // Build-time settings the app reads (base URLs, service keys); see src/core/config.
+    'process.env.BUILD_CONFIG': JSON.stringify(buildConfig()),
     global: 'globalThis',
   },
 }));

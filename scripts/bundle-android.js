@@ -1,8 +1,10 @@
-// Proves the native path still compiles: a release Android JS bundle into a temp folder.
+// Proves the native path still compiles: a release Android JS bundle into a temp folder. Its
+// module list (from the source map) is kept in .ci-out for the bundle contents check.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { writeAndroidModules } = require('./bundleContents');
 
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kovani-android-'));
 const cli = path.join(__dirname, '..', 'node_modules', '.bin', 'react-native');
@@ -20,9 +22,12 @@ const result = spawnSync(
     path.join(out, 'index.android.bundle'),
     '--assets-dest',
     out,
+    '--sourcemap-output',
+    path.join(out, 'index.android.bundle.map'),
     '--reset-cache',
   ],
   { stdio: 'inherit', cwd: path.join(__dirname, '..') },
 );
+if (result.status === 0) writeAndroidModules(path.join(out, 'index.android.bundle.map'));
 fs.rmSync(out, { recursive: true, force: true });
 process.exit(result.status ?? 1);

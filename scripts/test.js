@@ -1,6 +1,6 @@
-// The whole test run: type check, lint, Jest, the benchmarks' quick run, the Android bundle
-// check, the web build and the browser tests. Ends with "N passed, N failed" summed over Jest,
-// the benchmarks and the browser tests.
+// The whole test run: type check, lint, Jest, the benchmarks' quick run, the Android bundle and
+// its native dependencies, the web build, what each bundle holds, and the browser tests. Ends with
+// "N passed, N failed" summed over Jest, the benchmarks and the browser tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -60,8 +60,16 @@ step(
   ['-c', 'bench/jest.config.js', '--ci', '--runInBand', '--json', `--outputFile=${benchReport}`],
   { BENCH_QUICK: '1' },
 );
-step('android bundle', process.execPath, [path.join(root, 'scripts', 'bundle-android.js')]);
+const bundled = step('android bundle', process.execPath, [
+  path.join(root, 'scripts', 'bundle-android.js'),
+]);
+step('native dependencies', process.execPath, [path.join(root, 'scripts', 'nativeConfig.js')]);
 const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+if (built && bundled) {
+  step('bundle contents', process.execPath, [path.join(root, 'scripts', 'bundleContents.js')]);
+} else {
+  failures.push('bundle contents (skipped: a bundle is missing)');
+}
 if (built) {
   step('browser tests', bin('jest'), [
     '-c',

@@ -1,4 +1,4 @@
-import type { Platform } from './index';
+import type { Platform } from './types';
 import { createMemoryKeyValueStore } from './keyValue/memory';
 import { createMemoryDocuments } from './documents/memory';
 import { createMemoryIdentity } from './identity/memory';

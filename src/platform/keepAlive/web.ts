@@ -1,7 +1,7 @@
 import type { HeadlessTasks } from '../tasks/types';
-import { KEEP_ALIVE_TASK, type KeepAliveService } from './types';
+import { KEEP_ALIVE_INTERVAL_MS, KEEP_ALIVE_TASK, type KeepAliveService } from './types';
 
-export const KEEP_ALIVE_INTERVAL_MS = 30_000;
+export { KEEP_ALIVE_INTERVAL_MS };
 
 export interface WebKeepAliveOptions {
   tasks: HeadlessTasks;

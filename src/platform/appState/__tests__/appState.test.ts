@@ -1,5 +1,5 @@
 import { createMemoryAppState } from '../memory';
-import { createWebAppState } from '../web';
+import { createAppState } from '../common';
 
 describe('memory app state', () => {
   test('tells listeners of real changes only, until removed', () => {
@@ -27,7 +27,7 @@ describe('memory app state', () => {
   });
 });
 
-describe('web app state', () => {
+describe('app state on React Native', () => {
   function fakeSource(currentState: string) {
     let handler: ((s: string) => void) | undefined;
     const remove = jest.fn();
@@ -50,17 +50,13 @@ describe('web app state', () => {
   ])('reports the platform state %s as %s', (platform, expected) => {
     const { source } = fakeSource(platform);
     // The platform's own type lists fewer states than it reports.
-    const appState = createWebAppState(
-      source as unknown as Parameters<typeof createWebAppState>[0],
-    );
+    const appState = createAppState(source as unknown as Parameters<typeof createAppState>[0]);
     expect(appState.current()).toBe(expected);
   });
 
   test('passes changes on and removes its subscription', () => {
     const { source, emit, remove } = fakeSource('active');
-    const appState = createWebAppState(
-      source as unknown as Parameters<typeof createWebAppState>[0],
-    );
+    const appState = createAppState(source as unknown as Parameters<typeof createAppState>[0]);
     const seen: string[] = [];
     const stop = appState.onChange(s => seen.push(s));
     emit('background');

@@ -1,5 +1,5 @@
 import { createMemoryLinks } from '../memory';
-import { createWebLinks } from '../web';
+import { createLinks } from '../common';
 
 describe('memory links', () => {
   test('answers canOpenURL as set, records opened links and injects failures', async () => {
@@ -15,7 +15,7 @@ describe('memory links', () => {
   });
 });
 
-describe('web links', () => {
+describe('links on React Native', () => {
   test('passes through to the platform and its refusals', async () => {
     const source = {
       canOpenURL: jest.fn(async (url: string) => url !== 'bad:'),
@@ -24,7 +24,7 @@ describe('web links', () => {
         return true;
       }),
     };
-    const links = createWebLinks(source);
+    const links = createLinks(source);
     expect(await links.canOpenURL('tel:1')).toBe(true);
     await expect(links.openURL('tel:1')).resolves.toBeUndefined();
     await expect(links.openURL('bad:')).rejects.toThrow('refused');

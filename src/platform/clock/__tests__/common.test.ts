@@ -1,11 +1,11 @@
-import { createWebClock } from '../web';
+import { createClock } from '../common';
 
-describe('web clock', () => {
+describe('runtime clock', () => {
   beforeEach(() => jest.useFakeTimers({ now: 5000 }));
   afterEach(() => jest.useRealTimers());
 
   test('runs and cancels timers through its own handles', () => {
-    const clock = createWebClock();
+    const clock = createClock();
     const fired: string[] = [];
     const a = clock.setTimeout(() => fired.push('a'), 100);
     const b = clock.setTimeout(() => fired.push('b'), 100);

@@ -9,7 +9,7 @@ const toName = (state: unknown): AppStateName =>
   state === 'background' || state === 'inactive' ? state : 'active';
 
 /** The platform's app state (react-native-web follows the page's visibility). */
-export function createWebAppState(source: AppStateSource = AppState): AppStateEvents {
+export function createAppState(source: AppStateSource = AppState): AppStateEvents {
   return {
     current: () => toName(source.currentState),
     onChange(listener) {

@@ -4,7 +4,7 @@ import type { Links } from './types';
 type LinkingSource = Pick<typeof Linking, 'canOpenURL' | 'openURL'>;
 
 /** The platform's link handling (on the web: a new tab or the system's handler). */
-export function createWebLinks(source: LinkingSource = Linking): Links {
+export function createLinks(source: LinkingSource = Linking): Links {
   return {
     canOpenURL: url => source.canOpenURL(url),
     openURL: async url => {

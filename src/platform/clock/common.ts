@@ -1,11 +1,12 @@
 import type { Clock, TimerHandle } from './types';
 
 /**
- * The runtime's clock and timers. A browser keeps timers of a hidden page running, only less
- * often (about once a second), which the countdowns tolerate. Handles are our own numbers so
- * every implementation hands out the same kind.
+ * The runtime's clock and timers, the same in both builds. A browser keeps timers of a hidden
+ * page running, only less often (about once a second), which the countdowns tolerate; on a phone
+ * they run in the background while a headless task does (the keep-alive service keeps one
+ * going). Handles are our own numbers so every implementation hands out the same kind.
  */
-export function createWebClock() {
+export function createClock() {
   const native = new Map<TimerHandle, ReturnType<typeof setTimeout>>();
   let lastId = 0;
 

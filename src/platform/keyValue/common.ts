@@ -5,7 +5,7 @@ import type { KeyValueStore } from './types';
  * The device's key-value store: async-storage, which is IndexedDB in the web build and the
  * platform's app storage in a native build.
  */
-export function createWebKeyValueStore(name = 'kovanipilot'): KeyValueStore {
+export function createKeyValueStore(name = 'kovanipilot'): KeyValueStore {
   const storage = createAsyncStorage(name);
   return {
     getItem: key => storage.getItem(key),

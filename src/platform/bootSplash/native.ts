@@ -1,0 +1,9 @@
+import RNBootSplash from 'react-native-bootsplash';
+import type { BootSplash } from './types';
+
+/** The launch screen the Android project draws (react-native-bootsplash), faded out once. */
+export function createNativeBootSplash(): BootSplash {
+  return {
+    hide: () => RNBootSplash.hide({ fade: true }),
+  } satisfies BootSplash;
+}

@@ -1,0 +1,64 @@
+import { createNativeAnalytics } from './analytics/native';
+import { createAppState } from './appState/common';
+import { createNativeBootSplash } from './bootSplash/native';
+import { createNativeClipboard } from './clipboard/native';
+import { createClock } from './clock/common';
+import { createNativeDevice } from './device/native';
+import { createNativeDeviceSettings } from './deviceSettings/native';
+import { createNativeDocuments } from './documents/native';
+import { createNativeFlagService } from './flags/native';
+import { createNativeIdentity } from './identity/native';
+import { createNativeKeepAlive } from './keepAlive/native';
+import { createKeyValueStore } from './keyValue/common';
+import { createLinks } from './links/common';
+import { createNativeLocation } from './location/native';
+import { createNativeMonitoring } from './monitoring/native';
+import { createNativeNetwork } from './network/native';
+import { createNativePeriodicTask } from './periodicTask/native';
+import { createNativePermissions } from './permissions/native';
+import { createNativePush } from './push/native';
+import { createNativeSecureStore } from './secureStore/native';
+import { createNativeSms } from './sms/native';
+import { createNativeSound } from './sound/native';
+import { createNativeTasks } from './tasks/native';
+import type { Platform } from './types';
+import { createNativeUpdates } from './updates/native';
+import { createNativeVibration } from './vibration/native';
+
+/**
+ * The Android app's services, on the native SDKs (`device.web.ts` is the web build's). Made once,
+ * at the first `getPlatform()`, which each start of the script reaches, headless starts too: the
+ * push, location and periodic-task services register their headless handlers then.
+ */
+export function createDevicePlatform(): Platform {
+  const appState = createAppState();
+  const tasks = createNativeTasks();
+  const location = createNativeLocation();
+  return {
+    keyValue: createKeyValueStore(),
+    secureStore: createNativeSecureStore(),
+    identity: createNativeIdentity(),
+    documents: createNativeDocuments(),
+    push: createNativePush(),
+    flags: createNativeFlagService(),
+    monitoring: createNativeMonitoring(),
+    analytics: createNativeAnalytics(),
+    updates: createNativeUpdates(),
+    appState,
+    network: createNativeNetwork(),
+    device: createNativeDevice(),
+    links: createLinks(),
+    clipboard: createNativeClipboard(),
+    bootSplash: createNativeBootSplash(),
+    clock: createClock(),
+    tasks,
+    keepAlive: createNativeKeepAlive({ tasks }),
+    sound: createNativeSound(),
+    vibration: createNativeVibration(),
+    location,
+    periodicTask: createNativePeriodicTask(),
+    permissions: createNativePermissions(),
+    deviceSettings: createNativeDeviceSettings({ location, appState }),
+    sms: createNativeSms(),
+  } satisfies Platform;
+}

@@ -1,0 +1,87 @@
+import { createWebAnalytics } from './analytics/web';
+import { createAppState } from './appState/common';
+import { createWebBootSplash } from './bootSplash/web';
+import { createWebClipboard } from './clipboard/web';
+import { createClock } from './clock/common';
+import { createWebDevice } from './device/web';
+import { createWebDeviceSettings } from './deviceSettings/web';
+import { createWebDocuments } from './documents/web';
+import { createWebFlagService } from './flags/web';
+import type { IdentityService } from './identity/types';
+import { createWebIdentity } from './identity/web';
+import { createWebKeepAlive } from './keepAlive/web';
+import { createKeyValueStore } from './keyValue/common';
+import { createLinks } from './links/common';
+import { createWebLocation } from './location/web';
+import { createWebMonitoring } from './monitoring/web';
+import { createWebNetwork } from './network/web';
+import { createWebPeriodicTask } from './periodicTask/web';
+import { createWebPermissions } from './permissions/web';
+import { createWebPush } from './push/web';
+import { createWebSecureStore } from './secureStore/web';
+import { platformSettings } from './settings';
+import { createWebSms } from './sms/web';
+import { createWebSound } from './sound/web';
+import { createWebTasks } from './tasks/web';
+import type { Platform } from './types';
+import { createWebUpdates } from './updates/web';
+import { createWebVibration } from './vibration/web';
+
+/** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
+export function createDevicePlatform(): Platform {
+  const { servicesUrl } = platformSettings;
+  const secureStore = createWebSecureStore();
+  const identity = createWebIdentity({ servicesUrl, secureStore });
+  return {
+    keyValue: createKeyValueStore(),
+    secureStore,
+    identity,
+    documents: createWebDocuments({ servicesUrl, identity }),
+    sms: createWebSms(),
+    ...createWebCloudServices(servicesUrl, identity),
+    ...createWebBackgroundServices(),
+    ...createWebLocationServices(),
+  } satisfies Platform;
+}
+
+// The device's location switch is read from the location service's providers.
+function createWebLocationServices() {
+  const location = createWebLocation();
+  return {
+    location,
+    periodicTask: createWebPeriodicTask(),
+    permissions: createWebPermissions(),
+    deviceSettings: createWebDeviceSettings({ location }),
+  };
+}
+
+// The keep-alive service runs the app's registered headless task.
+function createWebBackgroundServices() {
+  const tasks = createWebTasks();
+  return {
+    tasks,
+    keepAlive: createWebKeepAlive({ tasks }),
+    sound: createWebSound(),
+    vibration: createWebVibration(),
+  };
+}
+
+// Push routes messages by app state, so both share one app-state source, and proves who
+// subscribes with the identity token. Nothing here connects until first used.
+function createWebCloudServices(servicesUrl: string, identity: IdentityService) {
+  const appState = createAppState();
+  return {
+    push: createWebPush({ servicesUrl, appState, identity }),
+    flags: createWebFlagService({ servicesUrl }),
+    monitoring: createWebMonitoring({ servicesUrl }),
+    analytics: createWebAnalytics({ servicesUrl }),
+    updates: createWebUpdates(),
+    appState,
+    network: createWebNetwork(),
+    device: createWebDevice(),
+    links: createLinks(),
+    clipboard: createWebClipboard(),
+    bootSplash: createWebBootSplash(),
+    clock: createClock(),
+  };
+}

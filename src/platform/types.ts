@@ -1,0 +1,54 @@
+import type { Analytics } from './analytics/types';
+import type { AppStateEvents } from './appState/types';
+import type { BootSplash } from './bootSplash/types';
+import type { Clipboard } from './clipboard/types';
+import type { Clock } from './clock/types';
+import type { DeviceInfo } from './device/types';
+import type { DeviceSettings } from './deviceSettings/types';
+import type { DocumentDb } from './documents/types';
+import type { FlagService } from './flags/types';
+import type { IdentityService } from './identity/types';
+import type { KeepAliveService } from './keepAlive/types';
+import type { KeyValueStore } from './keyValue/types';
+import type { Links } from './links/types';
+import type { LocationService } from './location/types';
+import type { Monitoring } from './monitoring/types';
+import type { NetworkEvents } from './network/types';
+import type { PeriodicTask } from './periodicTask/types';
+import type { PermissionsService } from './permissions/types';
+import type { PushMessaging } from './push/types';
+import type { SecureStore } from './secureStore/types';
+import type { SmsCodeReader } from './sms/types';
+import type { SoundService } from './sound/types';
+import type { HeadlessTasks } from './tasks/types';
+import type { ScriptUpdates } from './updates/types';
+import type { Vibration } from './vibration/types';
+
+/** Every platform service the app reaches through `getPlatform()`. */
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  identity: IdentityService;
+  documents: DocumentDb;
+  push: PushMessaging;
+  flags: FlagService;
+  monitoring: Monitoring;
+  analytics: Analytics;
+  updates: ScriptUpdates;
+  appState: AppStateEvents;
+  network: NetworkEvents;
+  device: DeviceInfo;
+  links: Links;
+  clipboard: Clipboard;
+  bootSplash: BootSplash;
+  clock: Clock;
+  tasks: HeadlessTasks;
+  keepAlive: KeepAliveService;
+  sound: SoundService;
+  vibration: Vibration;
+  location: LocationService;
+  periodicTask: PeriodicTask;
+  permissions: PermissionsService;
+  deviceSettings: DeviceSettings;
+  sms: SmsCodeReader;
+}
