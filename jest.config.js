@@ -10,7 +10,7 @@ module.exports = {
   },
   testMatch: ['<rootDir>/{src,sandbox,bench,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-svg|react-redux|@rematch|redux-persist|@expo-google-fonts|@datadog)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-svg|react-redux|@rematch|redux-persist|@expo-google-fonts|@datadog|uuid)/)',
   ],
   testTimeout: 15000,
 };
