@@ -20,3 +20,6 @@ export { TripTrundoIcon } from './TripTrundoIcon';
 export { TripZipmoIcon } from './TripZipmoIcon';
 export { InformationCircleIcon } from './InformationCircleIcon';
 export { LocationPinFillIcon } from './LocationPinFillIcon';
+export { CircleRight } from './CircleRight';
+export { ChevronUp } from './ChevronUp';
+export { Cashes } from './Cashes';
