@@ -16,6 +16,16 @@ export type HomeTabParamList = {
 /** The home stack under the main stack's `Home`, the tab bar first. */
 export type HomeStackParamList = {
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
+  /** A taxi-cab trip's wallet shortfall: where to collect it, how much, and the gateway chosen. */
+  InsufficientBalance: {
+    paymentNavigation: 'CollectBalance' | 'CollectTopUp' | '';
+    remaining: number;
+    settledGateway: string;
+  };
+  CollectBalance: undefined;
+  CollectTopUp: undefined;
+  PaymentSuccess: undefined;
+  MeterFare: undefined;
 };
 
 /** The signed-in main stack, inside the root's `Main`. */

@@ -1,0 +1,178 @@
+import React from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Modal as NativeModal } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  createNavigatorFactory,
+  NavigationContainer,
+  StackRouter,
+  TabRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../../app/models';
+import { log } from '../../../core/logger';
+import type { AppStore } from '../../../core/store/createStore';
+import { storeRef } from '../../../core/store/ref';
+import type { TripDetails } from '../../../dispatch/models/Booking';
+import { getPlatform, installPlatform } from '../../../platform';
+import { createMemoryPlatform } from '../../../platform/memory';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import { Text } from '../../../shell/ui/Text';
+
+type Level = 'error' | 'warn' | 'info' | 'debug';
+type LogSpy = jest.SpyInstance<void, Parameters<typeof log.debug>>;
+
+export interface TripKit {
+  store: AppStore;
+  platform: MemoryPlatform;
+  log: Record<Level, LogSpy>;
+}
+
+/** For every test of the calling file: a fresh memory platform and store, the logger captured. */
+export function setUpTrip(): TripKit {
+  const kit = {} as TripKit;
+  beforeEach(() => {
+    installPlatform(createMemoryPlatform());
+    kit.platform = getPlatform() as MemoryPlatform;
+    kit.store = createAppStore({ persist: false });
+    storeRef.current = kit.store;
+    const spy = (level: Level) => jest.spyOn(log, level).mockImplementation(() => {});
+    kit.log = { error: spy('error'), warn: spy('warn'), info: spy('info'), debug: spy('debug') };
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return kit;
+}
+
+// Bare navigators that draw only their focused route: enough for the routes the actions open.
+function makeNavigator(router: typeof StackRouter | typeof TabRouter) {
+  function Bare({
+    children,
+    initialRouteName,
+  }: {
+    children: ReactNode;
+    initialRouteName?: string;
+  }) {
+    const { state, descriptors, NavigationContent } = useNavigationBuilder(router, {
+      children,
+      initialRouteName,
+    });
+    return (
+      <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+    );
+  }
+  return createNavigatorFactory(Bare)();
+}
+
+const Stack = makeNavigator(StackRouter);
+const Tabs = makeNavigator(TabRouter);
+
+/** The screens the trip actions open; each says its name. */
+export const TRIP_ROUTES = [
+  'MeterFare',
+  'InsufficientBalance',
+  'CollectBalance',
+  'CollectTopUp',
+  'PaymentSuccess',
+] as const;
+
+function RouteName({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+export type HomeTabName = 'Active' | 'Order Requests' | 'Accepted';
+
+/**
+ * Draws `element` on the home's tab `tab`, inside a home stack that also holds the trip
+ * routes, under the app's navigation reference, store and theme.
+ */
+export function renderOnTab(store: AppStore, element: ReactElement, tab: HomeTabName = 'Active') {
+  const OnTab = () => element;
+  const TabBar = () => (
+    <Tabs.Navigator initialRouteName={tab}>
+      <Tabs.Screen name="Active" component={OnTab} />
+      <Tabs.Screen name="Order Requests" component={OnTab} />
+      <Tabs.Screen name="Accepted" component={OnTab} />
+    </Tabs.Navigator>
+  );
+  const HomeStack = () => (
+    <Stack.Navigator>
+      <Stack.Screen name="HomeTab" component={TabBar} />
+      {TRIP_ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={RouteName} />
+      ))}
+    </Stack.Navigator>
+  );
+  return render(
+    <Provider store={store}>
+      <ThemeProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={HomeStack} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+/** Draws `element` with the store and theme alone, outside any navigator. */
+export function renderPlain(store: AppStore, element: ReactElement) {
+  return render(
+    <Provider store={store}>
+      <ThemeProvider>{element}</ThemeProvider>
+    </Provider>,
+  );
+}
+
+/** The innermost route on show and its parameters. */
+export const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** Holds `record` as the trip in hand. */
+export const hold = (store: AppStore, record: TripDetails | null) =>
+  act(() => {
+    store.dispatch.Booking.setTripDetails(record);
+  });
+
+export const setFlag = (store: AppStore, flag: string, value: unknown) =>
+  act(() => {
+    store.dispatch.Setting.setFlag({ flag, value });
+  });
+
+/** Connected with the internet reachable, or not. */
+export const setOnline = (store: AppStore, online: boolean) =>
+  act(() => {
+    store.dispatch.Setting.setIsConnected({ isConnected: online, isInternetReachable: online });
+  });
+
+/** Lets promise callbacks and the memory clock's timers due within `ms` run. */
+export const advance = (platform: MemoryPlatform, ms = 0) =>
+  act(() => platform.clock.advanceAsync(ms));
+
+/** Whether an open modal is on screen. */
+export const modalOpen = () => screen.UNSAFE_queryAllByType(NativeModal).length > 0;
+
+/** The debug lines logged, in order. */
+export const debugLines = (kit: TripKit) => kit.log.debug.mock.calls.map(([line]) => line);
+
+/** A trip in hand at `status` of the given type, with a rider and a route. */
+export function trip(fields: Partial<TripDetails> = {}): TripDetails {
+  return {
+    tripId: 'trip-1',
+    status: 2,
+    tripType: 1,
+    orderNumber: 1001,
+    rider: { id: 'rider-1', name: 'Ana', notes: 'Gate 2' },
+    trip: {
+      source: { fullAddress: 'SM Megamall', latitude: 14.58, longitude: 121.05 },
+      destination: { fullAddress: 'Greenbelt', latitude: 14.55, longitude: 121.02 },
+      item: 'Documents',
+    },
+    ...fields,
+  };
+}
