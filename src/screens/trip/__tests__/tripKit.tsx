@@ -46,28 +46,25 @@ export function setUpTrip(): TripKit {
   return kit;
 }
 
+type BareProps = { children: ReactNode; initialRouteName?: string };
+
 // Bare navigators that draw only their focused route: enough for the routes the actions open.
-function makeNavigator(router: typeof StackRouter | typeof TabRouter) {
-  function Bare({
-    children,
-    initialRouteName,
-  }: {
-    children: ReactNode;
-    initialRouteName?: string;
-  }) {
-    const { state, descriptors, NavigationContent } = useNavigationBuilder(router, {
+function bare(router: typeof StackRouter | typeof TabRouter) {
+  // Both routers keep the routes and the focused index, which is all that is read here.
+  const routerFactory = router as typeof StackRouter;
+  return function Bare({ children, initialRouteName }: BareProps) {
+    const { state, descriptors, NavigationContent } = useNavigationBuilder(routerFactory, {
       children,
       initialRouteName,
     });
     return (
       <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
     );
-  }
-  return createNavigatorFactory(Bare)();
+  };
 }
 
-const Stack = makeNavigator(StackRouter);
-const Tabs = makeNavigator(TabRouter);
+const Stack = createNavigatorFactory(bare(StackRouter))();
+const Tabs = createNavigatorFactory(bare(TabRouter))();
 
 /** The screens the trip actions open; each says its name. */
 export const TRIP_ROUTES = [
