@@ -49,11 +49,18 @@ export function touch(node: Node, start: Point): Touch {
       },
     };
   };
-  const handlers = () => node.props;
+  // A view that went away (its screen left) hears nothing more of the finger.
+  const handlers = () => {
+    try {
+      return node.props;
+    } catch {
+      return {};
+    }
+  };
   act(() => {
     handlers().onStartShouldSetResponderCapture?.(event(start));
     granted = Boolean(handlers().onStartShouldSetResponder?.(event(start)));
-    if (granted) handlers().onResponderGrant(event(start));
+    if (granted) handlers().onResponderGrant?.(event(start));
   });
   return {
     moveTo(at) {
@@ -63,23 +70,23 @@ export function touch(node: Node, start: Point): Touch {
       act(() => {
         const move = event(at);
         if (granted) {
-          handlers().onResponderMove(move);
+          handlers().onResponderMove?.(move);
           return;
         }
         handlers().onMoveShouldSetResponderCapture?.(move);
         granted = Boolean(handlers().onMoveShouldSetResponder?.(move));
-        if (granted) handlers().onResponderGrant(move);
+        if (granted) handlers().onResponderGrant?.(move);
       });
     },
     release() {
       time += 1;
       act(() => {
-        if (granted) handlers().onResponderRelease(event(current));
+        if (granted) handlers().onResponderRelease?.(event(current));
       });
     },
     terminate() {
       act(() => {
-        if (granted) handlers().onResponderTerminate(event(current));
+        if (granted) handlers().onResponderTerminate?.(event(current));
       });
     },
     get granted() {

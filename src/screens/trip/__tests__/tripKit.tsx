@@ -48,8 +48,9 @@ export function setUpTrip(): TripKit {
 
 type BareProps = { children: ReactNode; initialRouteName?: string };
 
-// Bare navigators that draw only their focused route: enough for the routes the actions open.
-function bare(router: typeof StackRouter | typeof TabRouter) {
+// Bare navigators: a stack draws every route it holds, the lower ones staying mounted as on a
+// phone; the tabs draw the focused tab only.
+function bare(router: typeof StackRouter | typeof TabRouter, drawsAll: boolean) {
   // Both routers keep the routes and the focused index, which is all that is read here.
   const routerFactory = router as typeof StackRouter;
   return function Bare({ children, initialRouteName }: BareProps) {
@@ -57,14 +58,19 @@ function bare(router: typeof StackRouter | typeof TabRouter) {
       children,
       initialRouteName,
     });
+    const shown = drawsAll ? state.routes : [state.routes[state.index]];
     return (
-      <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+      <NavigationContent>
+        {shown.map(route => (
+          <React.Fragment key={route.key}>{descriptors[route.key].render()}</React.Fragment>
+        ))}
+      </NavigationContent>
     );
   };
 }
 
-const Stack = createNavigatorFactory(bare(StackRouter))();
-const Tabs = createNavigatorFactory(bare(TabRouter))();
+const Stack = createNavigatorFactory(bare(StackRouter, true))();
+const Tabs = createNavigatorFactory(bare(TabRouter, false))();
 
 /** The screens the trip actions open; each says its name. */
 export const TRIP_ROUTES = [
@@ -117,11 +123,13 @@ export function renderOnTab(store: AppStore, element: ReactElement, tab: HomeTab
 
 /** Draws `element` with the store and theme alone, outside any navigator. */
 export function renderPlain(store: AppStore, element: ReactElement) {
-  return render(
+  const wrap = (inner: ReactElement) => (
     <Provider store={store}>
-      <ThemeProvider>{element}</ThemeProvider>
-    </Provider>,
+      <ThemeProvider>{inner}</ThemeProvider>
+    </Provider>
   );
+  const view = render(wrap(element));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
 }
 
 /** The innermost route on show and its parameters. */

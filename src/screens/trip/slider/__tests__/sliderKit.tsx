@@ -5,10 +5,11 @@ import type { Touch } from '../../../../testing/touch';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
-/** The knob of the only slider on screen: the view that takes the touches. */
+/** The knob of the only slider on screen: the view that claims moves (buttons only take taps). */
 export const knobOf = (): Node =>
   screen.UNSAFE_root.findAll(
-    (node: Node) => typeof node.type === 'string' && node.props.onResponderMove !== undefined,
+    (node: Node) =>
+      typeof node.type === 'string' && node.props.onMoveShouldSetResponderCapture !== undefined,
   )[0];
 
 /** Lays the slider out: its track and knob report their widths. */
