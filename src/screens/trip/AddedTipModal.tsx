@@ -2,10 +2,10 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { newViewKey, startView, stopView } from '../../core/monitoring';
 import { useAppSelector } from '../../core/store/hooks';
-import { Button } from '../../shell/ui/Button';
 import { Text } from '../../shell/ui/Text';
-import { Modal, VStack, resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
+import { Modal, VStack } from '../../shell/ui/toolkit';
 import { tipAmount, tipNoticeDrawn, tipTexts } from './bookingView';
+import { TextButton } from './TextButton';
 
 export const TIP_VIEW_NAME = 'Tip Added Modal';
 
@@ -18,7 +18,6 @@ let tipViewKey: string | undefined;
  */
 export const AddedTipModal = memo(function AddedTipModal() {
   const record = useAppSelector(state => state.Booking.tripDetails);
-  const theme = useToolkitTheme();
   const [notice, setNotice] = useState({ open: false, lastTip: 0 });
   const tip = tipAmount(record);
   if (tip !== undefined && tip > notice.lastTip) setNotice({ open: true, lastTip: tip });
@@ -68,16 +67,15 @@ export const AddedTipModal = memo(function AddedTipModal() {
           </VStack>
         </Modal.Body>
         <Modal.Footer style={styles.footer}>
-          <Button
+          <TextButton
             testID="OkButton"
             accessibilityLabel="OK Button"
-            backgroundColor={resolveColor(theme, 'primary.500')}
+            textTestID="OkButtonText"
+            textLabel="OK Button Text"
             onPress={close}
           >
-            <Text testID="OkButtonText" accessibilityLabel="OK Button Text" color="white">
-              OK
-            </Text>
-          </Button>
+            OK
+          </TextButton>
         </Modal.Footer>
       </Modal.Content>
     </Modal>

@@ -4,10 +4,10 @@ import { useFlag } from '../../core/flags/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { TripDetails } from '../../dispatch/models/Booking';
 import { HappyPath } from '../../illustrations';
-import { Button } from '../../shell/ui/Button';
 import { Text } from '../../shell/ui/Text';
-import { Box, Modal, VStack, resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
+import { Box, Modal, VStack } from '../../shell/ui/toolkit';
 import { isAutoAssigned, serviceLine } from './bookingView';
+import { TextButton } from './TextButton';
 
 export interface AutoAcceptOrderModalProps {
   tripDetails: TripDetails;
@@ -22,7 +22,6 @@ export const AutoAcceptOrderModal = memo(function AutoAcceptOrderModal({
   const enabled = useFlag('enable-aa-feature');
   const raised = useAppSelector(state => state.App.Authentication.autoAcceptOrderModal);
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   const open = enabled && raised && isAutoAssigned(tripDetails);
   const close = () => dispatch.App.setAutoAcceptOrderModal(false);
 
@@ -64,16 +63,15 @@ export const AutoAcceptOrderModal = memo(function AutoAcceptOrderModal({
         >
           Kontakin ang customer at pumunta na sa pickup location.
         </Text>
-        <Button
+        <TextButton
           testID="ConfirmButton"
           accessibilityLabel="Confirm Button"
-          backgroundColor={resolveColor(theme, 'primary.500')}
+          textTestID="ConfirmButtonText"
+          textLabel="Confirm Button Text"
           onPress={close}
         >
-          <Text testID="ConfirmButtonText" accessibilityLabel="Confirm Button Text" color="white">
-            Close
-          </Text>
-        </Button>
+          Close
+        </TextButton>
       </VStack>
     </Modal>
   );

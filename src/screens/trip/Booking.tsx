@@ -2,9 +2,8 @@ import React, { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFlag } from '../../core/flags/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { Button } from '../../shell/ui/Button';
 import { Text } from '../../shell/ui/Text';
-import { Box, VStack, resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
+import { Box, VStack } from '../../shell/ui/toolkit';
 import { Actions } from './actions/Actions';
 import { AddedTipModal } from './AddedTipModal';
 import { AutoAcceptOrderModal } from './AutoAcceptOrderModal';
@@ -31,6 +30,7 @@ import { MoreDetails } from './details/MoreDetails';
 import { Notes } from './details/Notes';
 import { Schedule } from './details/Schedule';
 import { Preloader } from './Preloader';
+import { TextButton } from './TextButton';
 import { useTripListener } from './useTripListener';
 
 export interface BookingProps {
@@ -146,7 +146,6 @@ export const Booking = memo(BookingScreen);
 /** A notice for the modal layer: accepting failed unexpectedly; "OK" reloads the active trip. */
 export function UnableToAcceptBooking() {
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   const close = () => {
     void dispatch.Accepted.getActiveTrip();
     dispatch.Modal.close();
@@ -160,16 +159,15 @@ export function UnableToAcceptBooking() {
         Unexpected error occurred while accepting the booking request. Please contact support for
         assistance.
       </Text>
-      <Button
+      <TextButton
         testID="ErrorButton"
         accessibilityLabel="Error Button"
-        backgroundColor={resolveColor(theme, 'primary.500')}
+        textTestID="ErrorButtonText"
+        textLabel="Error Button Text"
         onPress={close}
       >
-        <Text testID="ErrorButtonText" accessibilityLabel="Error Button Text" color="white">
-          OK
-        </Text>
-      </Button>
+        OK
+      </TextButton>
     </VStack>
   );
 }

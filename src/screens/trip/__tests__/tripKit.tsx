@@ -10,41 +10,19 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../app/models';
-import { log } from '../../../core/logger';
 import type { AppStore } from '../../../core/store/createStore';
-import { storeRef } from '../../../core/store/ref';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { getPlatform, installPlatform } from '../../../platform';
-import { createMemoryPlatform } from '../../../platform/memory';
+import { setUpWatchers } from '../../../driver/watchers/__tests__/watcherKit';
+import type { WatcherKit } from '../../../driver/watchers/__tests__/watcherKit';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
 import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
 import { Text } from '../../../shell/ui/Text';
 
-type Level = 'error' | 'warn' | 'info' | 'debug';
-type LogSpy = jest.SpyInstance<void, Parameters<typeof log.debug>>;
-
-export interface TripKit {
-  store: AppStore;
-  platform: MemoryPlatform;
-  log: Record<Level, LogSpy>;
-}
+export type TripKit = WatcherKit;
 
 /** For every test of the calling file: a fresh memory platform and store, the logger captured. */
-export function setUpTrip(): TripKit {
-  const kit = {} as TripKit;
-  beforeEach(() => {
-    installPlatform(createMemoryPlatform());
-    kit.platform = getPlatform() as MemoryPlatform;
-    kit.store = createAppStore({ persist: false });
-    storeRef.current = kit.store;
-    const spy = (level: Level) => jest.spyOn(log, level).mockImplementation(() => {});
-    kit.log = { error: spy('error'), warn: spy('warn'), info: spy('info'), debug: spy('debug') };
-  });
-  afterEach(() => jest.restoreAllMocks());
-  return kit;
-}
+export const setUpTrip = setUpWatchers;
 
 type BareProps = { children: ReactNode; initialRouteName?: string };
 

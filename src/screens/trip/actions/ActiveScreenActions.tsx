@@ -6,12 +6,7 @@ import type { AcceptedTripItem } from '../../../dispatch/models/Accepted';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import type { TrundoSettings } from '../../../driver/models/authenticationTypes';
 import { getPlatform } from '../../../platform';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Text } from '../../../shell/ui/Text';
-import { useToolkitTheme } from '../../../shell/ui/toolkit';
-import { Slider } from '../slider/Slider';
-import { SliderElement } from '../slider/SliderElement';
-import { getCommonSliderStyles } from '../slider/styles';
+import { FilledSlider } from '../slider/FilledSlider';
 import { acceptanceOffset, scheduleOf } from './AssignedDriverAction';
 import { openActiveTab } from './homeRoutes';
 
@@ -36,28 +31,19 @@ export function ActiveScreenActions() {
   const record = useAppSelector(state => state.Booking.tripDetails);
   const settings = useAppSelector(state => state.Authentication.trundoSettings);
   const activeTrips = useAppSelector(state => state.Accepted.activeTrips);
-  const { colors } = useToolkitTheme();
   // Judged once, when the details open; the opening time passing later changes nothing.
   const [disabled] = useState(
     () => !canContinue(record, settings, activeTrips, getPlatform().clock.now()),
   );
 
   return (
-    <Slider
-      disableSliding={disabled}
-      containerStyle={getCommonSliderStyles(colors, disabled)}
-      sliderElement={<SliderElement fill={Colors.onFill} />}
+    <FilledSlider
+      testID="ContinueSliderText"
+      accessibilityLabel="Continue Slider Text"
+      disabled={disabled}
       onEndReached={openActiveTab}
     >
-      <Text
-        testID="ContinueSliderText"
-        accessibilityLabel="Continue Slider Text"
-        color="white"
-        fontWeight="bold"
-        fontSize="md"
-      >
-        Continue
-      </Text>
-    </Slider>
+      Continue
+    </FilledSlider>
   );
 }

@@ -4,12 +4,7 @@ import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import type { CancellationEntry } from '../../../driver/models/authenticationTypes';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Text } from '../../../shell/ui/Text';
-import { useToolkitTheme } from '../../../shell/ui/toolkit';
-import { Slider } from '../slider/Slider';
-import { SliderElement } from '../slider/SliderElement';
-import { getCommonSliderStyles } from '../slider/styles';
+import { FilledSlider } from '../slider/FilledSlider';
 import { logSwipe } from './tripLog';
 
 export interface ArrivedDriverActionProps {
@@ -21,7 +16,6 @@ export interface ArrivedDriverActionProps {
 /** "Start Trip"; a moving job reads "Picked Up" and waits for its pick-up proof. */
 export function ArrivedDriverAction({ tripDetails, proofUploaded }: ArrivedDriverActionProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useToolkitTheme();
   const trundo = Number(tripDetails.tripType) === TRIP_TYPE_BY_NAME.TRUNDO;
   const disabled = trundo && !proofUploaded;
 
@@ -32,21 +26,13 @@ export function ArrivedDriverAction({ tripDetails, proofUploaded }: ArrivedDrive
   };
 
   return (
-    <Slider
-      disableSliding={disabled}
-      containerStyle={getCommonSliderStyles(colors, disabled)}
-      sliderElement={<SliderElement fill={Colors.onFill} />}
+    <FilledSlider
+      testID="SliderText"
+      accessibilityLabel="Slider Text"
+      disabled={disabled}
       onEndReached={start}
     >
-      <Text
-        testID="SliderText"
-        accessibilityLabel="Slider Text"
-        color="white"
-        fontWeight="bold"
-        fontSize="md"
-      >
-        {trundo ? 'Picked Up' : 'Start Trip'}
-      </Text>
-    </Slider>
+      {trundo ? 'Picked Up' : 'Start Trip'}
+    </FilledSlider>
   );
 }

@@ -9,10 +9,10 @@ import type { TripDetails } from '../../../dispatch/models/Booking';
 import type { CancellationEntry, TrundoSettings } from '../../../driver/models/authenticationTypes';
 import { getPlatform } from '../../../platform';
 import { ModalComponent } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
 import { useToolkitTheme } from '../../../shell/ui/toolkit';
 import { Slider } from '../slider/Slider';
 import { SliderElement } from '../slider/SliderElement';
+import { SliderLabel } from '../slider/SliderLabel';
 import { getOutlinedSliderStyles, shade } from '../slider/styles';
 import { onFirstTab, useHomeTab } from './useHomeTab';
 import { logSwipe } from './tripLog';
@@ -99,15 +99,13 @@ export function AssignedDriverAction({
         sliderElement={<SliderElement fill={colour} />}
         onEndReached={arrived}
       >
-        <Text
+        <SliderLabel
           testID="AssignedDriverSliderText"
           accessibilityLabel="Assigned Driver Slider Text"
           color={colour}
-          fontWeight="bold"
-          fontSize="md"
         >
           {label}
-        </Text>
+        </SliderLabel>
       </Slider>
       <ModalComponent
         modalisOpen={confirming}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { Button } from '../../../shell/ui/Button';
 import { Text } from '../../../shell/ui/Text';
-import { Modal, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Modal } from '../../../shell/ui/toolkit';
+import { TextButton } from '../TextButton';
 
 export interface AssignedModalProps {
   isOpen: boolean;
@@ -13,7 +13,6 @@ export interface AssignedModalProps {
 /** The driver already has a trip in progress, so this one cannot be accepted. */
 export function AssignedModal({ isOpen, onClose }: AssignedModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   const close = () => {
     dispatch.Booking.setIncomingTrip(null);
     onClose();
@@ -43,16 +42,15 @@ export function AssignedModal({ isOpen, onClose }: AssignedModalProps) {
         </Text>
       </Modal.Body>
       <Modal.Footer style={styles.footer}>
-        <Button
+        <TextButton
           testID="CloseButton"
           accessibilityLabel="Close Button"
-          backgroundColor={resolveColor(theme, 'primary.500')}
+          textTestID="CloseButtonText"
+          textLabel="Close Button Text"
           onPress={close}
         >
-          <Text testID="CloseButtonText" accessibilityLabel="Close Button Text" color="white">
-            Close
-          </Text>
-        </Button>
+          Close
+        </TextButton>
       </Modal.Footer>
     </Modal>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { Text } from '../../../shell/ui/Text';
 import { useToolkitTheme } from '../../../shell/ui/toolkit';
 import { Slider } from '../slider/Slider';
 import { SliderElement } from '../slider/SliderElement';
+import { SliderLabel } from '../slider/SliderLabel';
 import { getOutlinedSliderStyles, shade } from '../slider/styles';
 
 /** "Swipe to Enter Fare": each swipe opens the meter-fare entry of a taxi-cab trip. */
@@ -16,15 +16,13 @@ export function EnterFare() {
       sliderElement={<SliderElement fill={shade(colors, 'primary', 500)} />}
       onEndReached={() => dispatch.Booking.showFareDetails()}
     >
-      <Text
+      <SliderLabel
         testID="FareDetailsText"
         accessibilityLabel="Fare Details Text"
         color="primary.500"
-        fontWeight="bold"
-        fontSize="md"
       >
         Swipe to Enter Fare
-      </Text>
+      </SliderLabel>
     </Slider>
   );
 }

@@ -4,9 +4,8 @@ import { log } from '../../../core/logger';
 import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Center, HStack, Spinner, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Center, HStack, Spinner } from '../../../shell/ui/toolkit';
+import { TextButton } from '../TextButton';
 import { AssignedModal } from './AssignedModal';
 import { openActiveTab } from './homeRoutes';
 import { showNoConnectionToast } from './noConnectionToast';
@@ -21,7 +20,6 @@ const EXPIRED_HANDLING = 'enable-handle-expired-booking-action';
 /** "Reject" and "Accept" for an order still open, opened from the order list. */
 export function IncomingTripActions({ tripDetails }: IncomingTripActionsProps) {
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   const connection = useAppSelector(state => state.Setting.connection);
   const activeTrips = useAppSelector(state => state.Accepted.activeTrips);
   const [busy, setBusy] = useState(false);
@@ -76,36 +74,28 @@ export function IncomingTripActions({ tripDetails }: IncomingTripActionsProps) {
         </Center>
       ) : (
         <HStack px={4} py={2} space={3}>
-          <Button
+          <TextButton
             testID="RejectIncomingBookingButton"
             accessibilityLabel="Reject Incoming Booking Button"
-            backgroundColor={resolveColor(theme, 'error.500')}
+            textTestID="RejectIncomingBookingText"
+            textLabel="Reject Incoming Booking Text"
+            color="error.500"
+            bold
             onPress={reject}
           >
-            <Text
-              testID="RejectIncomingBookingText"
-              accessibilityLabel="Reject Incoming Booking Text"
-              color="white"
-              fontWeight="bold"
-            >
-              Reject
-            </Text>
-          </Button>
-          <Button
+            Reject
+          </TextButton>
+          <TextButton
             testID="AcceptIncomingBookingButton"
             accessibilityLabel="Accept Incoming Booking Button"
-            backgroundColor={resolveColor(theme, 'success.500')}
+            textTestID="AcceptIncomingBookingText"
+            textLabel="Accept Incoming Booking Text"
+            color="success.500"
+            bold
             onPress={accept}
           >
-            <Text
-              testID="AcceptIncomingBookingText"
-              accessibilityLabel="Accept Incoming Booking Text"
-              color="white"
-              fontWeight="bold"
-            >
-              Accept
-            </Text>
-          </Button>
+            Accept
+          </TextButton>
         </HStack>
       )}
       <AssignedModal isOpen={assignedOpen} onClose={() => setAssignedOpen(false)} />

@@ -5,6 +5,7 @@ import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack, Spinner, VStack, useToolkitTheme } from '../../../shell/ui/toolkit';
 import { KNOB_ICON_SIZE } from '../slider/SliderElement';
+import { SliderLabel } from '../slider/SliderLabel';
 import { shade } from '../slider/styles';
 import { StyledSlider } from './StyledSlider';
 
@@ -48,15 +49,9 @@ export function ServiceSlider({
         {isLoading ? (
           <Spinner testID="SliderSpinner" accessibilityLabel="Slider Spinner" color="white" />
         ) : (
-          <Text
-            testID="SliderText"
-            accessibilityLabel="Slider Text"
-            color="white"
-            fontWeight="bold"
-            fontSize="md"
-          >
+          <SliderLabel testID="SliderText" accessibilityLabel="Slider Text">
             {sliderText}
-          </Text>
+          </SliderLabel>
         )}
       </HStack>
     </StyledSlider>
