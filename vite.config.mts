@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
+import { precompress } from './web/build/precompress';
 
 // Build-time settings the app reads (base URLs, service keys); see src/core/config.
 const BUILD_KEYS = [
@@ -36,6 +37,7 @@ const BUILD_KEYS = [
 export default defineConfig(({ mode }) => ({
   root: path.resolve(__dirname, 'web'),
   publicDir: false,
+  plugins: [precompress()],
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),
     emptyOutDir: true,
