@@ -41,7 +41,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: true,
+    // Development builds only: a production build ships no map of its sources.
+    sourcemap: mode !== 'production',
+    // Pictures stay files of their own, fetched when shown, not text in the launch script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // react-native-web marks its modules "use client"; harmless in a client-only bundle.
       onwarn(warning, warn) {
