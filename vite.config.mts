@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import { precompress } from './web/build/precompress';
+import { preloadFonts } from './web/build/preloadFonts';
 
 // Build-time settings the app reads (base URLs, service keys); see src/core/config.
 const BUILD_KEYS = [
@@ -37,7 +38,11 @@ const BUILD_KEYS = [
 export default defineConfig(({ mode }) => ({
   root: path.resolve(__dirname, 'web'),
   publicDir: false,
-  plugins: [precompress()],
+  plugins: [
+    precompress(),
+    // The faces the sign-in screen draws with; the browser tests hold this to what it fetches.
+    preloadFonts(['Poppins_400Regular.ttf', 'Poppins_600SemiBold.ttf']),
+  ],
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),
     emptyOutDir: true,
