@@ -8,7 +8,7 @@ module.exports = {
   transform: {
     '^.+\\.(mp3|ttf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },
-  testMatch: ['<rootDir>/{src,sandbox,bench,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,sandbox,bench,scripts,web}/**/__tests__/**/*.test.{ts,tsx}'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-screens|react-native-safe-area-context|react-native-svg|react-redux|@rematch|redux-persist|@expo-google-fonts|@datadog)/)',
   ],

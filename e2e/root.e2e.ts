@@ -156,6 +156,19 @@ describe('in a development build', () => {
     });
   });
 
+  test('keeps the map of its sources, served beside the script', async () => {
+    const page = await fetch(`${dev.url}/`).then(r => r.text());
+    const script = /<script type="module"[^>]* src="([^"]+)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    const code = await fetch(`${dev.url}${script}`).then(r => r.text());
+    const mapName = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(code)?.[1];
+    expect(mapName).toBeDefined();
+    const map = await fetch(new URL(mapName!, `${dev.url}${script}`)).then(r => r.json());
+    expect(map.sources).toEqual(
+      expect.arrayContaining([expect.stringContaining('src/app/App.tsx')]),
+    );
+  });
+
   test('a tap on the fallback recovers at once', async () => {
     const page = await browser.newPage();
     await page.goto(`${dev.url}/?renderFault=4000-4200`);

@@ -10,6 +10,8 @@ import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
+import { cacheControl, pickEncoding } from './http/staticFiles';
+import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
 
 /** How often one number may ask for a one-time code. */
 export interface OtpLimits {
@@ -123,10 +125,14 @@ const isFile = (file: string) =>
     () => false,
   );
 
-/** Serves a file of the web app, or its page for any other path; false when there is none. */
+/**
+ * Serves a file of the web app, or its page for any other path; false when there is none. A
+ * file goes out in the best compressed copy the build wrote beside it that the request accepts.
+ */
 async function serveStatic(
   webRoot: string,
   pathname: string,
+  acceptEncoding: string | undefined,
   res: http.ServerResponse,
 ): Promise<boolean> {
   const root = path.resolve(webRoot);
@@ -135,10 +141,23 @@ async function serveStatic(
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
   const file = (await isFile(wanted)) ? wanted : path.join(root, 'index.html');
   if (!(await isFile(file))) return false;
+  const copies = await Promise.all(
+    ENCODING_NAMES.map(async encoding =>
+      (await isFile(file + ENCODINGS[encoding])) ? [encoding] : [],
+    ),
+  );
+  const encoding = pickEncoding(acceptEncoding, copies.flat());
+  const sent = encoding ? file + ENCODINGS[encoding] : file;
+  const { size } = await fs.promises.stat(sent);
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'content-length': String(size),
+    'cache-control': cacheControl(path.relative(root, file).split(path.sep).join('/')),
+    // The same address answers differently by what the request accepts; caches keep both.
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
-  const stream = fs.createReadStream(file);
+  const stream = fs.createReadStream(sent);
   // Past the head there is no answer left to give: the connection ends instead.
   stream.once('error', () => res.destroy());
   stream.pipe(res);
@@ -186,7 +205,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         method === 'GET' &&
         !base &&
         options.webRoot &&
-        (await serveStatic(options.webRoot, url.pathname, res))
+        (await serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding'], res))
       ) {
         return;
       }
