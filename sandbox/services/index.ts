@@ -3,6 +3,7 @@ import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
 import { installDriver } from './driver';
+import { installFaults } from './faults';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
@@ -24,6 +25,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installCore,
   installDriver,
   installConfig,
+  installFaults,
 ];
 
 export function installServices(sandbox: Sandbox): void {
