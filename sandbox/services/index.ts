@@ -7,6 +7,7 @@ import { installFaults } from './faults';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
+import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTrips } from './trips';
@@ -20,6 +21,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installFlags,
   installIntake,
   installWallet,
+  installLoad,
   installTrips,
   installOffers,
   installCore,

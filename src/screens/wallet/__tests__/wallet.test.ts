@@ -102,20 +102,28 @@ describe('WalletHistory.getData', () => {
   test('appends page after page from lastId and never starts over', async () => {
     await dispatch.WalletHistory.getData({ append: false });
     expect(history().data).toHaveLength(10);
-    expect(history().lastId).toBe('wtx-0003');
+    expect(history().lastId).toBe('wtx-0006');
 
     await dispatch.WalletHistory.getData({ append: false });
-    expect(ids(history().data)).toHaveLength(12);
-    expect(ids(history().data).slice(9)).toEqual(['wtx-0003', 'wtx-0002', 'wtx-0001']);
+    expect(ids(history().data)).toHaveLength(15);
+    expect(ids(history().data).slice(9)).toEqual([
+      'wtx-0006',
+      'wtx-0005',
+      'wtx-0004',
+      'wtx-0003',
+      'wtx-0002',
+      'wtx-0001',
+    ]);
     expect(history().lastId).toBe('wtx-0001');
-    expect(sandbox.calls[1].query).toEqual({ limit: '10', fromId: 'wtx-0003' });
+    expect(sandbox.calls[1].query).toEqual({ limit: '10', fromId: 'wtx-0006' });
 
     // The end of the history: nothing changes, the next load asks after the same row.
     await dispatch.WalletHistory.getData();
     expect(history()).toMatchObject({ lastId: 'wtx-0001', isLoading: false, error: null });
-    expect(history().data).toHaveLength(12);
+    expect(history().data).toHaveLength(15);
     expect(history().formattedData).toEqual(groupTransactions(history().data));
-    expect(history().formattedData).toHaveLength(8);
+    // Four trips of two rows each, and seven rows of no trip.
+    expect(history().formattedData).toHaveLength(11);
   });
 
   test('the loading flag is on while the page loads', async () => {
