@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { compareAmounts, formatAmount, subtract } from '../../src/core/money';
 import { fail, ok, type Answer } from '../http/answer';
 import { field } from '../http/guards';
+import type { LoadProduct } from '../../src/screens/wallet/types';
 import type { Sandbox } from '../server';
 import { driverOf } from './driver';
 import { authed } from './identity';
@@ -16,21 +17,10 @@ import { addHistoryRow, balanceOf, HISTORY_TYPE, moneyRoute, UPDATE_TYPE } from 
 //      top level: the network of an 11-digit number by its first four digits; a number no
 //      network serves has no id or name and `error` true
 // POST kv-load/driver/orders {sku, recipient_mobile} → {order {createdAt,
-//      order_reference_number, amount}, message}: the product's `basePrice` may be at most the
+//      order_reference_number, amount}, message} at the body's top level: the product's `basePrice` may be at most the
 //      profile's `buyloadAmount` and its `sellingPrice` (the amount charged) at most the balance;
 //      the wallet is debited and a "BUY LOAD" row added. Refusals are 400s with `error`
 //      {code, message} and `message` at the top level. Honours an Idempotency-Key.
-
-export interface LoadProduct {
-  id: number | string;
-  sku: string;
-  name: string;
-  description?: string;
-  category: string;
-  subcategory: string;
-  basePrice: number | string;
-  sellingPrice: number | string;
-}
 
 const product = (
   id: number,
@@ -131,10 +121,15 @@ function order(sandbox: Sandbox, uid: string, body: unknown): Answer {
     finalBalance: after,
     otherInfo: { sku: item.sku, recipient_mobile: recipient, order_reference_number: reference },
   });
-  return ok({
-    message: 'Order placed',
-    order: { createdAt: new Date().toISOString(), order_reference_number: reference, amount },
-  });
+  // The order sits at the body's top level, beside `message`, where a refusal has its `error`.
+  return {
+    status: 200,
+    body: {
+      isSuccess: true,
+      message: 'Order placed',
+      order: { createdAt: new Date().toISOString(), order_reference_number: reference, amount },
+    },
+  };
 }
 
 export function installLoad(sandbox: Sandbox): void {

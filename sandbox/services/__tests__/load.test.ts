@@ -91,16 +91,15 @@ describe('an order', () => {
       status: 200,
       body: {
         isSuccess: true,
-        data: {
-          order: {
-            createdAt: expect.any(String),
-            order_reference_number: expect.stringMatching(/^KVL-/),
-            amount: 99,
-          },
+        message: expect.any(String),
+        order: {
+          createdAt: expect.any(String),
+          order_reference_number: expect.stringMatching(/^KVL-/),
+          amount: 99,
         },
       },
     });
-    expect(Number.isNaN(Date.parse(res.body.data.order.createdAt))).toBe(false);
+    expect(Number.isNaN(Date.parse(res.body.order.createdAt))).toBe(false);
     expect(driverOf(sandbox, 'drv-1001')?.walletBalance).toBe(1901);
     expect(walletOf(sandbox, 'drv-1001').history[0]).toMatchObject({
       amount: '99.00',
