@@ -12,6 +12,7 @@ import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
 import { cacheControl, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
+import { createFaults, holdAnswer, type Faults } from './http/faults';
 
 /** How often one number may ask for a one-time code. */
 export interface OtpLimits {
@@ -58,6 +59,8 @@ export interface Sandbox {
   calls: CallRecord[];
   /** The code-request limits in force; a test may change them while the stand-in runs. */
   otpLimits: OtpLimits;
+  /** Answers a test asked to hold back or refuse (`/__control/faults`). */
+  faults: Faults;
   onUpgrade(pathname: string, handler: UpgradeHandler): void;
   close(): Promise<void>;
 }
@@ -170,6 +173,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const services = createRouter();
   const calls: CallRecord[] = [];
   const upgrades = new Map<string, UpgradeHandler>();
+  const faults = createFaults();
 
   api.add('GET', 'health', () => ok({ status: 'up' }));
   services.add('GET', 'health', () => ok({ status: 'up' }));
@@ -238,11 +242,17 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       headers: req.headers,
       body,
     };
+    // The controls themselves are never held back or refused.
+    const fault = isControlPath(rest) && !base ? undefined : faults.take(method, base, rest);
     let answer: Answer;
-    try {
-      answer = await handler(ctx);
-    } catch (e) {
-      answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
+    if (fault?.refusal) {
+      answer = fault.refusal;
+    } else {
+      try {
+        answer = await handler(ctx);
+      } catch (e) {
+        answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
+      }
     }
     if (base) {
       calls.push({
@@ -253,6 +263,12 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         body: Buffer.isBuffer(body) ? '<binary>' : body,
         status: answer.status,
       });
+    }
+    // A held answer has been worked out (and logged) already: what the route did stands, only
+    // the reply is late, as when a server is slow to answer.
+    if (fault && fault.delayMs > 0) {
+      await holdAnswer(res, fault.delayMs);
+      if (res.destroyed) return;
     }
     send(res, answer);
   }
@@ -300,6 +316,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         services,
         calls,
         otpLimits: { ...DEFAULT_OTP_LIMITS, ...options.otpLimits },
+        faults,
         onUpgrade: (pathname, handler) => upgrades.set(pathname, handler),
         close: () =>
           new Promise<void>(done => {
