@@ -1,7 +1,8 @@
-import { G, Mask, Path } from 'react-native-svg';
+import { Defs, G, Mask, Path } from 'react-native-svg';
 import { NewFeature } from '../NewFeature';
 import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
 import type { El } from './walkthroughTree';
+import { holesOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
 
 const svg = drawing(NewFeature);
 const top = kids(svg);
@@ -113,4 +114,50 @@ test('draws in its own palette only', () => {
       '#414042',
     ]),
   );
+});
+
+test('no definitions; the panel spans the canvas but for its corners and hairline strips', () => {
+  expect(below(svg).some(e => e.type === Defs)).toBe(false);
+  const outline = String(greyPanel.props.d);
+  expect(rounded(pathBounds(outline), 1)).toEqual([0.5, 339.5, 0, 191.3]);
+  const panel = subpaths(outline);
+  for (const bare of [
+    [1, 1],
+    [339, 1],
+    [1, 191],
+    [339, 191],
+    [0.2, 96],
+    [339.8, 96],
+    [170, 191.8],
+  ] as [number, number][]) {
+    expect(paintsAt(panel, bare)).toBe(false);
+  }
+  expect(paintsAt(panel, [170, 96])).toBe(true);
+});
+
+test('the rings group: four discs, the phone in six shapes, then the broken circle', () => {
+  const shapes = pathsOf(groupA);
+  expect(shapes.slice(4).map(p => [p.props.fill, p.props.opacity])).toEqual([
+    ['#606060', 0.28],
+    ['#00007E', undefined],
+    ['#fff', undefined],
+    ['#00007E', undefined],
+    ['#4B90E2', undefined],
+    ['#00007E', undefined],
+    ['#fff', undefined],
+  ]);
+  // The broken circle: five pieces on the rim of the innermost disc.
+  const broken = subpaths(String(shapes[10].props.d));
+  expect(broken).toHaveLength(5);
+  for (const [x, y] of broken.flat()) {
+    expect(Math.abs(Math.hypot(x - 170, y - 95.7) - 64.5)).toBeLessThanOrEqual(4);
+  }
+});
+
+test('the lettering: seventeen letters over their white outline, counters open', () => {
+  const [outline, letters] = foreground.slice(3, 5).map(p => String(p.props.d));
+  // AUTO ACCEPT BOOKING: A, O, A, P, O, O hold one counter each and B two.
+  expect(holesOf(letters)).toEqual({ pieces: 25, holes: 8, filled: 0 });
+  const [o, l] = [pathBounds(outline), pathBounds(letters)];
+  expect(o.x0 < l.x0 && o.x1 > l.x1 && o.y0 < l.y0 && o.y1 > l.y1).toBe(true);
 });

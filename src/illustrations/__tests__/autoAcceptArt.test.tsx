@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { HappyPath } from '../HappyPath';
 import type { HappyPathProps } from '../HappyPath';
 import { LockedAA } from '../LockedAA';
-import { area, boundsOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import { boundsOf, holesOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 type El = ReactElement<Props>;
@@ -55,20 +55,9 @@ function tally(fills: string[]) {
 
 /** Each outline that lies inside another must wind against it, or the non-zero rule fills it. */
 function expectHolesCut(d: string, pieces: number) {
-  const shapes = subpaths(d);
-  expect(shapes).toHaveLength(pieces);
-  const boxes = shapes.map(shape => boundsOf([shape]));
-  let holes = 0;
-  shapes.forEach((inner, i) => {
-    const b = boxes[i];
-    const outer = boxes.findIndex(
-      (o, j) => j !== i && o.x0 < b.x0 && o.x1 > b.x1 && o.y0 < b.y0 && o.y1 > b.y1,
-    );
-    if (outer < 0) return;
-    holes++;
-    expect(Math.sign(area(inner))).toBe(-Math.sign(area(shapes[outer])));
-  });
-  return holes;
+  const found = holesOf(d);
+  expect(found).toMatchObject({ pieces, filled: 0 });
+  return found.holes;
 }
 
 const IGNORED: HappyPathProps = { fill: '#FF0000', width: 100, height: 50 };

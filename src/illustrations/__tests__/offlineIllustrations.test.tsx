@@ -690,6 +690,11 @@ describe('OfflineMC frame', () => {
     });
     expect(screen.UNSAFE_getByType(Pattern).props.patternUnits).toBeUndefined();
     expect(screen.UNSAFE_getByType(Use).props.href).toBe('#image0_18515_146238');
+    // Exactly two ids, the pattern's and the image's.
+    expect(drawing().flatMap(d => d.element.props.id ?? [])).toEqual([
+      'pattern0_18515_146238',
+      'image0_18515_146238',
+    ]);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       id: 'image0_18515_146238',
       // The bundled file, not an inline copy.

@@ -254,4 +254,25 @@ export function paintsAt(shapes: Pt[][], [x, y]: Pt): boolean {
 
 /** Rounds each side of a bounds record to `digits` decimals, for comparing with stated figures. */
 export const rounded = (b: Bounds, digits = 1): [number, number, number, number] =>
-  [b.x0, b.x1, b.y0, b.y1].map(v => +v.toFixed(digits)) as [number, number, number, number];
+  [b.x0, b.x1, b.y0, b.y1].map(v => +v.toFixed(digits) + 0) as [number, number, number, number];
+
+/**
+ * The outlines of `d` that lie inside another of its outlines (by their boxes), and how many of
+ * them wind the same way as the outline around them, which the non-zero rule would fill.
+ */
+export function holesOf(d: string): { pieces: number; holes: number; filled: number } {
+  const shapes = subpaths(d);
+  const boxes = shapes.map(shape => boundsOf([shape]));
+  let holes = 0;
+  let filled = 0;
+  shapes.forEach((inner, i) => {
+    const b = boxes[i];
+    const outer = boxes.findIndex(
+      (o, j) => j !== i && o.x0 < b.x0 && o.x1 > b.x1 && o.y0 < b.y0 && o.y1 > b.y1,
+    );
+    if (outer < 0) return;
+    holes++;
+    if (Math.sign(area(inner)) === Math.sign(area(shapes[outer]))) filled++;
+  });
+  return { pieces: shapes.length, holes, filled };
+}
