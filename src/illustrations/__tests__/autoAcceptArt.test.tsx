@@ -437,6 +437,15 @@ describe('HappyPath as laid out', () => {
     expect(String(clipped.props.clipPath)).toMatch(/-clip\)$/);
   });
 
+  test('every painted path sets its own fill but the five marks, which take the white of their group', () => {
+    const borrowed = painted(root).filter(p => p.inherited);
+    expect(borrowed).toHaveLength(5);
+    for (const p of borrowed) {
+      const group = p.up[p.up.length - 1];
+      expect(group.props).toMatchObject({ fill: '#fff', mask: expect.stringMatching(/-[b-e]\)$/) });
+    }
+  });
+
   test('the scene starts with the skyline of four outlines and the road, both past the card', () => {
     const card = pathBounds(cardPath.props.d as string);
     expect(skyline.props.fill).toBe('#CCE0FF');
