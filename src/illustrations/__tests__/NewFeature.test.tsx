@@ -1,8 +1,9 @@
 import { Defs, G, Mask, Path } from 'react-native-svg';
 import { NewFeature } from '../NewFeature';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
-import { holesOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import { cornersOf, holesOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
+import type { Pt } from './pathGeometry';
 
 const svg = drawing(NewFeature);
 const top = kids(svg);
@@ -120,31 +121,22 @@ test('no definitions; the panel spans the canvas but for its corners and hairlin
   expect(below(svg).some(e => e.type === Defs)).toBe(false);
   const outline = String(greyPanel.props.d);
   expect(rounded(pathBounds(outline), 1)).toEqual([0.5, 339.5, 0, 191.3]);
-  const panel = subpaths(outline);
-  for (const bare of [
-    [1, 1],
-    [339, 1],
-    [1, 191],
-    [339, 191],
-    [0.2, 96],
-    [339.8, 96],
-    [170, 191.8],
-  ] as [number, number][]) {
-    expect(paintsAt(panel, bare)).toBe(false);
-  }
-  expect(paintsAt(panel, [170, 96])).toBe(true);
+  const bare = [...cornersOf(340, 192), [0.2, 96], [339.8, 96], [170, 191.8]] as Pt[];
+  expect(paintsAtEach(outline, bare).some(Boolean)).toBe(false);
+  expect(paintsAtEach(outline, [[170, 96]])).toEqual([true]);
 });
 
 test('the rings group: four discs, the phone in six shapes, then the broken circle', () => {
   const shapes = pathsOf(groupA);
-  expect(shapes.slice(4).map(p => [p.props.fill, p.props.opacity])).toEqual([
-    ['#606060', 0.28],
-    ['#00007E', undefined],
-    ['#fff', undefined],
-    ['#00007E', undefined],
-    ['#4B90E2', undefined],
-    ['#00007E', undefined],
-    ['#fff', undefined],
+  // shadow, side, body, outline, screen with its slot, glare strokes; the broken circle
+  expect(paints(shapes.slice(4))).toEqual([
+    '#606060 0.28',
+    '#00007E',
+    '#fff',
+    '#00007E',
+    '#4B90E2',
+    '#00007E',
+    '#fff',
   ]);
   // The broken circle: five pieces on the rim of the innermost disc.
   const broken = subpaths(String(shapes[10].props.d));

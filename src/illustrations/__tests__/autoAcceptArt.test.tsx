@@ -5,7 +5,17 @@ import { render, screen } from '@testing-library/react-native';
 import { HappyPath } from '../HappyPath';
 import type { HappyPathProps } from '../HappyPath';
 import { LockedAA } from '../LockedAA';
-import { boundsOf, holesOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import {
+  boundsOf,
+  cornersOf,
+  holesOf,
+  paintsAt,
+  paintsAtEach,
+  pathBounds,
+  rounded,
+  subpaths,
+} from './pathGeometry';
+import type { Pt } from './pathGeometry';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 type El = ReactElement<Props>;
@@ -468,16 +478,8 @@ describe('HappyPath as laid out', () => {
 
   test('the card leaves its corners and a strip at the right bare; the banner runs past it', () => {
     expect(rounded(pathBounds(cardPath.props.d as string), 1)).toEqual([-1.7, 326.3, 0, 185]);
-    const card = subpaths(cardPath.props.d as string);
-    for (const corner of [
-      [1, 1],
-      [327, 1],
-      [1, 184],
-      [327, 184],
-      [327, 92.5],
-    ] as [number, number][]) {
-      expect(paintsAt(card, corner)).toBe(false);
-    }
+    const bare = [...cornersOf(328, 185), [327, 92.5]] as Pt[];
+    expect(paintsAtEach(cardPath.props.d as string, bare).some(Boolean)).toBe(false);
     const [band, lettering] = kids(banner);
     expect(rounded(pathBounds(band.props.d as string), 0)).toEqual([-15, 339, 14, 79]);
     expect(rounded(pathBounds(lettering.props.d as string), 0)).toEqual([58, 272, 22, 48]);

@@ -8,7 +8,7 @@ import OfflineCar from '../OfflineCar';
 import OfflineMC from '../OfflineMC';
 import OfflineTaxiCab from '../OfflineTaxiCab';
 import type { OfflineIllustrationProps } from '../offlineCanvas';
-import { boundsOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import { area, boundsOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
 
 type Pt = [number, number];
 type AnyElement = ReactElement<Record<string, unknown> & { children?: ReactNode }>;
@@ -114,29 +114,6 @@ function contours(d: string, samples = 8, controls = false): Pt[][] {
 
 /** Every number pair the path names, control points included (the curve stays inside them). */
 const coordinates = (d: string): Pt[] => contours(d, 0, true).flat();
-
-const signedArea = (points: Pt[]) =>
-  points.reduce((sum, p, i) => {
-    const q = points[(i + 1) % points.length];
-    return sum + p[0] * q[1] - q[0] * p[1];
-  }, 0) / 2;
-
-/** Inside a shape under the non-zero rule. */
-function inside(shape: Pt[][], [x, y]: Pt): boolean {
-  let winding = 0;
-  shape.forEach(points =>
-    points.forEach((p, i) => {
-      const q = points[(i + 1) % points.length];
-      if (p[1] <= y !== q[1] <= y) {
-        // Count only the edges that cross the ray running to the right of the point.
-        const cross = (q[0] - p[0]) * (y - p[1]) - (x - p[0]) * (q[1] - p[1]);
-        if (q[1] > p[1] && cross > 0) winding += 1;
-        if (q[1] < p[1] && cross < 0) winding -= 1;
-      }
-    }),
-  );
-  return winding !== 0;
-}
 
 /** Signed distance from the line through a and b: positive on the right, looking from a to b. */
 const side = (a: Pt, b: Pt, p: Pt) =>
@@ -401,15 +378,15 @@ describe.each(SCENES)('$name scene', ({ Drawing, masks, paths, white, onTop }) =
     expect(holed.length).toBeGreaterThan(16);
     holed.forEach(({ element: { props } }) => {
       const [outer, ...holes] = contours(props.d as string);
-      holes.forEach(h => expect(Math.sign(signedArea(h))).toBe(-Math.sign(signedArea(outer))));
+      holes.forEach(h => expect(Math.sign(area(h))).toBe(-Math.sign(area(outer))));
     });
     const ring = ofType(drawing(), Path).find(d => d.element.props.fill === '#FEBB0C')!;
     const ringShape = contours(ring.element.props.d as string);
     expect(ringShape).toHaveLength(3);
     // The sign's centre lies on the bar, and the middles of the two halves are open.
-    expect(inside(ringShape, [163, 91.65])).toBe(true);
-    expect(inside(ringShape, [130, 70])).toBe(false);
-    expect(inside(ringShape, [200, 110])).toBe(false);
+    expect(paintsAt(ringShape, [163, 91.65])).toBe(true);
+    expect(paintsAt(ringShape, [130, 70])).toBe(false);
+    expect(paintsAt(ringShape, [200, 110])).toBe(false);
   });
 
   test('everything painted lies on the backdrop, which spans its fixed bounds', () => {
@@ -451,7 +428,7 @@ describe.each(SCENES)('$name scene', ({ Drawing, masks, paths, white, onTop }) =
     ).flat();
     const onTileSide = (p: Pt) => side(BAR_LOWER_RIGHT[0], BAR_LOWER_RIGHT[1], p) > 0.3;
     const kept = tileBase.filter(onTileSide);
-    expect(kept.every(p => inside(tileCut, p))).toBe(true);
+    expect(kept.every(p => paintsAt(tileCut, p))).toBe(true);
     // Its upper-left corner reaches over the bar and is the part the mask takes away.
     expect(kept.length).toBeLessThan(tileBase.length);
   });

@@ -276,3 +276,17 @@ export function holesOf(d: string): { pieces: number; holes: number; filled: num
   });
   return { pieces: shapes.length, holes, filled };
 }
+
+/** Points one unit in from each corner of a canvas. */
+export const cornersOf = (width: number, height: number): Pt[] => [
+  [1, 1],
+  [width - 1, 1],
+  [1, height - 1],
+  [width - 1, height - 1],
+];
+
+/** Whether the outline paints at each of the points. */
+export function paintsAtEach(d: string, points: readonly Pt[]): boolean[] {
+  const shapes = subpaths(d);
+  return points.map(p => paintsAt(shapes, p));
+}

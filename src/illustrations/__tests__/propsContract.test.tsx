@@ -32,55 +32,40 @@ interface Row {
   sized: boolean;
 }
 
-const fixed = (width: number | string, height: number | string, viewBox: string) => ({
-  width,
-  height,
-  viewBox,
-  fill: 'none',
+/** A drawing of fixed size that reads its props and uses none. */
+const fixedRow = (
+  name: string,
+  Drawing: unknown,
+  width: number | string,
+  height: number | string,
+  viewBox = `0 0 ${width} ${height}`,
+): Row => ({
+  name,
+  Drawing: Drawing as ComponentType<AnyProps>,
+  canvas: { width, height, viewBox, fill: 'none' },
+  sized: false,
 });
 
-const offline = (name: string) => ({
-  ...fixed(326, 184, '0 0 326 184'),
-  accessible: true,
-  accessibilityLabel: `${name} SVG`,
-  testID: `${name}SVG`,
-});
-
-const as = (Drawing: unknown) => Drawing as ComponentType<AnyProps>;
+/** An offline drawing: its size, label and test id default as its name says. */
+const offlineRow = (name: string, Drawing: unknown): Row => {
+  const row = fixedRow(name, Drawing, 326, 184);
+  const defaults = { accessible: true, accessibilityLabel: `${name} SVG`, testID: `${name}SVG` };
+  return { ...row, canvas: { ...row.canvas, ...defaults }, sized: true };
+};
 
 const ROWS: Row[] = [
-  {
-    name: 'HappyPath',
-    Drawing: as(HappyPath),
-    canvas: fixed('100%', '100%', '0 0 328 185'),
-    sized: false,
-  },
-  { name: 'LockedAA', Drawing: as(LockedAA), canvas: fixed(324, 183, '0 0 324 183'), sized: false },
-  { name: 'OfflineCar', Drawing: as(OfflineCar), canvas: offline('OfflineCar'), sized: true },
-  { name: 'OfflineMC', Drawing: as(OfflineMC), canvas: offline('OfflineMC'), sized: true },
-  {
-    name: 'OfflineTaxiCab',
-    Drawing: as(OfflineTaxiCab),
-    canvas: offline('OfflineTaxiCab'),
-    sized: true,
-  },
-  { name: 'PlayStore', Drawing: as(PlayStore), canvas: fixed(19, 22, '0 0 19 22'), sized: false },
-  { name: 'AppStore', Drawing: as(AppStore), canvas: fixed(24, 21, '0 0 24 21'), sized: false },
-  {
-    name: 'NewFeature',
-    Drawing: as(NewFeature),
-    canvas: fixed(340, 192, '0 0 340 192'),
-    sized: false,
-  },
-  { name: 'Step1', Drawing: as(Step1), canvas: fixed(352, 199, '0 0 352 199'), sized: false },
-  { name: 'Step2', Drawing: as(Step2), canvas: fixed(350, 197, '0 0 350 197'), sized: false },
-  { name: 'Reminder', Drawing: as(Reminder), canvas: fixed(348, 196, '0 0 348 196'), sized: false },
-  {
-    name: 'Reminder1',
-    Drawing: as(Reminder1),
-    canvas: fixed(308, 174, '0 0 308 174'),
-    sized: false,
-  },
+  fixedRow('HappyPath', HappyPath, '100%', '100%', '0 0 328 185'),
+  fixedRow('LockedAA', LockedAA, 324, 183),
+  offlineRow('OfflineCar', OfflineCar),
+  offlineRow('OfflineMC', OfflineMC),
+  offlineRow('OfflineTaxiCab', OfflineTaxiCab),
+  fixedRow('PlayStore', PlayStore, 19, 22),
+  fixedRow('AppStore', AppStore, 24, 21),
+  fixedRow('NewFeature', NewFeature, 340, 192),
+  fixedRow('Step1', Step1, 352, 199),
+  fixedRow('Step2', Step2, 350, 197),
+  fixedRow('Reminder', Reminder, 348, 196),
+  fixedRow('Reminder1', Reminder1, 308, 174),
 ];
 
 const CASES: [string, AnyProps][] = [

@@ -2,9 +2,9 @@ import { Buffer } from 'buffer';
 import { Defs, G, Image, Mask, Path, Pattern, Use } from 'react-native-svg';
 import { Reminder } from '../Reminder';
 import { Reminder1 } from '../Reminder1';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
-import { boundsOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import { boundsOf, cornersOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
 
 const near = (value: number, expected: number, within: number) =>
   expect(Math.abs(value - expected)).toBeLessThanOrEqual(within);
@@ -106,22 +106,12 @@ describe('Reminder as laid out', () => {
   const svg = drawing(Reminder);
   const [mask, group] = kids(svg);
   const paths = ofType(below(group), Path);
-  const fillsOf = (els: El[]) =>
-    els.map(p => (p.props.opacity ? `${p.props.fill} ${p.props.opacity}` : p.props.fill));
 
   test('the mask outline spans the canvas from x 0.4 to 347.6 and leaves the corners bare', () => {
     const outline = String(kids(mask)[0].props.d);
     expect(rounded(pathBounds(outline), 1)).toEqual([0.4, 347.6, 0, 196]);
-    const shape = subpaths(outline);
-    for (const corner of [
-      [1, 1],
-      [347, 1],
-      [1, 195],
-      [347, 195],
-    ] as [number, number][]) {
-      expect(paintsAt(shape, corner)).toBe(false);
-    }
-    expect(paintsAt(shape, [174, 98])).toBe(true);
+    expect(paintsAtEach(outline, cornersOf(348, 196)).some(Boolean)).toBe(false);
+    expect(paintsAtEach(outline, [[174, 98]])).toEqual([true]);
   });
 
   test('the street map: base first, streets last, land, five block layers and two parks', () => {
@@ -152,7 +142,7 @@ describe('Reminder as laid out', () => {
   });
 
   test('the rider: shadow and raised hand first, the raised sleeve last', () => {
-    expect(fillsOf(paths.slice(24, 46))).toEqual([
+    expect(paints(paths.slice(24, 46))).toEqual([
       '#000 0.25',
       '#EABA8B', // raised hand
       '#0E0ED8', // lowered arm
@@ -179,7 +169,7 @@ describe('Reminder as laid out', () => {
   });
 
   test('the second person: shadow first, then hair, the lowered arm, face; raised arm last', () => {
-    expect(fillsOf(paths.slice(46))).toEqual([
+    expect(paints(paths.slice(46))).toEqual([
       '#000 0.25',
       ...Array(8).fill('#000'), // hair
       '#C49265', // lowered hand and its sleeve

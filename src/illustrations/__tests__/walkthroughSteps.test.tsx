@@ -1,9 +1,9 @@
 import { ClipPath, Defs, G, Mask, Path } from 'react-native-svg';
 import { Step1 } from '../Step1';
 import { Step2 } from '../Step2';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
-import { holesOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
+import { cornersOf, holesOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
 
 const pathsOf = (el: El) => ofType(below(el), Path);
 const near = (value: number, expected: number, within = 0.6) =>
@@ -133,21 +133,11 @@ describe('Step1 as laid out', () => {
   const [group] = kids(svg);
   const [frame, , masked, ...onTop] = kids(group);
   const inside = pathsOf(masked);
-  const fillsOf = (els: El[]) =>
-    els.map(p => (p.props.opacity ? `${p.props.fill} ${p.props.opacity}` : p.props.fill));
 
   test('the frame spans the canvas exactly and leaves its corners bare', () => {
     const outline = String(frame.props.d);
     expect(rounded(pathBounds(outline), 3)).toEqual([0, 352, 0, 199]);
-    const shape = subpaths(outline);
-    for (const corner of [
-      [1, 1],
-      [351, 1],
-      [1, 198],
-      [351, 198],
-    ] as [number, number][]) {
-      expect(paintsAt(shape, corner)).toBe(false);
-    }
+    expect(paintsAtEach(outline, cornersOf(352, 199)).some(Boolean)).toBe(false);
   });
 
   test('the street map in eight layers, back to front', () => {
@@ -176,7 +166,7 @@ describe('Step1 as laid out', () => {
   });
 
   test('the second person: shadow first, then hair, arm, clothes, face, curls, raised arm', () => {
-    expect(fillsOf(inside.slice(19, 42))).toEqual([
+    expect(paints(inside.slice(19, 42))).toEqual([
       '#000 0.25',
       '#000', // hair mass
       '#C49265', // other forearm and its sleeve
@@ -198,7 +188,7 @@ describe('Step1 as laid out', () => {
   });
 
   test('the rider: shadow and pointing hand first, the logo with the arm highlight last', () => {
-    expect(fillsOf(inside.slice(43))).toEqual([
+    expect(paints(inside.slice(43))).toEqual([
       '#000 0.25',
       '#EABA8B', // pointing hand
       '#0E0ED8', // other shoulder
