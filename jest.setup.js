@@ -12,3 +12,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The gesture library's own mocks of its native module and components.
+require('react-native-gesture-handler/jestSetup');

@@ -269,7 +269,9 @@ describe.each<{
       style: { backgroundColor: container, zIndex: 99999 },
     });
     render(<>{request.render()}</>);
-    expect(StyleSheet.flatten(screen.toJSON()?.props.style)).toMatchObject({
+    const drawn = screen.toJSON();
+    if (!drawn || Array.isArray(drawn)) throw new Error('one card expected');
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({
       backgroundColor: card,
       width,
       borderRadius: 5,
