@@ -32,6 +32,8 @@ import type { ScriptUpdates } from './updates/types';
 import { createWebUpdates } from './updates/web';
 import type { KeepAliveService } from './keepAlive/types';
 import { createWebKeepAlive } from './keepAlive/web';
+import type { KeepAwake } from './keepAwake/types';
+import { createWebKeepAwake } from './keepAwake/web';
 import type { SoundService } from './sound/types';
 import { createWebSound } from './sound/web';
 import type { HeadlessTasks } from './tasks/types';
@@ -73,6 +75,7 @@ export interface Platform {
   clock: Clock;
   tasks: HeadlessTasks;
   keepAlive: KeepAliveService;
+  keepAwake: KeepAwake;
   sound: SoundService;
   vibration: Vibration;
   location: LocationService;
@@ -117,6 +120,7 @@ function createWebBackgroundServices() {
   return {
     tasks,
     keepAlive: createWebKeepAlive({ tasks }),
+    keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
     vibration: createWebVibration(),
   };
