@@ -20,7 +20,7 @@ import { colors } from './theme/colors';
 import { toastService } from './toolkit/toast';
 
 export { ToastHost, toastService } from './toolkit/toast';
-export type { ToastRequest } from './toolkit/toast';
+export type { DrawnToastRequest, ToastRequest } from './toolkit/toast';
 
 // Taken once, when the toaster is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;

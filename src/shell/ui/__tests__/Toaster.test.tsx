@@ -18,7 +18,7 @@ import {
 } from '../icons';
 import { colors } from '../theme/colors';
 import { Toaster, ToastHost, toastService } from '../Toaster';
-import type { ToastRequest } from '../Toaster';
+import type { DrawnToastRequest } from '../Toaster';
 
 let platform: MemoryPlatform;
 let store: AppStore;
@@ -149,13 +149,13 @@ const newFonts = (on: boolean) =>
   store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
 
 /** The request of the one toast shown while `call` runs. */
-function requestOf(call: () => void): ToastRequest {
+function requestOf(call: () => void): DrawnToastRequest {
   const shown = jest.spyOn(toastService, 'show');
   act(call);
   expect(shown).toHaveBeenCalledTimes(1);
   const [request] = shown.mock.calls[0];
   shown.mockRestore();
-  return request;
+  return request as DrawnToastRequest;
 }
 
 type Element = ReturnType<typeof screen.getByText>;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ToolkitText } from './ToolkitText';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 
 export type ModalSize = 'sm' | 'md' | 'lg' | 'full';
 
