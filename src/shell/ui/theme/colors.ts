@@ -114,6 +114,8 @@ export const Colors = {
   secondaryDark: colors.secondaryDark,
   base: colors.primary[650],
   black: '#000000',
+  /** The dark grey of the chevrons and close marks on the white header bars. */
+  barIcon: '#333333',
 } as const;
 
 /** The colours the navigation theme takes over. */
