@@ -32,7 +32,8 @@ describe('the root stack holds exactly one route, chosen from ready and the toke
     expect(shownPlace()).toBe('Splash');
     setReady(true);
     expect(shownPlace()).toBe('Main');
-    expect(activeScreen()).toBe('Main');
+    // The innermost screen: the shell opens on the tab bar's first tab.
+    expect(activeScreen()).toBe('Active');
 
     // A cleared token (sign-out, a 401) returns to sign-in at once.
     setToken('');
