@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { TRIP_STATUS_ID } from '../../core/codes';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { BackControl } from '../../shell/ui/PlainScreen';
 import { SupportIcon } from '../../shell/ui/SupportIcon';
 import { Text } from '../../shell/ui/Text';
 import { HStack, VStack } from '../../shell/ui/toolkit/Box';
@@ -18,7 +17,6 @@ export interface BookingProps {
 export function Booking({ hideBackButton, hasSupportIcon }: BookingProps) {
   const trip = useAppSelector(state => state.Booking.tripDetails);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const status = trip?.status;
   return (
     <VStack
@@ -30,18 +28,7 @@ export function Booking({ hideBackButton, hasSupportIcon }: BookingProps) {
       accessibilityLabel="Booking View"
     >
       <HStack alignItems="center" justifyContent="space-between">
-        {hideBackButton ? null : (
-          <Pressable
-            accessibilityRole="button"
-            testID="BookingBackButton"
-            accessibilityLabel="Back"
-            onPress={() => {
-              if (navigation.canGoBack()) navigation.goBack();
-            }}
-          >
-            <Text color="primary.500">Back</Text>
-          </Pressable>
-        )}
+        {hideBackButton ? null : <BackControl testID="BookingBackButton" />}
         {hasSupportIcon ? (
           <SupportIcon onPress={() => dispatch.Setting.showDriverConcernForm(true)} />
         ) : null}

@@ -5,6 +5,23 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text } from './Text';
 import { VStack } from './toolkit/Box';
 
+/** A plain "Back" control: goes back where the screen's navigator can, else does nothing. */
+export function BackControl({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel="Back"
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <Text color="primary.500">Back</Text>
+    </Pressable>
+  );
+}
+
 /**
  * A screen that names the route it stands on and offers a way back: what a route shows until
  * its own screen is built. The component keeps the name its real screen will have.
@@ -12,7 +29,6 @@ import { VStack } from './toolkit/Box';
 export function makePlainScreen(componentName: string): ComponentType {
   function Plain() {
     const route = useRoute();
-    const navigation = useNavigation();
     return (
       <VStack
         flex={1}
@@ -26,16 +42,7 @@ export function makePlainScreen(componentName: string): ComponentType {
         <Text testID="PlainScreenTitle" fontWeight="bold" fontSize="lg">
           {route.name}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="PlainScreenBack"
-          accessibilityLabel="Back"
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-        >
-          <Text color="primary.500">Back</Text>
-        </Pressable>
+        <BackControl testID="PlainScreenBack" />
       </VStack>
     );
   }

@@ -26,8 +26,9 @@ const holder = freshStorePerTest();
 const store = (): AppStore => holder.current;
 const memory = () => getPlatform() as MemoryPlatform;
 
-function renderContainer() {
-  return render(
+/** Draws the container and lets its first reads (the device's API level) land. */
+async function renderContainer() {
+  const view = render(
     <Provider store={store()}>
       <ThemeProvider>
         <AppContainer>
@@ -36,6 +37,8 @@ function renderContainer() {
       </ThemeProvider>
     </Provider>,
   );
+  await act(async () => {});
+  return view;
 }
 
 const setFlags = (flags: Record<string, boolean>) => {
@@ -58,9 +61,9 @@ function mountOrder(types: [string, ComponentType<never>][]): string[] {
   return seen;
 }
 
-test('the rows stand in their order, the children inside the lock layer', () => {
+test('the rows stand in their order, the children inside the lock layer', async () => {
   setFlags({ 'enable-aa-feature': true, 'enable-fix-force-update-navigator': true });
-  renderContainer();
+  await renderContainer();
   const rows: [string, ComponentType<never>][] = [
     ['TryAgainBanner', notices.TryAgainBanner],
     ['UpdateFailedModal', notices.UpdateFailedModal],
@@ -97,8 +100,8 @@ test('the rows stand in their order, the children inside the lock layer', () => 
   expect(locked.findByProps({ children: 'the signed-in stack' })).toBeTruthy();
 });
 
-test('"enable-manual-retry" off: a raised try-again shows nothing', () => {
-  renderContainer();
+test('"enable-manual-retry" off: a raised try-again shows nothing', async () => {
+  await renderContainer();
   act(() => {
     store().dispatch.Booking.setShowTryAgainBanner(true);
     store().dispatch.Booking.setUpdateFailedLocation('acknowledgeride');
@@ -119,9 +122,9 @@ describe('the QR and auto-accept overlays', () => {
     [false, false, false, [0, 0, 0, 0]],
   ])(
     '"enable-qr-code" %s, "enable-aa-feature" %s, "enable-fix-lagging" %s',
-    (qr, aa, lag, mounted) => {
+    async (qr, aa, lag, mounted) => {
       setFlags({ 'enable-qr-code': qr, 'enable-aa-feature': aa, 'enable-fix-lagging': lag });
-      renderContainer();
+      await renderContainer();
       expect([
         count(InformationModal),
         count(ErrorModal),
@@ -132,8 +135,8 @@ describe('the QR and auto-accept overlays', () => {
   );
 });
 
-test('the update-prompt host stands here only under its flag and while no trip is in hand', () => {
-  renderContainer();
+test('the update-prompt host stands here only under its flag and while no trip is in hand', async () => {
+  await renderContainer();
   expect(count(ForceUpdate)).toBe(0);
   act(() =>
     store().dispatch.Setting.setFlag({ flag: 'enable-fix-force-update-navigator', value: true }),
@@ -145,16 +148,16 @@ test('the update-prompt host stands here only under its flag and while no trip i
   expect(count(ForceUpdate)).toBe(1);
 });
 
-test('the lock layer covers the screens while locked', () => {
-  renderContainer();
+test('the lock layer covers the screens while locked', async () => {
+  await renderContainer();
   expect(screen.queryByTestId('LockedScreenBox')).toBeNull();
   act(() => store().dispatch.App.setLocked(true));
   expect(screen.getByTestId('LockedScreenBox').props.style).toMatchObject({ zIndex: 2 });
   expect(screen.getByText('the signed-in stack')).toBeTruthy();
 });
 
-test('the concern form covers the app while asked for and its close control closes it', () => {
-  renderContainer();
+test('the concern form covers the app while asked for and its close control closes it', async () => {
+  await renderContainer();
   expect(screen.queryByTestId('DriverConcernFormModal')).toBeNull();
   act(() => store().dispatch.Setting.showDriverConcernForm(true));
   expect(screen.getByTestId('DriverConcernsTitle').props.children).toBe('ZEZI Driver Concerns');
@@ -163,8 +166,8 @@ test('the concern form covers the app while asked for and its close control clos
   expect(screen.queryByTestId('DriverConcernFormModal')).toBeNull();
 });
 
-test('the screen is kept on while the container stands', () => {
-  const view = renderContainer();
+test('the screen is kept on while the container stands', async () => {
+  const view = await renderContainer();
   expect(memory().keepAwake.isAwake()).toBe(true);
   view.unmount();
   expect(memory().keepAwake.holds()).toBe(0);

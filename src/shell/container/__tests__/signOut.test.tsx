@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { store } from '../../../app/store';
 import {
   memory,
@@ -18,13 +19,18 @@ const held = () => ({
   keepAwake: memory().keepAwake.holds(),
 });
 
-test('signing out takes the container down: each watcher lets go and the screen may sleep', () => {
+/** Lets the watchers' first calls come back. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+
+test('signing out takes the container down: each watcher lets go and the screen may sleep', async () => {
   renderNavigator();
   setReady(true);
+  await settle();
   expect(shownPlace()).toBe('Auth');
   const signedOut = held();
 
   setToken('login-token');
+  await settle();
   expect(shownPlace()).toBe('Main');
   const signedIn = held();
   expect(signedIn.keepAwake).toBe(1);
@@ -32,6 +38,7 @@ test('signing out takes the container down: each watcher lets go and the screen 
   expect(signedIn.appState).toBeGreaterThan(signedOut.appState);
 
   setToken('');
+  await settle();
   expect(shownPlace()).toBe('Auth');
   expect(held()).toEqual(signedOut);
   expect(store.getState().App.Drawer.showDrawer).toBe(false);

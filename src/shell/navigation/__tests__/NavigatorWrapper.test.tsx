@@ -6,6 +6,9 @@ import { getActiveRouteName, navigationRef } from '..';
 import type { Place } from './rootKit';
 import { memory, renderNavigator, setReady, setToken, setUpRoot, shownPlace } from './rootKit';
 
+// The root stack's own behaviour: the signed-in app's watchers would only reach for the network.
+jest.mock('../../container/AppWorkers', () => ({ AppWorkers: () => null }));
+
 const logs = setUpRoot();
 const activeScreen = () => store.getState().App.activeScreen;
 

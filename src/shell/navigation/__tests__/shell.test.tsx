@@ -4,6 +4,7 @@ import {
   change,
   currentRoute,
   go,
+  goNowhere,
   mainStack,
   renderShell,
   setFlag,
@@ -84,7 +85,7 @@ describe('the drawer under auto-accept', () => {
 describe('routes registered under a flag', () => {
   test('come and go with "enable-aa-feature"; an open one is dropped for the one beneath', () => {
     renderShell(store());
-    go('ServiceSetting', { label: 'Moto Taxi' });
+    goNowhere('ServiceSetting', { label: 'Moto Taxi' });
     expect(currentRoute()?.name).toBe('Home');
 
     setFlag(store(), 'enable-aa-feature', true);
@@ -96,18 +97,21 @@ describe('routes registered under a flag', () => {
     setFlag(store(), 'enable-aa-feature', false);
     expect(mainStack()).toEqual(['Home', 'Profile']);
     expect(currentRoute()?.name).toBe('Profile');
-    go('DrawerScreen');
+    goNowhere('DrawerScreen');
     expect(currentRoute()?.name).toBe('Profile');
   });
 
-  test.each([
-    [true, 'WaivePayment'],
-    [false, 'Home'],
-  ])('"enable-supertaxi" %s as the home stack is built: WaivePayment shows %s', (on, shown) => {
-    store().dispatch.Setting.setFlag({ flag: 'enable-supertaxi', value: on });
+  test('WaivePayment opens when "enable-supertaxi" is on as the home stack is built', () => {
     renderShell(store());
     go('WaivePayment');
-    expect(currentRoute()?.name).toBe(shown);
+    expect(currentRoute()?.name).toBe('WaivePayment');
+  });
+
+  test('without "enable-supertaxi" a request for WaivePayment does nothing', () => {
+    store().dispatch.Setting.setFlag({ flag: 'enable-supertaxi', value: false });
+    renderShell(store());
+    goNowhere('WaivePayment');
+    expect(currentRoute()?.name).toBe('Home');
   });
 });
 

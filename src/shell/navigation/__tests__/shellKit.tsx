@@ -83,6 +83,17 @@ export function change(run: () => unknown): void {
 
 export const go = (...args: Parameters<typeof navigate>) => change(() => navigate(...args));
 
+/** Asks for a route no navigator holds now: nothing happens, as development builds report. */
+export function goNowhere(...args: Parameters<typeof navigate>): void {
+  const complaint = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    go(...args);
+    expect(complaint).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+  } finally {
+    complaint.mockRestore();
+  }
+}
+
 export const setFlag = (store: AppStore, flag: string, value: boolean) =>
   change(() => store.dispatch.Setting.setFlag({ flag, value }));
 

@@ -135,11 +135,22 @@ export function TabNavigation() {
     tabBarIcon: homePicture,
     tabBarBadge: badge(activeCount > 0 ? 1 : 0),
   };
-  const listHeader = (name: 'Requests' | 'Accepted'): BottomTabNavigationOptions => ({
+  /** A list tab: its header with the menu and help, its label and its picture. */
+  const listTab = (
+    name: 'Requests' | 'Accepted',
+    title: string,
+    plainLabel: string,
+    [Revamped, Classic]: [React.ComponentType<IconProps>, React.ComponentType<IconProps>],
+  ): BottomTabNavigationOptions => ({
     headerLeft: () => <TabMenuButton name={name} />,
     headerRight: () => <TabHelpButton />,
     headerStyle: styles.listHeader,
     headerTitleStyle: fontUpdate ? { fontFamily: NewFontFamily.bold } : undefined,
+    title,
+    tabBarLabel: label(plainLabel, name),
+    tabBarIcon: homeRevamp
+      ? picture(Revamped)
+      : picture(Classic, { testID: `Tab${name}SVG`, accessibilityLabel: `Tab${name} SVG` }),
   });
   const badgeStyle = {
     fontSize: 12,
@@ -170,15 +181,7 @@ export function TabNavigation() {
         name="Order Requests"
         component={autoAccept ? RequestsNavigator : Requests}
         options={{
-          ...listHeader('Requests'),
-          title: 'Order Requests',
-          tabBarLabel: label('Request', 'Requests'),
-          tabBarIcon: homeRevamp
-            ? picture(RevampedRequestsIcon)
-            : picture(RequestsIcon, {
-                testID: 'TabRequestsSVG',
-                accessibilityLabel: 'TabRequests SVG',
-              }),
+          ...listTab('Requests', 'Order Requests', 'Request', [RevampedRequestsIcon, RequestsIcon]),
           tabBarBadge: activeCount > 0 ? undefined : badge(requestCount),
           // Order requests change often; the list waits until it is shown again.
           freezeOnBlur: true,
@@ -189,15 +192,7 @@ export function TabNavigation() {
         name="Accepted"
         component={autoAccept ? AcceptedNavigator : Accepted}
         options={{
-          ...listHeader('Accepted'),
-          title: 'Accepted',
-          tabBarLabel: label('Accepted', 'Accepted'),
-          tabBarIcon: homeRevamp
-            ? picture(RevampedAcceptedIcon)
-            : picture(AcceptedIcon, {
-                testID: 'TabAcceptedSVG',
-                accessibilityLabel: 'TabAccepted SVG',
-              }),
+          ...listTab('Accepted', 'Accepted', 'Accepted', [RevampedAcceptedIcon, AcceptedIcon]),
           tabBarBadge: badge(activeCount + acceptedCount),
         }}
         listeners={{ tabPress: pressAcceptedTab }}
