@@ -17,11 +17,11 @@ test('the test driver signs in with the code and stays signed in over a reload',
   const { page, errors } = await openApp(browser);
   await signInOnScreen(page);
 
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   expect(await page.getByTestId('AuthContainerMainView').count()).toBe(0);
 
   await page.reload();
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   await page.waitForTimeout(500);
   expect(await page.getByTestId('MobileNumberPlaceHolderText').count()).toBe(0);
   expect(errors).toEqual([]);
@@ -50,7 +50,7 @@ test('a wrong code is refused in place', async () => {
 
   await page.getByTestId('InvalidOTPText').waitFor();
   expect(await page.getByTestId('InvalidOTPText').textContent()).toBe('OTP number is not valid');
-  expect(await page.getByTestId('AppNavigation').count()).toBe(0);
+  expect(await page.getByTestId('MainAppContainerView').count()).toBe(0);
 });
 
 test('an unknown number shows the no-record texts and stays on sign-in', async () => {

@@ -70,7 +70,7 @@ test('the sign-in screen draws without the signed-in chunk; signing in fetches i
   expect([...new Set(fonts)].sort()).toEqual([...preloaded].sort());
 
   await signInOnScreen(page);
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   const chunkFetches = fetched.filter(f => f.pathname === chunk);
   expect(chunkFetches).toHaveLength(1);
   expect(chunkFetches[0].at).toBeGreaterThan(shown);
@@ -82,7 +82,7 @@ test('a driver signed in on an earlier run has the chunk fetched behind the laun
   const fetched = recordRequests(page);
   const chunk = signedInChunk();
   await page.goto(baseUrl() + '/');
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   const mainShown = Date.now();
   const chunkFetch = fetched.find(f => f.pathname === chunk);
   // Asked for while the logo still had most of its hold to go, not when Main was due.
@@ -102,7 +102,7 @@ test('a signed-in chunk that failed to come is fetched again by the error bounda
   await page.goto(baseUrl() + '/');
   await signInOnScreen(page);
   await page.getByTestId('ErrorBoundaryButton').waitFor();
-  await page.getByTestId('AppNavigation').waitFor({ timeout: 10000 });
+  await page.getByTestId('MainAppContainerView').waitFor({ timeout: 10000 });
   expect(refused).toBe(2);
   expect(errors).toEqual([]);
 });

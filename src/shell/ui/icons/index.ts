@@ -20,3 +20,5 @@ export { TripTrundoIcon } from './TripTrundoIcon';
 export { TripZipmoIcon } from './TripZipmoIcon';
 export { InformationCircleIcon } from './InformationCircleIcon';
 export { LocationPinFillIcon } from './LocationPinFillIcon';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { InformationOutlineIcon } from './InformationOutlineIcon';
