@@ -10,9 +10,6 @@ module.exports = api => {
     presets: ['module:@react-native/babel-preset'],
     // The worklets plugin turns the animation library's worklets into code its UI runtime can run;
     // it must come last.
-    plugins: [
-      ...(metro ? [[inlineBuildConfig, { values }]] : []),
-      'react-native-worklets/plugin',
-    ],
+    plugins: [...(metro ? [[inlineBuildConfig, { values }]] : []), 'react-native-worklets/plugin'],
   };
 };
