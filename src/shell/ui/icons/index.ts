@@ -23,3 +23,5 @@ export { LocationPinFillIcon } from './LocationPinFillIcon';
 export { CircleRight } from './CircleRight';
 export { ChevronUp } from './ChevronUp';
 export { Cashes } from './Cashes';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { InformationOutlineIcon } from './InformationOutlineIcon';
