@@ -7,22 +7,23 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const TAB_BAR_ROUTE = 'HomeTab';
 
-/** The index of the tab the home tab bar shows, found anywhere in the state; none without one. */
-function tabIndexIn(state: AnyState | undefined): number | undefined {
+/** The tab the home tab bar shows, found anywhere in the state; none without a tab bar. */
+function tabIn(state: AnyState | undefined): string | undefined {
   for (const route of state?.routes ?? []) {
     const nested = route.state as AnyState | undefined;
-    if (route.name === TAB_BAR_ROUTE && nested) return nested.index ?? 0;
-    const below = tabIndexIn(nested);
+    if (route.name === TAB_BAR_ROUTE && nested) return nested.routes[nested.index ?? 0]?.name;
+    const below = tabIn(nested);
     if (below !== undefined) return below;
   }
   return undefined;
 }
 
-/** The home tab on show ("Active", "Order Requests", "Accepted"), whatever screen lies above it. */
+/**
+ * The home tab on show ("Active", "Order Requests", "Accepted"), whatever screen lies above it.
+ * Read by name: under auto-accept the drawer screen takes the bar's first place.
+ */
 export function currentHomeTab(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const index = tabIndexIn(navigationRef.getRootState());
-  return index === undefined ? undefined : SCREEN_INDEX[index];
+  return navigationRef.isReady() ? tabIn(navigationRef.getRootState()) : undefined;
 }
 
 const subscribe = (onChange: () => void) => navigationRef.addListener('state', onChange);
