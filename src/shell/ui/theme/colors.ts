@@ -170,6 +170,12 @@ export const Colors = {
   support: '#fad91c',
   /** The launch screen, also behind the whole navigator. */
   launch: colors.primary[650],
+
+  // Trip offers
+  /** The countdown band across the top of an incoming offer. */
+  offerBand: '#feca05',
+  /** The pill of a cash-on-delivery add-on. */
+  codBadge: '#fc6e08',
 } as const;
 
 /** The colours the navigation theme takes over. */
