@@ -34,6 +34,7 @@ export interface IncomingEnv {
 export function setUpIncoming(flags: Record<string, boolean> = {}): IncomingEnv {
   const env = {} as IncomingEnv;
   beforeEach(() => {
+    jest.clearAllMocks();
     env.platform = createMemoryPlatform();
     env.platform.clock.setNow(NOW);
     installPlatform(env.platform);
