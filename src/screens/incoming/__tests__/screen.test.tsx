@@ -54,6 +54,15 @@ describe('the layer', () => {
     expect(env.platform.sound.plays()).toEqual(['sound.mp3']);
     expect(incoming().notifiedTripIds).toHaveLength(1);
   });
+
+  test('carries the try-again banner at its top while manual retry is on', async () => {
+    await arrive(env, offer('A'));
+    renderLayer(env);
+    act(() => env.store.dispatch.Booking.setShowTryAgainBanner(true));
+    expect(screen.getByTestId('TryAgainText')).toBeTruthy();
+    act(() => env.store.dispatch.Setting.setFlag({ flag: 'enable-manual-retry', value: false }));
+    expect(screen.queryByTestId('TryAgainText')).toBeNull();
+  });
 });
 
 describe('reject', () => {
