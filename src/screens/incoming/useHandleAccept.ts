@@ -9,7 +9,8 @@ import { acknowledgementKey, getActiveTrip } from '../../dispatch/incoming';
 import { openActiveTab } from '../../dispatch/incoming/navigation';
 import { getPlatform } from '../../platform';
 import { handleMixpanel, OFFER_EVENTS } from './analytics';
-import { secondsLeft, type CountdownWindow } from './countdownRule';
+import { logAnswerTap } from './answerTap';
+import type { CountdownWindow } from './countdownRule';
 import { dropDeferredIgnores, takeDeferredIgnore } from './deferredIgnores';
 
 export const CANCELLED_EARLY_BY_RIDER = 'TRIP_ACK_ERROR_CANCELLED_EARLY_BY_RIDER';
@@ -127,16 +128,7 @@ export function useHandleAccept() {
 
   const handleAccept = useCallback(
     async (window: CountdownWindow, tripId: string, count: number | undefined) => {
-      const { seconds, isValidCountdown } = secondsLeft(window, count);
-      log.debug(
-        `In incoming trip, the driver tapped the accept button with ${seconds} second(s) left`,
-        {
-          triggerSource: 'actions',
-          triggerMethod: 'handleAccept',
-          data: { tripId, isValidCountdown },
-          countdown: seconds,
-        },
-      );
+      logAnswerTap('accept', window, tripId, count);
       setAccepting(true);
       handleMixpanel(OFFER_EVENTS.accepted, track);
       handleMixpanel(OFFER_EVENTS.acceptedStatus, track);

@@ -3,7 +3,8 @@ import { useMixpanelTracker } from '../../core/analytics/hooks';
 import { log } from '../../core/logger';
 import { useAppDispatch } from '../../core/store/hooks';
 import { handleMixpanel, OFFER_EVENTS } from './analytics';
-import { secondsLeft, type CountdownWindow } from './countdownRule';
+import { logAnswerTap } from './answerTap';
+import type { CountdownWindow } from './countdownRule';
 
 /** The driver's Reject: the offer is closed whatever the server answers. */
 export function useHandleReject() {
@@ -20,16 +21,7 @@ export function useHandleReject() {
 
   const handleReject = useCallback(
     async (window: CountdownWindow, tripId: string, count: number | undefined) => {
-      const { seconds, isValidCountdown } = secondsLeft(window, count);
-      log.debug(
-        `In incoming trip, the driver tapped the reject button with ${seconds} second(s) left`,
-        {
-          triggerSource: 'actions',
-          triggerMethod: 'handleReject',
-          data: { tripId, isValidCountdown },
-          countdown: seconds,
-        },
-      );
+      logAnswerTap('reject', window, tripId, count);
       setRejecting(true);
       handleMixpanel(OFFER_EVENTS.rejectedStatus, track);
       try {

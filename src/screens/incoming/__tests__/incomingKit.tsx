@@ -18,9 +18,10 @@ import { installPlatform } from '../../../platform';
 import type { AnalyticsClient } from '../../../platform/analytics/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import { NOW, offer as baseOffer } from '../../../dispatch/incoming/__tests__/offerKit';
 import { Incoming } from '..';
 
-export const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);
+export { NOW };
 export const SENT = NOW - 1000;
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
@@ -76,20 +77,15 @@ export function renderLayer(env: IncomingEnv, beside?: ReactElement) {
   );
 }
 
-/** An offer of `tripId`, sent a second ago, expiring `expiresInMs` from now. */
-export function offer(
+/** An offer of `tripId` (a cash ride), sent a second ago, expiring `expiresInMs` from now. */
+export const offer = (
   tripId: string,
-  {
-    expiresInMs = 90000,
-    ...extra
-  }: { expiresInMs?: number | null } & Partial<IncomingTripPayload> = {},
-): IncomingTripPayload {
-  return {
-    tripId,
+  { expiresInMs = 90000, ...extra }: Parameters<typeof baseOffer>[1] = {},
+): IncomingTripPayload =>
+  baseOffer(tripId, {
+    expiresInMs,
     tripType: 1,
     orderNumber: `KV-${tripId}`,
-    timestamp: SENT,
-    ...(expiresInMs === null ? {} : { bookingExpiry: { expirationTime: NOW + expiresInMs } }),
     trip: {
       source: { latitude: 14.5547, longitude: 121.0244, fullAddress: 'Ayala Avenue, Makati City' },
       destination: { latitude: 14.5509, longitude: 121.0509, fullAddress: 'Bonifacio High Street' },
@@ -100,8 +96,7 @@ export function offer(
     },
     customerReceipt: { finalTripFare: 120 },
     ...extra,
-  };
-}
+  });
 
 /** The offer arrives by push while the app is in front: cached, in the slot and on screen. */
 export async function arrive(env: IncomingEnv, payload: IncomingTripPayload): Promise<void> {

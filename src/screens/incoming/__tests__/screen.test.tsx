@@ -16,15 +16,8 @@ import {
 
 registerShellPorts();
 
-jest.mock('../../../dispatch/api', () => ({
-  ...jest.requireActual('../../../dispatch/api'),
-  acknowledgeRide: jest.fn(),
-  getBookingDetails: jest.fn(),
-}));
-jest.mock('../../../core/ports/navigation', () => ({
-  ...jest.requireActual('../../../core/ports/navigation'),
-  navigate: jest.fn(),
-}));
+jest.mock('../../../dispatch/api', () => jest.requireActual('./mocks').tripApi());
+jest.mock('../../../core/ports/navigation', () => jest.requireActual('./mocks').navigation());
 
 const env = setUpIncoming({ 'enable-incoming-queue': true });
 const ack = jest.mocked(acknowledgeRide);

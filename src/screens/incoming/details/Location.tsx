@@ -24,6 +24,21 @@ function badgeColour(type: LocationType, stopsShown: boolean): string | undefine
   return stopsShown ? 'primary.500' : undefined;
 }
 
+function ChooserEntry(props: { id: string; label: string; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`LocationModalButton${props.id}`}
+      accessibilityLabel={`Location Modal Button ${props.label}`}
+      accessibilityRole="button"
+      onPress={props.onPress}
+    >
+      <Box p={4}>
+        <Text textAlign="center">{props.text}</Text>
+      </Box>
+    </Pressable>
+  );
+}
+
 /** One route point with a button that opens it in a map app. */
 export function Location({ type, address, coordinates }: LocationProps) {
   const stopsShown = useFlag('add-stops-in-incoming-booking');
@@ -67,27 +82,19 @@ export function Location({ type, address, coordinates }: LocationProps) {
         onParentPress={() => setChoosing(false)}
         modalStyles={styles.chooser}
       >
-        <Pressable
-          testID="LocationModalButtonGoogleMap"
-          accessibilityLabel="Location Modal Button Google Map"
-          accessibilityRole="button"
+        <ChooserEntry
+          id="GoogleMap"
+          label="Google Map"
+          text="Google Maps"
           onPress={() => open(mapDirectionsLink)}
-        >
-          <Box p={4}>
-            <Text textAlign="center">Google Maps</Text>
-          </Box>
-        </Pressable>
+        />
         <Box style={styles.rule} />
-        <Pressable
-          testID="LocationModalButtonWaze"
-          accessibilityLabel="Location Modal Button Waze"
-          accessibilityRole="button"
+        <ChooserEntry
+          id="Waze"
+          label="Waze"
+          text="Waze Maps"
           onPress={() => open(navigationAppLink)}
-        >
-          <Box p={4}>
-            <Text textAlign="center">Waze Maps</Text>
-          </Box>
-        </Pressable>
+        />
       </ModalV2>
     </HStack>
   );

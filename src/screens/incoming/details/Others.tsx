@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { getPaymentModeImage } from '../../../core/utils/payment';
 import { BsArrowRepeat } from '../../../illustrations/BsArrowRepeat';
@@ -33,39 +34,40 @@ function Pill({ bg, id, text }: { bg: string; id: string; text: string }) {
 
 const GLYPH = colors.gray[600];
 
+// The payment mark that leads the row, by the offer's payment mode.
+const PAYMENT_PICTURES = {
+  Wallet: { source: Images.DARezFull, style: { width: 60, height: 40 }, id: 'DARez' },
+  Cash: { source: getPaymentModeImage('CASH'), style: { width: 25, height: 30 }, id: 'cash' },
+  eCash: {
+    source: getPaymentModeImage('ECASH'),
+    style: { width: 25, height: 30 },
+    id: 'ecash',
+    alt: 'eCash',
+  },
+} as const;
+
+function PaymentPicture({ paymentMode }: { paymentMode?: string }) {
+  if (paymentMode !== 'Wallet' && paymentMode !== 'Cash' && paymentMode !== 'eCash') return null;
+  const picture: { source?: ImageSourcePropType; style: object; id: string; alt?: string } =
+    PAYMENT_PICTURES[paymentMode];
+  return (
+    <Image
+      source={picture.source}
+      resizeMode="contain"
+      style={picture.style}
+      testID={picture.id}
+      accessibilityLabel={picture.id}
+      alt={picture.alt}
+    />
+  );
+}
+
 /** The offer's marks: how it is paid, then its tip, promo, add-ons, bag and shape. */
 export function Others(props: OthersProps) {
   const { paymentMode, bagCode } = props;
   return (
     <HStack mx={4} my={2} space={4} alignItems="center" style={styles.row}>
-      {paymentMode === 'Wallet' ? (
-        <Image
-          source={Images.DARezFull}
-          resizeMode="contain"
-          style={styles.wallet}
-          testID="DARez"
-          accessibilityLabel="DARez"
-        />
-      ) : null}
-      {paymentMode === 'Cash' ? (
-        <Image
-          source={getPaymentModeImage('CASH')}
-          resizeMode="contain"
-          style={styles.cash}
-          testID="cash"
-          accessibilityLabel="cash"
-        />
-      ) : null}
-      {paymentMode === 'eCash' ? (
-        <Image
-          source={getPaymentModeImage('ECASH')}
-          resizeMode="contain"
-          style={styles.cash}
-          testID="ecash"
-          accessibilityLabel="ecash"
-          alt="eCash"
-        />
-      ) : null}
+      <PaymentPicture paymentMode={paymentMode} />
       {props.hasTip ? <Pill bg="red.500" id="Tip" text="Tip" /> : null}
       {props.hasPromo ? <Pill bg="success.500" id="Promo" text="Promo" /> : null}
       {props.isCod ? <Pill bg={Colors.codBadge} id="COD" text="COD" /> : null}
@@ -96,6 +98,4 @@ export function Others(props: OthersProps) {
 
 const styles = StyleSheet.create({
   row: { flexWrap: 'wrap' },
-  wallet: { width: 60, height: 40 },
-  cash: { width: 25, height: 30 },
 });
