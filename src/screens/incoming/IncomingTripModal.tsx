@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { useAppDispatch } from '../../core/store/hooks';
 import { acknowledgementKey } from '../../dispatch/incoming';
 import type { IncomingTripPayload } from '../../dispatch/models/Incoming';
-import { Incoming } from './Incoming';
+import { Incoming } from './IncomingScreen';
 import type { IncomingProps } from './types';
 import { useIncomingTrip } from './useIncomingTrip';
 
