@@ -8,6 +8,8 @@ module.exports = api => {
   api.cache.using(() => (metro ? JSON.stringify(values) : 'no build settings'));
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: metro ? [[inlineBuildConfig, { values }]] : [],
+    // The worklets plugin turns the animation library's worklets into code its UI runtime can run;
+    // it must come last.
+    plugins: [...(metro ? [[inlineBuildConfig, { values }]] : []), 'react-native-worklets/plugin'],
   };
 };

@@ -16,3 +16,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The gesture library's own mocks of its native module and components.
+require('react-native-gesture-handler/jestSetup');
+
+// The stack navigator reads React Native's deprecated InteractionManager as it loads; the
+// notice says nothing about the app.
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  consoleWarn(...args);
+};

@@ -1,14 +1,27 @@
 import { defineConfig } from 'vite';
 import path from 'node:path';
 import { buildConfig } from './scripts/buildConfig.js';
+import { precompress } from './web/build/precompress';
+import { moduleList } from './web/build/moduleList';
+import { preloadFonts } from './web/build/preloadFonts';
 
 export default defineConfig(({ mode }) => ({
   root: path.resolve(__dirname, 'web'),
   publicDir: false,
+  plugins: [
+    precompress(),
+    // What the bundle holds, for the bundle-contents check of `npm test`.
+    moduleList(path.resolve(__dirname, '.ci-out/web-modules.json'), __dirname),
+    // The faces the sign-in screen draws with; the browser tests hold this to what it fetches.
+    preloadFonts(['Poppins_400Regular.ttf', 'Poppins_600SemiBold.ttf']),
+  ],
   build: {
     outDir: path.resolve(__dirname, 'dist/web'),
     emptyOutDir: true,
-    sourcemap: true,
+    // Development builds only: a production build ships no map of its sources.
+    sourcemap: mode !== 'production',
+    // Pictures stay files of their own, fetched when shown, not text in the launch script.
+    assetsInlineLimit: 0,
     rollupOptions: {
       // react-native-web marks its modules "use client"; harmless in a client-only bundle.
       onwarn(warning, warn) {

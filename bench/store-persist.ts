@@ -10,6 +10,10 @@ import type { AppStore, ModelsState } from '../src/core/store/createStore';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { createMemorySecureStore } from '../src/platform/secureStore/memory';
+import {
+  groupTransactions,
+  type WalletHistoryEntry,
+} from '../src/screens/wallet/models/WalletHistory';
 import { median, QUICK } from './report';
 
 const TIGHT_DISPATCHES = QUICK ? 200 : 2000;
@@ -53,15 +57,16 @@ function orderRequest(i: number) {
   };
 }
 
-function walletEntry(i: number) {
+// A wallet row as the history holds it: a trip's payment or commission, or a top-up.
+function walletEntry(i: number): WalletHistoryEntry {
   return {
     id: `WH${String(900000 + i)}`,
-    type: (i % 5) + 1,
-    amount: 35.5 + (i % 40),
-    balance: 1250.75 - i,
-    description: i % 2 ? 'Commission deduction' : 'Wallet top-up via e-wallet',
-    tripId: `TRIP${String(100000 + i)}`,
-    createdAt: new Date(Date.UTC(2024, 3, 1) + i * 3_600_000).toISOString(),
+    amount: (35.5 + (i % 40)).toFixed(2),
+    updateType: i % 2,
+    historyType: i % 2 ? 3 : 8,
+    finalBalance: 1250.75 - i,
+    updated_at: { _seconds: Date.UTC(2024, 3, 1) / 1000 + i * 3600 },
+    otherInfo: i % 2 ? { tripId: `TRIP${String(100000 + i)}`, note: 'Commission deduction' } : {},
   };
 }
 
@@ -85,7 +90,7 @@ function busyState(): Partial<ModelsState> {
     WalletHistory: {
       ...base.WalletHistory,
       data: entries,
-      formattedData: [{ title: 'April 2024', data: entries }],
+      formattedData: groupTransactions(entries),
       lastId: entries[entries.length - 1].id,
     },
     Setting: { ...base.Setting, featureFlags: flagMap(), appVersion: '6.5.0' },

@@ -86,6 +86,6 @@ test('after five wrong codes the right one is refused until a new code is asked 
 
   await typeCode(page, '975310');
   await page.getByTestId('VerifyButtonEvent').click();
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   await page.close();
 });

@@ -66,7 +66,7 @@ test('the launch screen stands until the store is restored and the hold ends, th
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'AppNavigation']);
+  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'MainAppContainerView']);
   const launchEvent = page.waitForRequest(
     r => r.url().endsWith('/intake/analytics') && (r.postData() ?? '').includes('Launch Screen'),
   );
@@ -84,7 +84,7 @@ test('the launch screen stands until the store is restored and the hold ends, th
   expect(seen.AuthContainerMainView.first - seen.AppLogoView.first).toBeGreaterThanOrEqual(
     SPLASH_HOLD_MS - 60,
   );
-  expect(seen.AppNavigation).toBeUndefined();
+  expect(seen.MainAppContainerView).toBeUndefined();
   expect(await logo.count()).toBe(0);
 
   // The launch screen sent its analytics event.
@@ -97,19 +97,19 @@ test('a driver signed in on an earlier run opens on the signed-in shell', async 
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   await storeSignedInDriver(page);
-  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'AppNavigation']);
+  await watchTestIds(page, ['AppLogoView', 'AuthContainerMainView', 'MainAppContainerView']);
 
   // The signed-in start-up reads the profile with the restored sign-in.
   const profile = page.waitForResponse(r => new URL(r.url()).pathname.endsWith('/profile'));
   await page.goto(baseUrl() + '/');
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   expect((await profile).status()).toBe(200);
   // Nothing sends the driver back to sign-in meanwhile.
   await page.waitForTimeout(1000);
   const seen = await seenTimes(page);
   expect(seen.AppLogoView).toBeDefined();
   expect(seen.AuthContainerMainView).toBeUndefined();
-  expect(await page.getByTestId('AppNavigation').count()).toBe(1);
+  expect(await page.getByTestId('MainAppContainerView').count()).toBe(1);
   expect(errors).toEqual([]);
 });
 
@@ -154,6 +154,19 @@ describe('in a development build', () => {
       entity: 'Errror',
       errorMessage: 'Render fault armed for testing',
     });
+  });
+
+  test('keeps the map of its sources, served beside the script', async () => {
+    const page = await fetch(`${dev.url}/`).then(r => r.text());
+    const script = /<script type="module"[^>]* src="([^"]+)"/.exec(page)?.[1];
+    expect(script).toBeDefined();
+    const code = await fetch(`${dev.url}${script}`).then(r => r.text());
+    const mapName = /\/\/# sourceMappingURL=(\S+)\s*$/.exec(code)?.[1];
+    expect(mapName).toBeDefined();
+    const map = await fetch(new URL(mapName!, `${dev.url}${script}`)).then(r => r.json());
+    expect(map.sources).toEqual(
+      expect.arrayContaining([expect.stringContaining('src/app/App.tsx')]),
+    );
   });
 
   test('a tap on the fallback recovers at once', async () => {

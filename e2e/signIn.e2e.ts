@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser, openApp } from './support/browser';
-import { TEST_PHONE } from './support/signIn';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp } from './support/browser';
+import { askForCode, sentCode, signInOnScreen, TEST_PHONE, typeCode } from './support/signIn';
 
 const BLOCKED_PHONE = '9171230002';
 const UNKNOWN_PHONE = '9170000000';
@@ -13,38 +13,15 @@ beforeAll(async () => {
 });
 afterAll(() => close?.());
 
-/** The code the stand-in sent to a number. */
-async function sentCode(phone: string): Promise<string> {
-  const answer = await fetch(`${baseUrl()}/__control/driver/otp?phone=${phone}`).then(r =>
-    r.json(),
-  );
-  return answer.data.code as string;
-}
-
-async function askForCode(page: Page, phone: string): Promise<void> {
-  const field = page.getByTestId('MobileNumberPlaceHolderText');
-  await field.waitFor();
-  await field.fill(phone);
-  await page.getByTestId('SubmitbuttonEvent').click();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('OTPInput0').waitFor();
-  await page.getByTestId('OTPInput0').click();
-  await page.keyboard.type(code, { delay: 30 });
-}
-
 test('the test driver signs in with the code and stays signed in over a reload', async () => {
   const { page, errors } = await openApp(browser);
-  await askForCode(page, TEST_PHONE);
-  await typeCode(page, await sentCode(TEST_PHONE));
-  await page.getByTestId('VerifyButtonEvent').click();
+  await signInOnScreen(page);
 
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   expect(await page.getByTestId('AuthContainerMainView').count()).toBe(0);
 
   await page.reload();
-  await page.getByTestId('AppNavigation').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor();
   await page.waitForTimeout(500);
   expect(await page.getByTestId('MobileNumberPlaceHolderText').count()).toBe(0);
   expect(errors).toEqual([]);
@@ -73,7 +50,7 @@ test('a wrong code is refused in place', async () => {
 
   await page.getByTestId('InvalidOTPText').waitFor();
   expect(await page.getByTestId('InvalidOTPText').textContent()).toBe('OTP number is not valid');
-  expect(await page.getByTestId('AppNavigation').count()).toBe(0);
+  expect(await page.getByTestId('MainAppContainerView').count()).toBe(0);
 });
 
 test('an unknown number shows the no-record texts and stays on sign-in', async () => {

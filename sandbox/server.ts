@@ -10,6 +10,9 @@ import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
+import { cacheControl, pickEncoding } from './http/staticFiles';
+import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
+import { createFaults, holdAnswer, type Faults } from './http/faults';
 
 /** How often one number may ask for a one-time code. */
 export interface OtpLimits {
@@ -56,6 +59,8 @@ export interface Sandbox {
   calls: CallRecord[];
   /** The code-request limits in force; a test may change them while the stand-in runs. */
   otpLimits: OtpLimits;
+  /** Answers a test asked to hold back or refuse (`/__control/faults`). */
+  faults: Faults;
   onUpgrade(pathname: string, handler: UpgradeHandler): void;
   close(): Promise<void>;
 }
@@ -123,10 +128,14 @@ const isFile = (file: string) =>
     () => false,
   );
 
-/** Serves a file of the web app, or its page for any other path; false when there is none. */
+/**
+ * Serves a file of the web app, or its page for any other path; false when there is none. A
+ * file goes out in the best compressed copy the build wrote beside it that the request accepts.
+ */
 async function serveStatic(
   webRoot: string,
   pathname: string,
+  acceptEncoding: string | undefined,
   res: http.ServerResponse,
 ): Promise<boolean> {
   const root = path.resolve(webRoot);
@@ -135,10 +144,23 @@ async function serveStatic(
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
   const file = (await isFile(wanted)) ? wanted : path.join(root, 'index.html');
   if (!(await isFile(file))) return false;
+  const copies = await Promise.all(
+    ENCODING_NAMES.map(async encoding =>
+      (await isFile(file + ENCODINGS[encoding])) ? [encoding] : [],
+    ),
+  );
+  const encoding = pickEncoding(acceptEncoding, copies.flat());
+  const sent = encoding ? file + ENCODINGS[encoding] : file;
+  const { size } = await fs.promises.stat(sent);
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'content-length': String(size),
+    'cache-control': cacheControl(path.relative(root, file).split(path.sep).join('/')),
+    // The same address answers differently by what the request accepts; caches keep both.
+    vary: 'Accept-Encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
-  const stream = fs.createReadStream(file);
+  const stream = fs.createReadStream(sent);
   // Past the head there is no answer left to give: the connection ends instead.
   stream.once('error', () => res.destroy());
   stream.pipe(res);
@@ -151,6 +173,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const services = createRouter();
   const calls: CallRecord[] = [];
   const upgrades = new Map<string, UpgradeHandler>();
+  const faults = createFaults();
 
   api.add('GET', 'health', () => ok({ status: 'up' }));
   services.add('GET', 'health', () => ok({ status: 'up' }));
@@ -186,7 +209,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         method === 'GET' &&
         !base &&
         options.webRoot &&
-        (await serveStatic(options.webRoot, url.pathname, res))
+        (await serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding'], res))
       ) {
         return;
       }
@@ -219,11 +242,17 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       headers: req.headers,
       body,
     };
+    // The controls themselves are never held back or refused.
+    const fault = isControlPath(rest) && !base ? undefined : faults.take(method, base, rest);
     let answer: Answer;
-    try {
-      answer = await handler(ctx);
-    } catch (e) {
-      answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
+    if (fault?.refusal) {
+      answer = fault.refusal;
+    } else {
+      try {
+        answer = await handler(ctx);
+      } catch (e) {
+        answer = fail(500, 'SERVER_ERROR', errorText(e, 'Server error'));
+      }
     }
     if (base) {
       calls.push({
@@ -234,6 +263,12 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         body: Buffer.isBuffer(body) ? '<binary>' : body,
         status: answer.status,
       });
+    }
+    // A held answer has been worked out (and logged) already: what the route did stands, only
+    // the reply is late, as when a server is slow to answer.
+    if (fault && fault.delayMs > 0) {
+      await holdAnswer(res, fault.delayMs);
+      if (res.destroyed) return;
     }
     send(res, answer);
   }
@@ -281,6 +316,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         services,
         calls,
         otpLimits: { ...DEFAULT_OTP_LIMITS, ...options.otpLimits },
+        faults,
         onUpgrade: (pathname, handler) => upgrades.set(pathname, handler),
         close: () =>
           new Promise<void>(done => {

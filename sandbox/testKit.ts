@@ -26,6 +26,9 @@ export interface ApiCall {
   /** Signed in as this driver; '' sends no token. */
   uid?: string;
   body?: unknown;
+  /** More request headers, e.g. an Idempotency-Key. */
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
 }
 
 /** Calls the stand-in's API on a base path and reads the answer body. */
@@ -33,15 +36,17 @@ export async function callApi(
   sandbox: Sandbox,
   method: 'GET' | 'POST' | 'PUT',
   path: string,
-  { base = 'base', uid = 'drv-1001', body }: ApiCall = {},
+  { base = 'base', uid = 'drv-1001', body, headers, signal }: ApiCall = {},
 ) {
   const res = await fetch(`${sandbox.url}/${base}/${path}`, {
     method,
     headers: {
       'content-type': 'application/json',
       ...(uid ? { authorization: `Bearer ${await idTokenFor(sandbox, uid)}` } : {}),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal,
   });
   // Answer bodies come in many shapes; tests read the fields they check.
   return { status: res.status, body: (await res.json()) as Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any

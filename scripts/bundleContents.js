@@ -1,13 +1,13 @@
 // Checks what each bundle holds: the Android bundle the native forms of the platform services and
 // no web form, the web bundle the web forms and no native SDK. Reads the module lists the bundle
-// steps leave: .ci-out/android-modules.json (from the Android bundle's source map) and the web
-// build's source maps in dist/web/assets. Plain Node, no dependencies.
+// steps leave: .ci-out/android-modules.json (from the Android bundle's source map) and
+// .ci-out/web-modules.json (written by the web build's module-list plugin). Plain Node, no dependencies.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const ANDROID_MODULES = path.join(root, '.ci-out', 'android-modules.json');
-const WEB_ASSETS = path.join(root, 'dist', 'web', 'assets');
+const WEB_MODULES = path.join(root, '.ci-out', 'web-modules.json');
 
 // Libraries with Android code that the web build uses too, through their own web forms.
 const WEB_CAPABLE = new Set([
@@ -80,19 +80,6 @@ function bundleFaults({ android, web, nativePackages, nativeForms, webForms }) {
   return faults;
 }
 
-/** The sources of the web build's source maps, relative to the project. */
-function webModules(assets = WEB_ASSETS) {
-  const files = new Set();
-  for (const name of fs.readdirSync(assets).filter(n => n.endsWith('.js.map'))) {
-    const map = JSON.parse(fs.readFileSync(path.join(assets, name), 'utf8'));
-    for (const source of map.sources ?? []) {
-      const absolute = path.resolve(assets, map.sourceRoot ?? '', source);
-      files.add(posix(path.relative(root, absolute)));
-    }
-  }
-  return [...files];
-}
-
 /** Writes the Android bundle's module list out of its source map. */
 function writeAndroidModules(sourceMapFile, out = ANDROID_MODULES) {
   const map = JSON.parse(fs.readFileSync(sourceMapFile, 'utf8'));
@@ -107,7 +94,7 @@ module.exports = { bundleFaults, packageOf, androidPackages, writeAndroidModules
 
 if (require.main === module) {
   const android = JSON.parse(fs.readFileSync(ANDROID_MODULES, 'utf8'));
-  const web = webModules();
+  const web = JSON.parse(fs.readFileSync(WEB_MODULES, 'utf8'));
   const faults = bundleFaults({
     android,
     web,

@@ -14,3 +14,8 @@ if (__DEV__) {
 
 const name = startApp();
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+
+// An entry without exports in a "type": "commonjs" package is bundled as CommonJS, which wraps
+// every module below it and keeps all of them whole; this marks it an ES module, so unused code
+// is dropped.
+export {};

@@ -24,18 +24,18 @@ function run(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
 }
 
 /**
- * A development build of the web app (with its development-only switches) served by a stand-in
- * of its own. The production build the other tests use has none of those switches. It is given
- * a log-intake key, so its log records reach the stand-in's intake.
+ * Builds a page with the app's build settings into a folder of its own (`args` go to
+ * `vite build`) and serves it with a stand-in of its own; `stop` ends both.
  */
-export async function startDevApp(): Promise<{ url: string; stop: () => void }> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovani-web-dev-'));
+export async function serveBuild(
+  args: string[],
+  env: NodeJS.ProcessEnv = {},
+): Promise<{ url: string; stop: () => void }> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovani-web-'));
   const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const remove = () => fs.rmSync(outDir, { recursive: true, force: true });
   try {
-    await run([vite, 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'], {
-      DD_API_KEY: 'e2e-intake-key',
-    });
+    await run([vite, 'build', ...args, '--outDir', outDir, '--emptyOutDir'], env);
     const { url, child } = await startSandbox(outDir);
     return {
       url,
@@ -49,3 +49,18 @@ export async function startDevApp(): Promise<{ url: string; stop: () => void }> 
     throw e;
   }
 }
+
+/**
+ * A development build of the web app (with its development-only switches) served by a stand-in
+ * of its own. The production build the other tests use has none of those switches. It is given
+ * a log-intake key, so its log records reach the stand-in's intake.
+ */
+export const startDevApp = () =>
+  serveBuild(['--mode', 'development'], { DD_API_KEY: 'e2e-intake-key' });
+
+/**
+ * The drawings' test page (`e2e/artPage`), built with the app's settings and served by a stand-in
+ * of its own. The app's build never holds it.
+ */
+export const startArtPage = () =>
+  serveBuild([path.join(ROOT, 'e2e', 'artPage'), '--config', path.join(ROOT, 'vite.config.mts')]);

@@ -15,6 +15,36 @@ async function call<T>(path: string, body?: unknown): Promise<T> {
   return answer.data;
 }
 
+/** The code the stand-in sent to a number. */
+export async function sentCode(phone: string): Promise<string> {
+  const answer = await fetch(`${baseUrl()}/__control/driver/otp?phone=${phone}`).then(r =>
+    r.json(),
+  );
+  return answer.data.code as string;
+}
+
+/** Types the number on the sign-in screen and asks for a code. */
+export async function askForCode(page: Page, phone: string): Promise<void> {
+  const field = page.getByTestId('MobileNumberPlaceHolderText');
+  await field.waitFor();
+  await field.fill(phone);
+  await page.getByTestId('SubmitbuttonEvent').click();
+}
+
+/** Types a code on the code screen. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('OTPInput0').waitFor();
+  await page.getByTestId('OTPInput0').click();
+  await page.keyboard.type(code, { delay: 30 });
+}
+
+/** Signs the driver in through the sign-in and code screens, as a driver would. */
+export async function signInOnScreen(page: Page, phone = TEST_PHONE): Promise<void> {
+  await askForCode(page, phone);
+  await typeCode(page, await sentCode(phone));
+  await page.getByTestId('VerifyButtonEvent').click();
+}
+
 interface Grant {
   uid: string;
   idToken: string;

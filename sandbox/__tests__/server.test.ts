@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
 import { createSandbox, type Sandbox } from '../server';
 import { fail, ok } from '../http/answer';
 import { isLocalCall } from '../http/local';
@@ -155,4 +158,85 @@ describe('test controls answer only this machine', () => {
       await open.close();
     }
   });
+});
+
+describe('the built web app', () => {
+  const SCRIPT = 'export const hello = "Magandang araw";\n'.repeat(100);
+  let root: string;
+  let web: Sandbox;
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-root-'));
+    fs.mkdirSync(path.join(root, 'assets'));
+    const script = path.join(root, 'assets', 'index-1a2B3c.js');
+    fs.writeFileSync(script, SCRIPT);
+    fs.writeFileSync(script + '.br', zlib.brotliCompressSync(SCRIPT));
+    fs.writeFileSync(script + '.gz', zlib.gzipSync(SCRIPT));
+    fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
+    web = await createSandbox({ port: 0, webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The raw answer, undecoded, to a GET asking for `acceptEncoding`. */
+  const get = (pathname: string, acceptEncoding?: string) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+        http
+          .get(`${web.url}${pathname}`, { headers }, res => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    (encoding === 'br'
+      ? zlib.brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(body)
+        : body
+    ).toString();
+
+  test.each([
+    ['a browser', 'gzip, deflate, br, zstd', 'br'],
+    ['a client without brotli', 'gzip, deflate', 'gzip'],
+    ['a client asking for neither', undefined, undefined],
+  ])('%s gets the script in %s, kept for good', async (_label, accept, encoding) => {
+    const res = await get('/assets/index-1a2B3c.js', accept);
+    expect(res.status).toBe(200);
+    expect(res.headers).toMatchObject({
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'Accept-Encoding',
+      'content-length': String(res.body.length),
+    });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(decode(encoding, res.body)).toBe(SCRIPT);
+  });
+
+  test.each(['/', '/index.html', '/some/route'])(
+    'the page at %s is checked back on every load',
+    async pathname => {
+      const res = await get(pathname, 'br, gzip');
+      expect([res.status, res.headers['cache-control'], res.body.toString()]).toEqual([
+        200,
+        'no-cache',
+        '<!doctype html><title>app</title>',
+      ]);
+      // No copy was written for so small a file: it goes out as it is.
+      expect(res.headers['content-encoding']).toBeUndefined();
+    },
+  );
 });

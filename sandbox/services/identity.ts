@@ -141,6 +141,17 @@ export function requireIdentity(
   return 'uid' in check ? check.uid : fail(401, 'UNAUTHORIZED', check.refused);
 }
 
+/** A route handler for a signed-in caller: it gets the caller's uid. */
+export type Authed = (uid: string, ctx: RequestContext) => Answer;
+
+/** `handler` for callers with a valid identity token; others get the 401. */
+export function authed(sandbox: Sandbox, handler: Authed) {
+  return (ctx: RequestContext): Answer => {
+    const uid = requireIdentity(sandbox, ctx);
+    return typeof uid === 'string' ? handler(uid, ctx) : uid;
+  };
+}
+
 // Only hashes of refresh tokens are kept, so the state never holds a usable one.
 const digest = (token: string) => createHash('sha256').update(token).digest('base64url');
 

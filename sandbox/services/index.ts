@@ -3,9 +3,11 @@ import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
 import { installDriver } from './driver';
+import { installFaults } from './faults';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
 import { installIntake } from './intake';
+import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTrips } from './trips';
@@ -19,11 +21,13 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installFlags,
   installIntake,
   installWallet,
+  installLoad,
   installTrips,
   installOffers,
   installCore,
   installDriver,
   installConfig,
+  installFaults,
 ];
 
 export function installServices(sandbox: Sandbox): void {

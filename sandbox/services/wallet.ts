@@ -1,15 +1,41 @@
-import { fail, ok } from '../http/answer';
+import { randomBytes } from 'node:crypto';
+import { add, compareAmounts, formatAmount, subtract } from '../../src/core/money';
+import { fail, ok, type Answer } from '../http/answer';
+import { field, isRecord } from '../http/guards';
+import { createIdempotencyStore, idempotent, type IdempotencyStore } from '../http/idempotency';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
-import { requireIdentity } from './identity';
-import { field } from '../http/guards';
+import { readDocument, setReadRule, writeDocument } from './documents';
+import { driverOf, type StandInDriver } from './driver';
+import { authed, type Authed } from './identity';
 
-// The wallet area of the back end: the history pages, the cash-out Maya number and the Maya
-// e-wallet link information. Every route answers only a caller with a valid identity token.
+// The wallet area of the back end: the history pages, cash-outs, the cash-out Maya number and
+// the link of a Maya e-wallet for top-ups. Every API route answers only a caller with a valid
+// identity token, about that driver's own wallet.
 //
-// GET walletHistory?limit=<rows, 1 to 100, default 10>&fromId=<id of the last row held>
-//   Rows newest first; without fromId (or with it empty) the page starts at the newest row,
-//   with an unknown fromId the page is empty.
+// GET  walletHistory?limit=<rows, 1 to 100, default 10>&fromId=<id of the last row held>
+//      Rows newest first; without fromId (or with it empty) the page starts at the newest row,
+//      with an unknown fromId the page is empty.
+// POST cashOut {amount} → {receiptId, amount, status: 0}: writes the pending request
+//      driver_cashout_requests/<id> {uid, status 0, receiptId, amount, created_at}, debits the
+//      wallet and the allowed amount and adds a "CASHOUT REQUESTED" row. An amount not above 0,
+//      below the minimum (`minCashOut` of global_config/driver_support) or above the profile's
+//      `allowedCashout` is refused in a 200 answer with isSuccess false and error {code,
+//      message}, as the cash-out screen expects; a body without a numeric amount is a 400.
+// GET  getPaymayaNumber → {paymayaNumber}
+// POST paymaya/iswalletexist {phone} → {isAvailable, linkId}: the driver's linked account
+// POST paymaya/createwalletlink {phone} → {linkId, redirectUrl} at the body's top level: a
+//      pending link, linked once the driver consents on the pages below
+// POST paymaya/getwalletlinkinfo {phone, link_id} → the link
+// POST paymaya/deletewalletlink {phone, link_id} → the link, now removed
+//
+// The consent pages, at the root as the e-wallet's own site would be:
+// GET  /paymaya/connect/callback/link?linkId= → a page with the link "redirect now"
+// GET  /paymaya/createwalletlinkstatusget?linkId=&status=SUCCESS|FAILED → the link is made (or
+//      dropped) and the page says so
+//
+// Calls that move money honour an Idempotency-Key (see moneyRoute): "cashOut" here, the load
+// order and the two top-ups in their areas.
 
 export interface WalletEntry {
   id: string;
@@ -19,12 +45,19 @@ export interface WalletEntry {
   historyType: number;
   finalBalance: number;
   updated_at: { _seconds: number };
-  otherInfo?: { tripId?: string; [field: string]: unknown };
+  otherInfo?: {
+    tripId?: string;
+    planId?: string;
+    reason?: string;
+    adjustmentType?: { name: string };
+    [field: string]: unknown;
+  };
 }
 
 export interface WalletLink {
   linkId: string;
   phone: string;
+  status: typeof LINK_STATUS.LINKED | typeof LINK_STATUS.PENDING;
   [field: string]: unknown;
 }
 
@@ -35,41 +68,81 @@ export interface DriverWallet {
   history: WalletEntry[];
 }
 
+export const LINK_STATUS = { LINKED: 'LINKED', PENDING: 'PENDING' } as const;
+export const UPDATE_TYPE = { CREDIT: 0, DEBIT: 1 } as const;
+export const HISTORY_TYPE = {
+  TOP_UP_APPROVED: 0,
+  CASHOUT_REQUESTED: 1,
+  CASHOUT_REJECTED: 2,
+  KV_COMMISSION: 3,
+  PROMO_CODE: 4,
+  ADMIN_ADJUSTMENTS: 5,
+  GEAR_DEDUCTION: 6,
+  TRIP_PAYMENT: 10,
+  BUY_LOAD: 11,
+} as const;
+export const CASHOUT_STATUS = { PENDING: 0 } as const;
+export const CASHOUT_COLLECTION = 'driver_cashout_requests';
+export const SUPPORT_DOC = 'global_config/driver_support';
+
 const MAX_LIMIT = 100;
 const DEFAULT_LIMIT = 10;
 
-// 12 rows for the fixture driver, newest first: trip payments with their commission, top-ups
-// and one admin adjustment. Times count back by an hour from 2024-03-01 08:00 UTC.
-function fixtureHistory(): WalletEntry[] {
-  const start = Date.UTC(2024, 2, 1, 8) / 1000;
-  const kinds: [number, number, string, string | undefined][] = [
-    // [updateType, historyType, amount, tripId]
-    [1, 1, '25.00', 'trip-3003'],
-    [0, 0, '150.00', 'trip-3003'],
-    [0, 2, '500.00', undefined],
-    [1, 1, '18.00', 'trip-3002'],
-    [0, 0, '120.00', 'trip-3002'],
-    [1, 5, '50.00', undefined],
-    [1, 1, '30.00', 'trip-3001'],
-    [0, 0, '200.00', 'trip-3001'],
-    [0, 2, '300.00', undefined],
-    [1, 1, '12.00', 'trip-3000'],
-    [0, 0, '80.00', 'trip-3000'],
-    [0, 2, '1000.00', undefined],
-  ];
-  let balance = 2000;
-  return kinds.map(([updateType, historyType, amount, tripId], i) => {
+// 15 rows for the fixture driver, newest first: trip payments with their commission, top-ups,
+// a promo credit, two instalments of one gear plan and two admin adjustments. Times count back
+// by an hour from 2024-03-01 08:00 UTC; the newest balance is the profile's 2000.
+type Row = [
+  updateType: number,
+  historyType: number,
+  amount: string,
+  info?: WalletEntry['otherInfo'],
+];
+const { CREDIT, DEBIT } = UPDATE_TYPE;
+const T = HISTORY_TYPE;
+const FIXTURE_ROWS: Row[] = [
+  [DEBIT, T.KV_COMMISSION, '25.00', { tripId: 'trip-3003' }],
+  [CREDIT, T.TRIP_PAYMENT, '150.00', { tripId: 'trip-3003' }],
+  [DEBIT, T.GEAR_DEDUCTION, '150.00', { planId: 'plan-helmet-01' }],
+  [CREDIT, T.TOP_UP_APPROVED, '500.00'],
+  [DEBIT, T.KV_COMMISSION, '18.00', { tripId: 'trip-3002' }],
+  [CREDIT, T.TRIP_PAYMENT, '120.00', { tripId: 'trip-3002' }],
+  [
+    DEBIT,
+    T.ADMIN_ADJUSTMENTS,
+    '50.00',
+    { reason: 'Late delivery penalty', adjustmentType: { name: 'Penalty' } },
+  ],
+  [DEBIT, T.KV_COMMISSION, '30.00', { tripId: 'trip-3001' }],
+  [CREDIT, T.TRIP_PAYMENT, '200.00', { tripId: 'trip-3001' }],
+  [CREDIT, T.PROMO_CODE, '40.00'],
+  [DEBIT, T.GEAR_DEDUCTION, '150.00', { planId: 'plan-helmet-01' }],
+  [CREDIT, T.TOP_UP_APPROVED, '300.00'],
+  [
+    CREDIT,
+    T.ADMIN_ADJUSTMENTS,
+    '75.50',
+    { reason: 'Fare correction for trip-2999', adjustmentType: { name: 'Refund' } },
+  ],
+  [DEBIT, T.KV_COMMISSION, '12.00', { tripId: 'trip-3000' }],
+  [CREDIT, T.TRIP_PAYMENT, '80.00', { tripId: 'trip-3000' }],
+];
+const FIXTURE_START = Date.UTC(2024, 2, 1, 8) / 1000;
+
+const rowId = (n: number) => `wtx-${String(n).padStart(4, '0')}`;
+
+function fixtureHistory(balance: number): WalletEntry[] {
+  return FIXTURE_ROWS.map(([updateType, historyType, amount, otherInfo], i) => {
     const entry: WalletEntry = {
-      id: `wtx-${String(kinds.length - i).padStart(4, '0')}`,
+      id: rowId(FIXTURE_ROWS.length - i),
       amount,
       updateType,
       historyType,
       finalBalance: balance,
-      updated_at: { _seconds: start - i * 3600 },
-      ...(tripId ? { otherInfo: { tripId } } : {}),
+      updated_at: { _seconds: FIXTURE_START - i * 3600 },
+      ...(otherInfo ? { otherInfo } : {}),
     };
     // Walking back in time: undo this row to get the balance before it.
-    balance += updateType === 0 ? -Number(amount) : Number(amount);
+    balance = updateType === CREDIT ? subtract(balance, amount) : add(balance, amount);
     return entry;
   });
 }
@@ -78,34 +151,139 @@ const FIXTURE: Record<string, () => DriverWallet> = {
   'drv-1001': () => ({
     paymayaNumber: '9171234567',
     links: [
-      { linkId: 'lnk-1001', phone: '9171234567', status: 'LINKED', maskedNumber: '0917***4567' },
+      {
+        linkId: 'lnk-1001',
+        phone: '9171234567',
+        status: LINK_STATUS.LINKED,
+        maskedNumber: '0917***4567',
+      },
     ],
-    history: fixtureHistory(),
+    history: fixtureHistory(2000),
   }),
 };
 
-const wallets = new WeakMap<Sandbox, Map<string, DriverWallet>>();
+interface WalletArea {
+  wallets: Map<string, DriverWallet>;
+  idempotency: IdempotencyStore;
+  cashouts: number;
+}
+
+const areas = new WeakMap<Sandbox, WalletArea>();
+
+function areaOf(sandbox: Sandbox): WalletArea {
+  let area = areas.get(sandbox);
+  if (!area) {
+    area = { wallets: new Map(), idempotency: createIdempotencyStore(), cashouts: 0 };
+    areas.set(sandbox, area);
+  }
+  return area;
+}
 
 /** The wallet of `uid` on this stand-in (created empty for a driver the fixture doesn't know). */
 export function walletOf(sandbox: Sandbox, uid: string): DriverWallet {
-  let byDriver = wallets.get(sandbox);
-  if (!byDriver) {
-    byDriver = new Map();
-    wallets.set(sandbox, byDriver);
-  }
-  let wallet = byDriver.get(uid);
+  const { wallets } = areaOf(sandbox);
+  let wallet = wallets.get(uid);
   if (!wallet) {
     wallet = FIXTURE[uid]?.() ?? { paymayaNumber: '', links: [], history: [] };
-    byDriver.set(uid, wallet);
+    wallets.set(uid, wallet);
   }
   return wallet;
+}
+
+/**
+ * A route that moves money, for a signed-in caller, honouring the Idempotency-Key: the same key
+ * and body replays the recorded answer and moves nothing, another body under it is a 422.
+ */
+export function moneyRoute(sandbox: Sandbox, handler: Authed) {
+  return authed(sandbox, idempotent(areaOf(sandbox).idempotency, handler));
+}
+
+/** A row on top of the driver's history, with the balance after it. */
+export function addHistoryRow(
+  sandbox: Sandbox,
+  uid: string,
+  row: Omit<WalletEntry, 'id' | 'updated_at'>,
+): WalletEntry {
+  const wallet = walletOf(sandbox, uid);
+  const entry: WalletEntry = {
+    ...row,
+    id: rowId(wallet.history.length + 1),
+    updated_at: { _seconds: Math.floor(Date.now() / 1000) },
+  };
+  wallet.history.unshift(entry);
+  return entry;
+}
+
+/** The driver's balance as a number (the profile may hold numeric text). */
+export const balanceOf = (driver: StandInDriver) => Number(driver.walletBalance ?? 0);
+
+const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
+const noProfile = () => fail(404, 'DRIVER_PROFILE_ERROR_NOTEXIST', 'No driver profile');
+/** A refusal the cash-out screen shows in its own dialog: a 200 with isSuccess false. */
+const refused = (code: string, message: string): Answer => ({
+  status: 200,
+  body: { isSuccess: false, error: { code, message } },
+});
+
+/** The smallest cash-out: `settings.minCashOut`, else `setting.minCashOut`; 0 when neither. */
+function minimumCashOut(sandbox: Sandbox): number {
+  const support = readDocument(sandbox, SUPPORT_DOC);
+  const first = Number(field(field(support, 'settings'), 'minCashOut'));
+  if (Number.isFinite(first) && first > 0) return first;
+  const second = Number(field(field(support, 'setting'), 'minCashOut'));
+  return Number.isFinite(second) && second > 0 ? second : 0;
+}
+
+function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
+  const amount = field(body, 'amount');
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+    return badRequest('amount is a number of pesos');
+  }
+  const driver = driverOf(sandbox, uid);
+  if (!driver) return noProfile();
+  const allowed = Number(driver.allowedCashout ?? 0) || 0;
+  const minimum = minimumCashOut(sandbox);
+  if (amount <= 0) {
+    return refused('CASHOUT_AMOUNT_INVALID', 'The cash out amount must be more than 0.');
+  }
+  if (compareAmounts(amount, minimum) < 0) {
+    return refused('CASHOUT_BELOW_MINIMUM', `The minimum cash out amount is Php ${minimum}.`);
+  }
+  if (compareAmounts(amount, allowed) > 0) {
+    return refused(
+      'CASHOUT_ABOVE_ALLOWED',
+      `You may cash out up to Php ${formatAmount(allowed)} at this time.`,
+    );
+  }
+  const area = areaOf(sandbox);
+  area.cashouts += 1;
+  const receiptId = `CO-${uid}-${String(area.cashouts).padStart(5, '0')}`;
+  const now = Date.now();
+  writeDocument(sandbox, `${CASHOUT_COLLECTION}/cor-${uid}-${area.cashouts}`, {
+    uid,
+    status: CASHOUT_STATUS.PENDING,
+    receiptId,
+    amount,
+    created_at: { _seconds: Math.floor(now / 1000), _nanoseconds: 0 },
+  });
+  const balance = subtract(balanceOf(driver), amount);
+  driver.walletBalance = balance;
+  driver.allowedCashout = subtract(allowed, amount);
+  addHistoryRow(sandbox, uid, {
+    amount: amount.toFixed(2),
+    updateType: DEBIT,
+    historyType: T.CASHOUT_REQUESTED,
+    finalBalance: balance,
+    otherInfo: { receiptId },
+  });
+  return ok({ receiptId, amount, status: CASHOUT_STATUS.PENDING });
 }
 
 function page(wallet: DriverWallet, ctx: RequestContext) {
   const rawLimit = ctx.query.get('limit');
   const limit = rawLimit === null || rawLimit === '' ? DEFAULT_LIMIT : Number(rawLimit);
   if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) {
-    return fail(400, 'BAD_REQUEST', `limit is a whole number from 1 to ${MAX_LIMIT}`);
+    return badRequest(`limit is a whole number from 1 to ${MAX_LIMIT}`);
   }
   const fromId = ctx.query.get('fromId');
   let start = 0;
@@ -116,31 +294,136 @@ function page(wallet: DriverWallet, ctx: RequestContext) {
   return ok(wallet.history.slice(start, start + limit));
 }
 
+const linkNotFound = () => fail(404, 'WALLET_LINK_NOT_FOUND', 'No such wallet link');
+
+function phoneOf(body: unknown): string | Answer {
+  const phone = field(body, 'phone');
+  return typeof phone === 'string' && phone ? phone : badRequest('phone is required');
+}
+
+function linkIdOf(body: unknown): string | Answer {
+  const linkId = field(body, 'link_id');
+  return typeof linkId === 'string' && linkId ? linkId : badRequest('link_id is required');
+}
+
+/** The link `linkId` of any driver, with its owner's wallet. */
+function findLink(sandbox: Sandbox, linkId: string) {
+  for (const wallet of areaOf(sandbox).wallets.values()) {
+    const link = wallet.links.find(l => l.linkId === linkId);
+    if (link) return { wallet, link };
+  }
+  return undefined;
+}
+
+const CONSENT_PATH = 'paymaya/connect/callback/link';
+const CALLBACK_PATH = 'paymaya/createwalletlinkstatusget';
+const SUCCESS = 'SUCCESS';
+
+// Link ids are made here of hex digits, so they go into a page unescaped.
+function pageAnswer(status: number, title: string, content: string): Answer {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`;
+  return {
+    status,
+    body: Buffer.from(html, 'utf8'),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  };
+}
+
+function installConsentPages(sandbox: Sandbox): void {
+  const { services } = sandbox;
+  const pendingLink = (linkId: string | null) => {
+    const found = linkId ? findLink(sandbox, linkId) : undefined;
+    return found?.link.status === LINK_STATUS.PENDING ? found : undefined;
+  };
+
+  services.add('GET', CONSENT_PATH, ({ query }) => {
+    const found = pendingLink(query.get('linkId'));
+    if (!found) return pageAnswer(404, 'Link not found', '<p>This link request has ended.</p>');
+    const back = (status: string) =>
+      `/${CALLBACK_PATH}?linkId=${found.link.linkId}&status=${status}`;
+    return pageAnswer(
+      200,
+      'Link your e-wallet',
+      `<p>Allow Kovani to top up from your e-wallet ${found.link.phone}?</p>` +
+        `<p><a href="${back(SUCCESS)}">redirect now</a></p>` +
+        `<p><a href="${back('FAILED')}">Cancel</a></p>`,
+    );
+  });
+
+  services.add('GET', CALLBACK_PATH, ({ query }) => {
+    const found = pendingLink(query.get('linkId'));
+    if (!found) return pageAnswer(404, 'Link not found', '<p>This link request has ended.</p>');
+    if (query.get('status')?.toUpperCase() === SUCCESS) {
+      // One linked account per driver: the new one takes the place of any other.
+      found.wallet.links = found.wallet.links.filter(l => l === found.link);
+      found.link.status = LINK_STATUS.LINKED;
+      return pageAnswer(200, 'Linked', '<p>Your e-wallet is linked.</p>');
+    }
+    found.wallet.links = found.wallet.links.filter(l => l !== found.link);
+    return pageAnswer(200, 'Not linked', '<p>Your e-wallet was not linked.</p>');
+  });
+}
+
 export function installWallet(sandbox: Sandbox): void {
   const { api } = sandbox;
+  const route = (method: 'GET' | 'POST', path: string, handler: Authed) =>
+    api.add(method, path, authed(sandbox, handler));
 
-  api.add('GET', 'walletHistory', ctx => {
-    const uid = requireIdentity(sandbox, ctx);
-    if (typeof uid !== 'string') return uid;
-    return page(walletOf(sandbox, uid), ctx);
+  // A driver reads only their own pending cash-outs.
+  setReadRule(
+    sandbox,
+    CASHOUT_COLLECTION,
+    (reader, _path, data) => data === undefined || (isRecord(data) && data.uid === reader.uid),
+  );
+
+  route('GET', 'walletHistory', (uid, ctx) => page(walletOf(sandbox, uid), ctx));
+
+  api.add(
+    'POST',
+    'cashOut',
+    moneyRoute(sandbox, (uid, { body }) => cashOut(sandbox, uid, body)),
+  );
+
+  route('GET', 'getPaymayaNumber', uid =>
+    ok({ paymayaNumber: walletOf(sandbox, uid).paymayaNumber }),
+  );
+
+  route('POST', 'paymaya/iswalletexist', (uid, { body }) => {
+    const phone = phoneOf(body);
+    if (typeof phone !== 'string') return phone;
+    const link = walletOf(sandbox, uid).links.find(l => l.status === LINK_STATUS.LINKED);
+    return ok({ isAvailable: Boolean(link), linkId: link?.linkId ?? '' });
   });
 
-  api.add('GET', 'getPaymayaNumber', ctx => {
-    const uid = requireIdentity(sandbox, ctx);
-    if (typeof uid !== 'string') return uid;
-    return ok({ paymayaNumber: walletOf(sandbox, uid).paymayaNumber });
+  route('POST', 'paymaya/createwalletlink', (uid, { body, headers }) => {
+    const phone = phoneOf(body);
+    if (typeof phone !== 'string') return phone;
+    const linkId = `lnk-${randomBytes(12).toString('hex')}`;
+    walletOf(sandbox, uid).links.push({ linkId, phone, status: LINK_STATUS.PENDING });
+    const origin = headers.host ? `http://${headers.host}` : '';
+    return {
+      status: 200,
+      body: { isSuccess: true, linkId, redirectUrl: `${origin}/${CONSENT_PATH}?linkId=${linkId}` },
+    };
   });
 
-  api.add('POST', 'paymaya/getwalletlinkinfo', ctx => {
-    const uid = requireIdentity(sandbox, ctx);
-    if (typeof uid !== 'string') return uid;
-    const linkId = field(ctx.body, 'link_id');
-    if (typeof linkId !== 'string' || !linkId) {
-      return fail(400, 'BAD_REQUEST', 'link_id is required');
-    }
+  route('POST', 'paymaya/getwalletlinkinfo', (uid, { body }) => {
+    const linkId = linkIdOf(body);
+    if (typeof linkId !== 'string') return linkId;
     // Only the caller's own links are described.
     const link = walletOf(sandbox, uid).links.find(l => l.linkId === linkId);
-    if (!link) return fail(404, 'WALLET_LINK_NOT_FOUND', 'No such wallet link');
-    return ok(link);
+    return link ? ok(link) : linkNotFound();
   });
+
+  route('POST', 'paymaya/deletewalletlink', (uid, { body }) => {
+    const linkId = linkIdOf(body);
+    if (typeof linkId !== 'string') return linkId;
+    const wallet = walletOf(sandbox, uid);
+    const link = wallet.links.find(l => l.linkId === linkId);
+    if (!link) return linkNotFound();
+    wallet.links = wallet.links.filter(l => l !== link);
+    return ok({ linkId, unlinked: true });
+  });
+
+  installConsentPages(sandbox);
 }

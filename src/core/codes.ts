@@ -312,6 +312,9 @@ export const HISTORY_TYPE_DESCRIPTION_BY_ID = byNumber(
   } as const),
 );
 
+/** A cash-out request's `status`; the app reads only pending ones. */
+export const CASHOUT_STATUS = Object.freeze({ PENDING: 0 } as const);
+
 export const BAG_TYPE_CODE = byText({
   tr_bag: 'TRUNDO BAG',
   kv_bag: 'KOVANI BAG',

@@ -54,3 +54,15 @@ export function formatAmount(amount: Amount): string {
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${negative ? '-' : ''}${grouped}.${cents}`;
 }
+
+/**
+ * Orders two amounts as exact decimals (numeric text included): below 0 when `a` comes first,
+ * 0 when equal, above 0 when `b` does. What is not a number sorts after every number, so the
+ * order is total and a stable sort keeps such values in their given order.
+ */
+export function compareAmounts(a?: Amount, b?: Amount): number {
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  if (x.isNaN() || y.isNaN()) return Number(x.isNaN()) - Number(y.isNaN());
+  return x.comparedTo(y);
+}

@@ -2,13 +2,10 @@ import React from 'react';
 import { Defs, Image, Pattern, Rect, Use } from 'react-native-svg';
 import { OfflineCanvas } from './offlineCanvas';
 import type { OfflineIllustrationProps } from './offlineCanvas';
-import picture from './offlineMCPicture.png';
+import { offlineMCPicture as picture } from './offlineMCArt';
 
-// The picture's pixel size; the pattern scales it to one unit each way, so it fills the
-// 16:9 frame exactly whatever its resolution.
-const PICTURE_WIDTH = 1024;
-const PICTURE_HEIGHT = 576;
-const PICTURE_SCALE = `scale(${(1 / PICTURE_WIDTH).toPrecision(6)} ${(1 / PICTURE_HEIGHT).toPrecision(6)})`;
+// The pattern scales the picture to one unit each way, so it fills the 16:9 frame exactly.
+const PICTURE_SCALE = `scale(${(1 / picture.width).toPrecision(6)} ${(1 / picture.height).toPrecision(6)})`;
 
 /**
  * The App Offline picture for motorcycle drivers and every other vehicle type: a raster
@@ -29,9 +26,9 @@ export default function OfflineMC(props: OfflineIllustrationProps) {
         </Pattern>
         <Image
           id="image0_18515_146238"
-          width={PICTURE_WIDTH}
-          height={PICTURE_HEIGHT}
-          href={picture}
+          width={picture.width}
+          height={picture.height}
+          href={picture.source}
         />
       </Defs>
     </OfflineCanvas>

@@ -1,5 +1,6 @@
 // Drawings the screens place: trip-detail marks and glyphs, the QR marker, super-taxi pictures,
-// store badges, the auto-accept status art, the offline vehicles and the walkthrough pictures.
+// store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
+// the mobile networks' badges.
 export { AppStore } from './AppStore';
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
@@ -10,6 +11,8 @@ export { HappyPath } from './HappyPath';
 export type { HappyPathProps } from './HappyPath';
 export { LockedAA } from './LockedAA';
 export type { LockedAAProps } from './LockedAA';
+export { NetworkLogos, networkLogoFor } from './NetworkLogos';
+export type { NetworkLogoProps } from './NetworkLogos';
 export { NewFeature } from './NewFeature';
 export { default as OfflineCar } from './OfflineCar';
 export { default as OfflineMC } from './OfflineMC';

@@ -151,7 +151,7 @@ export const riderRear: readonly ArtPath[] = [
 ];
 
 /** The crown of the helmet, above the visor opening. */
-export const helmetCrown = 'M53.171 66.9a30 33.3 0 1 1 53.658 0h-7.355a21.8 19.8 0 1 0 -38.948 0z';
+export const helmetCrown = 'M53.271 66.9a30 33.3 0 1 1 53.658 0h-7.355a21.8 19.8 0 1 0 -38.948 0z';
 
 /** The front of the helmet; only its part inside the crown is shown. */
 export const helmetCover = 'M49 52a31 34.5 0 0 1 62 0a31 34.5 0 0 1 -62 0z';

@@ -99,6 +99,13 @@ const ring = holed(
   circleCap(CENTRE, RING_INNER, BAR_NORMAL, BAR_HALF_WIDTH, 1),
 );
 
+// The disc behind the sign is a touch wider than tall and sits a little right of the ring's
+// centre; its edge stays under the ring and the gap between its halves under the bar.
+const discAt = ([x, y]: Point): Point => [
+  163.6 + ((x - CENTRE[0]) * 75.5) / 75,
+  91.4 + ((y - CENTRE[1]) * 74.7) / 75,
+];
+
 /** Angle in degrees of a point seen from the sign's centre. */
 const angleOf = ([x, y]: Point) => (Math.atan2(y - CENTRE[1], x - CENTRE[0]) * 180) / Math.PI;
 
@@ -197,8 +204,8 @@ const driver: ArtNode[] = [
     SHIRT,
     smooth(
       [
-        [100, 160],
-        [99, 104],
+        [103, 153.5],
+        [100, 104],
         [102, 84],
         [109, 75.5],
         [119, 73.5],
@@ -207,7 +214,7 @@ const driver: ArtNode[] = [
         [158, 71],
         [168, 75],
         [176, 90],
-        [184, 160],
+        [184, 153.5],
       ],
       0.8,
     ),
@@ -386,16 +393,16 @@ const hand: ArtNode[] = [
     SKIN,
     smooth(
       [
-        [118, 87.2],
-        [117.9, 79],
-        [119.5, 72],
-        [125, 67.6],
-        [133.5, 66.4],
-        [140.5, 68.5],
-        [141.8, 73.5],
-        [139, 80.5],
-        [130, 86],
-        [123.5, 87.3],
+        [118.22, 86.85],
+        [118.12, 78.75],
+        [119.71, 71.85],
+        [125.17, 67.5],
+        [133.61, 66.32],
+        [140.56, 68.39],
+        [141.85, 73.33],
+        [139.07, 80.24],
+        [130.13, 85.66],
+        [123.68, 86.95],
       ],
       0.8,
     ),
@@ -403,16 +410,16 @@ const hand: ArtNode[] = [
   shape(
     SKIN_SHADE,
     smooth([
-      [119, 81.5],
-      [126, 84],
-      [136, 80.8],
-      [129.5, 86],
-      [121.5, 86.8],
+      [119.21, 81.22],
+      [126.16, 83.69],
+      [136.09, 80.53],
+      [129.64, 85.66],
+      [121.69, 86.45],
     ]),
   ),
   {
     kind: 'path',
-    d: 'M123.5 73.2C127.5 71.4 132 70.8 137.6 71.6',
+    d: 'M123.68 73.03C127.65 71.25 132.12 70.66 137.68 71.45',
     stroke: SKIN_SHADE,
     strokeLinecap: 'round',
     strokeMiterlimit: 10,
@@ -421,9 +428,16 @@ const hand: ArtNode[] = [
 
 type TileKind = 'yellow' | 'white';
 
-/** A QR tile in local units of its side: base, marks, then the navy overlay that dims it. */
-function qrTile(kind: TileKind, centre: Point, side: number, deg: number, dim: number): ArtNode[] {
-  const at = placer(centre, side, deg);
+/** A QR tile in local units of its (near-square) size: base, marks, then the navy overlay that dims it. */
+function qrTile(
+  kind: TileKind,
+  centre: Point,
+  [width, height]: readonly [number, number],
+  deg: number,
+  dim: number,
+): ArtNode[] {
+  const turn = placer(centre, 1, deg);
+  const at = ([x, y]: Point) => turn([x * width, y * height]);
   const local = (c: Contour) => mapContour(c, at);
   const base = local(rect(-0.5, -0.5, 1, 1, 0.12));
   const ringAt = (x: number, y: number) => [
@@ -764,7 +778,7 @@ function carIcon(x: number, y: number, unit: number, roofSign: boolean): ArtNode
 export const carLogo: ArtNode[] = [
   shape('white', rect(142.7, 90, 1.7, 0.45, 0.2)),
   shape('white', rect(142.7, 91.3, 1.1, 0.45, 0.2)),
-  ...carIcon(144.8, 88.95, 0.78, false),
+  ...carIcon(144.8, 88.9, 0.78, false),
   shape('white', rect(142.7, 93.55, 11.5, 0.4, 0.2)),
   ...centred('KOVANI', 148.45, 94.35, 0.5),
   ...centred('CAR', 148.45, 97.2, 0.26),
@@ -801,8 +815,9 @@ export function offlineScene({
   return [
     shape('#9FC6FF', backdrop),
     shape('#161A60', rect(40.6, 22.5, 244.7, 138.2, 18)),
-    shape('white', circleCap(CENTRE, 75, BAR_NORMAL, 3.6, 1)),
-    shape('white', circleCap(CENTRE, 75, BAR_NORMAL, -3.6, -1)),
+    ...([1, -1] as const).map(side =>
+      shape('white', mapContour(circleCap(CENTRE, 75, BAR_NORMAL, side * 3.6, side), discAt)),
+    ),
     ring,
     {
       kind: 'mask',
@@ -826,13 +841,13 @@ export function offlineScene({
     {
       kind: 'group',
       mask: `url(#${tileMask})`,
-      children: qrTile('yellow', [202, 117.4], 72.5, 10, 0.4),
+      children: qrTile('yellow', [201.96, 117.4], [71.2, 71.56], 11.7, 0.4),
     },
-    ...warningSign([200, 115.4], 29, 8, 1),
-    ...qrTile('white', [278.5, 63.1], 44.9, 12, 0.8),
-    ...qrTile('yellow', [46.25, 116.6], 62.4, -8, 0.8),
-    ...warningSign([277.2, 63.4], 17.6, 10, 0.7),
-    ...warningSign([48.5, 115.9], 17.2, -6, 0.7),
+    ...warningSign([201.69, 113.97], 33.52, 8, 1.1),
+    ...qrTile('white', [278.5, 63.08], [44.6, 44.38], 13.2, 0.8),
+    ...qrTile('yellow', [46.26, 116.61], [61.56, 61.68], -9.3, 0.8),
+    ...warningSign([277.93, 62.59], 20.12, 6, 0.95),
+    ...warningSign([46.49, 114.34], 19.86, -16.25, 0.95),
     ...hand,
     ...badges,
   ];

@@ -9,6 +9,7 @@ import { createNativeDocuments } from './documents/native';
 import { createNativeFlagService } from './flags/native';
 import { createNativeIdentity } from './identity/native';
 import { createNativeKeepAlive } from './keepAlive/native';
+import { createNativeKeepAwake } from './keepAwake/native';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createNativeLocation } from './location/native';
@@ -53,6 +54,7 @@ export function createDevicePlatform(): Platform {
     clock: createClock(),
     tasks,
     keepAlive: createNativeKeepAlive({ tasks }),
+    keepAwake: createNativeKeepAwake(),
     sound: createNativeSound(),
     vibration: createNativeVibration(),
     location,

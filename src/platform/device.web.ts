@@ -10,6 +10,7 @@ import { createWebFlagService } from './flags/web';
 import type { IdentityService } from './identity/types';
 import { createWebIdentity } from './identity/web';
 import { createWebKeepAlive } from './keepAlive/web';
+import { createWebKeepAwake } from './keepAwake/web';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createWebLocation } from './location/web';
@@ -61,6 +62,7 @@ function createWebBackgroundServices() {
   return {
     tasks,
     keepAlive: createWebKeepAlive({ tasks }),
+    keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
     vibration: createWebVibration(),
   };

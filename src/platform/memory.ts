@@ -16,6 +16,7 @@ import { createMemoryNetwork } from './network/memory';
 import { createMemoryPush } from './push/memory';
 import { createMemoryUpdates } from './updates/memory';
 import { createMemoryKeepAlive } from './keepAlive/memory';
+import { createMemoryKeepAwake } from './keepAwake/memory';
 import { createMemorySound } from './sound/memory';
 import { createMemoryTasks } from './tasks/memory';
 import { createMemoryVibration } from './vibration/memory';
@@ -56,6 +57,7 @@ function createMemoryBackgroundServices() {
   return {
     tasks,
     keepAlive: createMemoryKeepAlive({ tasks }),
+    keepAwake: createMemoryKeepAwake(),
     sound: createMemorySound(),
     vibration: createMemoryVibration(),
   };

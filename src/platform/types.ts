@@ -9,6 +9,7 @@ import type { DocumentDb } from './documents/types';
 import type { FlagService } from './flags/types';
 import type { IdentityService } from './identity/types';
 import type { KeepAliveService } from './keepAlive/types';
+import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Links } from './links/types';
 import type { LocationService } from './location/types';
@@ -44,6 +45,7 @@ export interface Platform {
   clock: Clock;
   tasks: HeadlessTasks;
   keepAlive: KeepAliveService;
+  keepAwake: KeepAwake;
   sound: SoundService;
   vibration: Vibration;
   location: LocationService;

@@ -1,11 +1,8 @@
-import { createElement } from 'react';
 import { registerNavigationPort } from '../core/ports/navigation';
 import { registerNoticePort } from '../core/ports/notices';
-import { storeRef } from '../core/store/ref';
+import { withDrawnNotices } from './loadDrawnNotices';
 import { currentRouteName, navigate } from './navigation/navigationRef';
-import { BookingTimeout } from './notices/BookingTimeout';
-import { raiseTryAgain } from './notices/tryAgain';
-import { Toaster, toastService } from './ui/Toaster';
+import { toastService } from './ui/toolkit/toast';
 
 /**
  * Hands the navigator and the notices to the code below the screens (models, watchers, offer
@@ -20,11 +17,11 @@ export function registerShellPorts(): () => void {
     currentRouteName,
   });
   const dropNotices = registerNoticePort({
-    raiseTryAgain,
-    showLocationToast: kind => Toaster.location(kind),
+    raiseTryAgain: (path, failure) => withDrawnNotices(n => n.raiseTryAgain(path, failure)),
+    showLocationToast: kind => withDrawnNotices(n => n.showLocationToast(kind)),
     isToastActive: id => toastService.isActive(id),
     closeToast: id => toastService.close(id),
-    showBookingTimeout: () => storeRef.current?.dispatch.Modal.show(createElement(BookingTimeout)),
+    showBookingTimeout: () => withDrawnNotices(n => n.showBookingTimeout()),
   });
   return () => {
     dropNavigation();

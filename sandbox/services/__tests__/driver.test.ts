@@ -248,6 +248,28 @@ test('profile answers the driver’s record without the stand-in’s own fields'
   );
 });
 
+test.each([
+  ['9171230005', 'drv-1005', 'car', { car: true, taxicab: false }],
+  ['9171230006', 'drv-1006', 'taxicab', { taxicab: true, regularTaxi: true, superTaxi: false }],
+])(
+  'the driver on %s signs in as %s, a %s driver with the services it takes',
+  async (phone, id, vehicleType, services) => {
+    await askCode(phone);
+    const { customToken } = (await verify(Number(otpOf(sandbox, phone)), phone)).body.data;
+    expect((await exchange(customToken)).uid).toBe(id);
+    const profile = (await call('GET', 'profile', undefined, id)).body.data;
+    expect(profile).toMatchObject({ id, phone, vehicleType, services, blocked: 0 });
+    expect((await call('GET', 'driver/availablity-v2', undefined, id)).body.data).toEqual({
+      services: profile.services,
+      bags: [],
+    });
+    // Offline, with auto-accept neither switched off nor locked.
+    expect(statusDoc(id)).toMatchObject({
+      d: { online: false, autoAccept: { enabled_admin: true, lock_status: false } },
+    });
+  },
+);
+
 describe('services and bags', () => {
   test('a switch is kept and answered with the services and bags', async () => {
     const res = await call('POST', 'driver/updateavailablity', { car: true, zipmo: false });

@@ -17,6 +17,7 @@ import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
 import { field } from '../../http/guards';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
+import { moneyRoute } from '../wallet';
 
 // The trip area of the back end. Trips live here and each change is written to the document
 // trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity
@@ -50,7 +51,8 @@ import { seed } from './seed';
 // POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
 // GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
 // GET  /tripStats                                 → completed-trip counts by Philippine period
-// POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout
+// POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout;
+//      both honour an Idempotency-Key (sandbox/services/wallet.ts, moneyRoute)
 //
 // Controls: POST /__control/trips (a trip, fields as in TripRecord; `sample` starts it from one
 //             of OFFER_SAMPLES in samples.ts) → the trip;
@@ -124,12 +126,19 @@ export function installTrips(sandbox: Sandbox): void {
   route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
   route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
   route('GET', 'tripStats', uid => tripStats(sandbox, uid));
-  route('POST', 'paymaya/recurringpayment', (uid, { body }) => {
-    const total = field(body, 'totalAmount');
-    return checkout(uid, field(total, 'value'), field(total, 'currency'));
-  });
-  route('POST', 'paymaya/checkout/topup', (uid, { body }) =>
-    checkout(uid, field(body, 'amount'), undefined),
+  // Top-ups move money: a repeat under the same Idempotency-Key gets the first checkout.
+  api.add(
+    'POST',
+    'paymaya/recurringpayment',
+    moneyRoute(sandbox, (uid, { body }) => {
+      const total = field(body, 'totalAmount');
+      return checkout(uid, field(total, 'value'), field(total, 'currency'));
+    }),
+  );
+  api.add(
+    'POST',
+    'paymaya/checkout/topup',
+    moneyRoute(sandbox, (uid, { body }) => checkout(uid, field(body, 'amount'), undefined)),
   );
 
   setReadRule(sandbox, 'trips', tripReadRule(sandbox));

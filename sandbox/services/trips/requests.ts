@@ -1,7 +1,5 @@
 import { fail, type Answer } from '../../http/answer';
-import type { RequestContext } from '../../http/router';
 import type { Sandbox } from '../../server';
-import { requireIdentity } from '../identity';
 import { areaOf, holds, type TripRecord } from './records';
 import { field } from '../../http/guards';
 
@@ -17,14 +15,7 @@ export const tripIdOf = (body: unknown) => {
   return typeof id === 'string' && id ? id : undefined;
 };
 
-export type Authed = (uid: string, ctx: RequestContext) => Answer;
-
-export function authed(sandbox: Sandbox, handler: Authed) {
-  return (ctx: RequestContext): Answer => {
-    const uid = requireIdentity(sandbox, ctx);
-    return typeof uid === 'string' ? handler(uid, ctx) : uid;
-  };
-}
+export { authed, type Authed } from '../identity';
 
 /** A lookup that ends in a refusal to send back. */
 export class Refusal {

@@ -373,8 +373,14 @@ describe('the persistor', () => {
 describe('a stored copy as installs hold it', () => {
   // Written by the app before the stored copy was written model by model.
   const TODAY = readFileSync(join(__dirname, 'fixtures', 'stored-root.json'), 'utf8');
+  // The same copy with the fields models gained since, at their first values, after the others.
+  const gained = () => {
+    const copy = JSON.parse(TODAY);
+    copy.QRCode.isInformationVisible = false;
+    return copy;
+  };
 
-  test('is restored, and written back byte for byte', async () => {
+  test('is restored, and written back in the same form with the fields gained since', async () => {
     jest.useFakeTimers();
     const kv = createMemoryKeyValueStore({ root: TODAY });
     const secure = createMemorySecureStore({ [TOKEN_KEY]: 'login-token' });
@@ -390,7 +396,7 @@ describe('a stored copy as installs hold it', () => {
     const before = kv.writes.length;
     await jest.advanceTimersByTimeAsync(1000);
     expect(kv.writes.length - before).toBe(1);
-    expect(kv.snapshot().root).toBe(TODAY);
+    expect(kv.snapshot().root).toBe(JSON.stringify(gained()));
   });
 
   test('a change rewrites it in the same form, only the changed field differing', async () => {
@@ -401,7 +407,7 @@ describe('a stored copy as installs hold it', () => {
     store.dispatch.Authentication.setToken('next-token');
     await jest.advanceTimersByTimeAsync(1000);
 
-    const expected = JSON.parse(TODAY);
+    const expected = gained();
     expected.Setting.timeDifference = 1234;
     expect(kv.snapshot().root).toBe(JSON.stringify(expected));
   });

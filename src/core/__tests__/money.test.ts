@@ -1,5 +1,13 @@
 import Decimal from 'decimal.js';
-import { add, divide, formatAmount, multiply, subtract } from '../money';
+import {
+  add,
+  compareAmounts,
+  divide,
+  formatAmount,
+  multiply,
+  subtract,
+  type Amount,
+} from '../money';
 
 describe('arithmetic', () => {
   test.each([
@@ -76,5 +84,24 @@ describe('formatAmount', () => {
     [2 ** 70, '1,180,591,620,717,411,303,424.00'],
   ])('%p gives %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
+  });
+});
+
+describe('compareAmounts', () => {
+  test.each<[Amount, Amount, number]>([
+    ['20', '100', -1],
+    ['100', '20', 1],
+    ['5.10', 5.1, 0],
+    [0.1 + 0.2, '0.3', 1],
+    ['0.30', '0.3', 0],
+    [undefined, 0, 0],
+    ['-1', null, -1],
+  ])('%p against %p is %p', (a, b, sign) => {
+    expect(Math.sign(compareAmounts(a, b))).toBe(sign);
+  });
+
+  test('sorts numeric texts as numbers, what is not a number last in its given order', () => {
+    const prices = ['100', 'n/a', '20', '5', 'free', '20.00'];
+    expect([...prices].sort(compareAmounts)).toEqual(['5', '20', '20.00', '100', 'n/a', 'free']);
   });
 });

@@ -15,6 +15,13 @@ export {
 } from './retry';
 export type { SendFunction, TimeoutConfig } from './retry';
 export { currentTime, readDeviceHeaders } from './device';
+export {
+  clearMoneyKeys,
+  IDEMPOTENCY_HEADER,
+  IDEMPOTENCY_KEY_LIFETIME_MS,
+  moneyRequest,
+} from './moneyRequest';
+export type { MoneyCall, MoneyOutcome } from './moneyRequest';
 export type { DeviceHeaders } from './device';
 export { BAD_REQUEST, CANCELED, DUPLICATE_REQUEST, NETWORK_ERROR } from './types';
 export type { ApiBody, HttpAnswer, HttpFailure, HttpRequestConfig, RequestHeaders } from './types';

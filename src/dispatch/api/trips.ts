@@ -1,7 +1,13 @@
 import { DEFAULT_CURRENCY, TRIP_STATUS } from '../../core/codes';
 import { API_URL, CF_URL } from '../../core/config';
 import { getFlag } from '../../core/flags/readers';
-import { apiClient, type ApiBody, type HttpAnswer, type HttpFailure } from '../../core/http';
+import {
+  apiClient,
+  moneyRequest,
+  type ApiBody,
+  type HttpAnswer,
+  type HttpFailure,
+} from '../../core/http';
 import {
   acceptedTripsTarget,
   acknowledgementTarget,
@@ -95,17 +101,21 @@ export function getTripsStatistics(): Promise<TripResponse<Record<string, unknow
   return retriedOrPlain(get<ApiBody<Record<string, unknown>>>('/tripStats'));
 }
 
-/** Tops the wallet up from the linked e-wallet. */
+/** Tops the wallet up from the linked e-wallet: sent once, a repeat under the same key. */
 export function paymayaAddBalance(
   value: number | string,
   currency: string = DEFAULT_CURRENCY,
 ): Promise<TripResult> {
-  return response(post('paymaya/recurringpayment', { totalAmount: { currency, value } }, API_URL));
+  return moneyRequest({
+    path: 'paymaya/recurringpayment',
+    body: { totalAmount: { currency, value } },
+    baseURL: API_URL,
+  });
 }
 
-/** Starts a card or other checkout top-up. */
+/** Starts a card or other checkout top-up: sent once, a repeat under the same key. */
 export function otherAddTopUp(amount: number | string): Promise<TripResult> {
-  return response(post('paymaya/checkout/topup', { amount }, API_URL));
+  return moneyRequest({ path: 'paymaya/checkout/topup', body: { amount }, baseURL: API_URL });
 }
 
 /** The accepted scheduled jobs and the trips in hand (lists at the body's top level). */

@@ -38,6 +38,8 @@ export interface AppAuthenticationState {
   aaButtonTooltip: boolean;
   aaButtonTooltipCount: number;
   persistedUserFlag: boolean;
+  /** The home stopped waiting for the flag identification in this run and is shown without it. */
+  flagWaitOver: boolean;
 }
 
 export interface AppBookingState {
@@ -83,6 +85,7 @@ const initialState: AppState = {
     aaButtonTooltip: false,
     aaButtonTooltipCount: 0,
     persistedUserFlag: false,
+    flagWaitOver: false,
   },
   Accepted: { acceptedId: null },
   Booking: {
@@ -152,6 +155,7 @@ export const App = createModel<RootModel>()({
     setShowAAWalkthrough: setAuth('showAAWalkthrough'),
     setAaButtonTooltip: setAuth('aaButtonTooltip'),
     setPersistedFlag: setAuth('persistedUserFlag'),
+    setFlagWaitOver: setAuth('flagWaitOver'),
     setPowerButtonTooltip: (state, shown: boolean) => ({
       ...state,
       Authentication: {

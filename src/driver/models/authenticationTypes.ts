@@ -32,8 +32,10 @@ export interface UserProfile {
   test?: boolean;
   services?: Record<string, boolean>;
   emi_details?: { outstandingTotal?: number; [field: string]: unknown };
-  allowedCashout?: boolean;
-  buyloadAmount?: unknown;
+  /** Pesos the driver may cash out now; absent counts as 0. */
+  allowedCashout?: number;
+  /** The most one prepaid-load product may cost (its base price); may come as numeric text. */
+  buyloadAmount?: number | string;
   [field: string]: unknown;
 }
 

@@ -1,7 +1,9 @@
-import { G, Mask, Path } from 'react-native-svg';
+import { Defs, G, Mask, Path } from 'react-native-svg';
 import { NewFeature } from '../NewFeature';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
+import { cornersOf, holesOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
+import type { Pt } from './pathGeometry';
 
 const svg = drawing(NewFeature);
 const top = kids(svg);
@@ -113,4 +115,41 @@ test('draws in its own palette only', () => {
       '#414042',
     ]),
   );
+});
+
+test('no definitions; the panel spans the canvas but for its corners and hairline strips', () => {
+  expect(below(svg).some(e => e.type === Defs)).toBe(false);
+  const outline = String(greyPanel.props.d);
+  expect(rounded(pathBounds(outline), 1)).toEqual([0.5, 339.5, 0, 191.3]);
+  const bare = [...cornersOf(340, 192), [0.2, 96], [339.8, 96], [170, 191.8]] as Pt[];
+  expect(paintsAtEach(outline, bare).some(Boolean)).toBe(false);
+  expect(paintsAtEach(outline, [[170, 96]])).toEqual([true]);
+});
+
+test('the rings group: four discs, the phone in six shapes, then the broken circle', () => {
+  const shapes = pathsOf(groupA);
+  // shadow, side, body, outline, screen with its slot, glare strokes; the broken circle
+  expect(paints(shapes.slice(4))).toEqual([
+    '#606060 0.28',
+    '#00007E',
+    '#fff',
+    '#00007E',
+    '#4B90E2',
+    '#00007E',
+    '#fff',
+  ]);
+  // The broken circle: five pieces on the rim of the innermost disc.
+  const broken = subpaths(String(shapes[10].props.d));
+  expect(broken).toHaveLength(5);
+  for (const [x, y] of broken.flat()) {
+    expect(Math.abs(Math.hypot(x - 170, y - 95.7) - 64.5)).toBeLessThanOrEqual(4);
+  }
+});
+
+test('the lettering: seventeen letters over their white outline, counters open', () => {
+  const [outline, letters] = foreground.slice(3, 5).map(p => String(p.props.d));
+  // AUTO ACCEPT BOOKING: A, O, A, P, O, O hold one counter each and B two.
+  expect(holesOf(letters)).toEqual({ pieces: 25, holes: 8, filled: 0 });
+  const [o, l] = [pathBounds(outline), pathBounds(letters)];
+  expect(o.x0 < l.x0 && o.x1 > l.x1 && o.y0 < l.y0 && o.y1 > l.y1).toBe(true);
 });

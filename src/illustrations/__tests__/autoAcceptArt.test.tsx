@@ -5,6 +5,17 @@ import { render, screen } from '@testing-library/react-native';
 import { HappyPath } from '../HappyPath';
 import type { HappyPathProps } from '../HappyPath';
 import { LockedAA } from '../LockedAA';
+import {
+  boundsOf,
+  cornersOf,
+  holesOf,
+  paintsAt,
+  paintsAtEach,
+  pathBounds,
+  rounded,
+  subpaths,
+} from './pathGeometry';
+import type { Pt } from './pathGeometry';
 
 type Props = Record<string, unknown> & { children?: ReactNode };
 type El = ReactElement<Props>;
@@ -52,61 +63,11 @@ function tally(fills: string[]) {
   return out;
 }
 
-/** Outlines of a path made only of M, L, H, V and Z commands (absolute or relative). */
-function outlines(d: string): [number, number][][] {
-  const tokens = d.match(/[MLHVZmlhvz]|-?(?:\d+\.?\d*|\.\d+)/g) ?? [];
-  const out: [number, number][][] = [];
-  let cmd = '';
-  let x = 0;
-  let y = 0;
-  for (let i = 0; i < tokens.length;) {
-    if (/[a-z]/i.test(tokens[i])) cmd = tokens[i++];
-    if (/z/i.test(cmd)) continue;
-    const n = () => Number(tokens[i++]);
-    const rel = cmd === cmd.toLowerCase();
-    if (/m/i.test(cmd)) {
-      [x, y] = rel ? [x + n(), y + n()] : [n(), n()];
-      out.push([[x, y]]);
-      cmd = rel ? 'l' : 'L';
-      continue;
-    }
-    if (/h/i.test(cmd)) x = rel ? x + n() : n();
-    else if (/v/i.test(cmd)) y = rel ? y + n() : n();
-    else [x, y] = rel ? [x + n(), y + n()] : [n(), n()];
-    out[out.length - 1].push([x, y]);
-  }
-  return out;
-}
-
-const signedArea = (pts: [number, number][]) =>
-  pts.reduce((s, [x1, y1], i) => {
-    const [x2, y2] = pts[(i + 1) % pts.length];
-    return s + x1 * y2 - x2 * y1;
-  }, 0) / 2;
-
-const boxOf = (pts: [number, number][]) => ({
-  x0: Math.min(...pts.map(p => p[0])),
-  x1: Math.max(...pts.map(p => p[0])),
-  y0: Math.min(...pts.map(p => p[1])),
-  y1: Math.max(...pts.map(p => p[1])),
-});
-
 /** Each outline that lies inside another must wind against it, or the non-zero rule fills it. */
 function expectHolesCut(d: string, pieces: number) {
-  const shapes = outlines(d);
-  expect(shapes).toHaveLength(pieces);
-  const boxes = shapes.map(boxOf);
-  let holes = 0;
-  shapes.forEach((inner, i) => {
-    const b = boxes[i];
-    const outer = boxes.findIndex(
-      (o, j) => j !== i && o.x0 < b.x0 && o.x1 > b.x1 && o.y0 < b.y0 && o.y1 > b.y1,
-    );
-    if (outer < 0) return;
-    holes++;
-    expect(Math.sign(signedArea(inner))).toBe(-Math.sign(signedArea(shapes[outer])));
-  });
-  return holes;
+  const found = holesOf(d);
+  expect(found).toMatchObject({ pieces, filled: 0 });
+  return found.holes;
 }
 
 const IGNORED: HappyPathProps = { fill: '#FF0000', width: 100, height: 50 };
@@ -427,3 +388,239 @@ describe('LockedAA layers', () => {
     expect(expectHolesCut(letters.props.d as string, 22)).toBe(8);
   });
 });
+
+/** Element types below the canvas, and whether any element sets a given prop. */
+const typesIn = (root: El) => new Set(walk(root).map(({ el }) => el.type));
+const anySets = (root: El, prop: string) =>
+  walk(root).some(({ el }) => el.props[prop] !== undefined);
+
+describe.each([
+  { name: 'HappyPath', Picture: HappyPath as Drawing, types: [G, Path, Mask, ClipPath, Defs] },
+  { name: 'LockedAA', Picture: LockedAA as Drawing, types: [G, Path, Mask] },
+])('$name paint', ({ Picture, types }) => {
+  test('fills only: no stroke, transform, fill rule, text, image or pattern', () => {
+    const root = drawn(Picture);
+    expect(typesIn(root)).toEqual(new Set(types));
+    for (const prop of ['stroke', 'transform', 'fillRule', 'clipRule', 'strokeWidth']) {
+      expect(anySets(root, prop)).toBe(false);
+    }
+  });
+
+  test('each id is defined once and referred to by its own drawing', () => {
+    const root = drawn(Picture);
+    const ids = walk(root)
+      .map(({ el }) => el.props.id)
+      .filter(Boolean);
+    const refs = walk(root).flatMap(({ el }) =>
+      [el.props.mask, el.props.clipPath].map(refId).filter(Boolean),
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(refs)).toEqual(new Set(ids));
+  });
+});
+
+describe('HappyPath as laid out', () => {
+  const { root, cardPath, scene, maskA, maskF, clipped, banner } = happyPathLayers();
+  const order = kids(scene);
+  const [skyline, road] = order;
+  const paintedIn = (els: El[]) =>
+    els.filter(e => e.type === Path || e.type === G).flatMap(e => (e.type === G ? kids(e) : [e]));
+  const rider = paintedIn(order.slice(2, -74));
+  const blueCar = order.slice(-74, -37);
+  const taxi = order.slice(-37);
+  const dataOf = (els: El[]) => els.map(e => e.props.d as string);
+
+  test('ids a to f name the masks in drawing order, and one more the canvas clip', () => {
+    const masks = walk(root).filter(({ el }) => el.type === Mask);
+    expect(masks.map(({ el }) => String(el.props.id).slice(-2))).toEqual([
+      '-a',
+      '-b',
+      '-c',
+      '-d',
+      '-e',
+      '-f',
+    ]);
+    expect([maskA, maskF].map(m => m.props.id)).toEqual([
+      masks[0].el.props.id,
+      masks[5].el.props.id,
+    ]);
+    expect(String(clipped.props.clipPath)).toMatch(/-clip\)$/);
+  });
+
+  test('every painted path sets its own fill but the five marks, which take the white of their group', () => {
+    const borrowed = painted(root).filter(p => p.inherited);
+    expect(borrowed).toHaveLength(5);
+    for (const p of borrowed) {
+      const group = p.up[p.up.length - 1];
+      expect(group.props).toMatchObject({ fill: '#fff', mask: expect.stringMatching(/-[b-e]\)$/) });
+    }
+  });
+
+  test('the scene starts with the skyline of four outlines and the road, both past the card', () => {
+    const card = pathBounds(cardPath.props.d as string);
+    expect(skyline.props.fill).toBe('#CCE0FF');
+    expect(subpaths(skyline.props.d as string)).toHaveLength(4);
+    expect(road.props.fill).toBe('#04043F');
+    for (const layer of [skyline, road]) {
+      const b = pathBounds(layer.props.d as string);
+      expect(b.x0 < card.x0 && b.x1 > card.x1).toBe(true);
+    }
+  });
+
+  test('the rider with his scooter, then the blue car and the taxi, each where it stands', () => {
+    expect(rider).toHaveLength(42 + 5);
+    expect([blueCar.length, taxi.length]).toEqual([37, 37]);
+    expect([...blueCar, ...taxi].every(e => e.type === Path)).toBe(true);
+    expect(rounded(pathBounds(...dataOf(rider)), 0)).toEqual([146, 180, 76, 163]);
+    expect(rounded(pathBounds(...dataOf(blueCar)), 0)).toEqual([25, 140, 63, 163]);
+    expect(rounded(pathBounds(...dataOf(taxi)), 0)).toEqual([184, 299, 60, 163]);
+  });
+
+  test('the card leaves its corners and a strip at the right bare; the banner runs past it', () => {
+    expect(rounded(pathBounds(cardPath.props.d as string), 1)).toEqual([-1.7, 326.3, 0, 185]);
+    const bare = [...cornersOf(328, 185), [327, 92.5]] as Pt[];
+    expect(paintsAtEach(cardPath.props.d as string, bare).some(Boolean)).toBe(false);
+    const [band, lettering] = kids(banner);
+    expect(rounded(pathBounds(band.props.d as string), 0)).toEqual([-15, 339, 14, 79]);
+    expect(rounded(pathBounds(lettering.props.d as string), 0)).toEqual([58, 272, 22, 48]);
+  });
+});
+
+describe('LockedAA as laid out', () => {
+  const { root, backdrop, phone, figures, layers } = lockedLayers();
+  const circle = (el: El) => {
+    const b = pathBounds(el.props.d as string);
+    return {
+      cx: (b.x0 + b.x1) / 2,
+      cy: (b.y0 + b.y1) / 2,
+      rx: (b.x1 - b.x0) / 2,
+      ry: (b.y1 - b.y0) / 2,
+    };
+  };
+  const near = (value: number, expected: number, within: number) =>
+    expect(Math.abs(value - expected)).toBeLessThanOrEqual(within);
+
+  test('112 paths in four groups with three masks, and nothing else', () => {
+    const all = walk(root).map(({ el }) => el.type);
+    expect(all.filter(t => t === Path)).toHaveLength(112);
+    expect(all.filter(t => t === G)).toHaveLength(4);
+    expect(all.filter(t => t === Mask)).toHaveLength(3);
+    expect(all).toHaveLength(112 + 4 + 3);
+  });
+
+  test('the backdrop spans the canvas but for its rounded corners', () => {
+    expect(rounded(pathBounds(backdrop.props.d as string), 1)).toEqual([0.6, 323.4, 0.5, 182.6]);
+    const shape = subpaths(backdrop.props.d as string);
+    expect(paintsAt(shape, [1, 1])).toBe(false);
+    expect(paintsAt(shape, [162, 91.5])).toBe(true);
+  });
+
+  test('the phone group: four rings, the phone in six shapes and the badge', () => {
+    const shapes = kids(phone);
+    expect(shapes.map(p => [p.props.fill, p.props.opacity])).toEqual([
+      ['#CCE0FF', undefined],
+      ['#A5C4FF', undefined],
+      ['#CCE0FF', undefined],
+      ['#A5C4FF', undefined],
+      ['#606060', 0.28],
+      ['#00007E', undefined],
+      ['#fff', undefined],
+      ['#00007E', undefined],
+      ['#4B90E2', undefined],
+      ['#00007E', undefined],
+      ['#0E0ED8', 0.99],
+      ['#fff', undefined],
+      ['#0E0ED8', undefined],
+    ]);
+    [127, 100, 78, 61].forEach((r, i) => {
+      const c = circle(shapes[i]);
+      near(c.cx, 199.6, 0.1);
+      near(c.cy, 92.7, 0.1);
+      near((c.rx + c.ry) / 2, r, 1);
+    });
+    // The speaker slot and the two side buttons are one path.
+    expect(subpaths(shapes[9].props.d as string)).toHaveLength(3);
+    const badge = circle(shapes[10]);
+    near(badge.cx, 198.9, 0.1);
+    near(badge.cy, 87.8, 0.1);
+    near(badge.rx, 27, 0.5);
+    // The white outline follows the letters a few units out.
+    const [outline, letters] = [shapes[11], shapes[12]].map(p => pathBounds(p.props.d as string));
+    expect(outline.x0 < letters.x0 && outline.x1 > letters.x1).toBe(true);
+    expect(outline.y0 < letters.y0 && outline.y1 > letters.y1).toBe(true);
+  });
+
+  test('the chains: four arms with 32 link holes; the padlock closes them at the badge', () => {
+    const [shadow, chains, lock] = kids(figures);
+    expect(expectHolesCut(chains.props.d as string, 36)).toBe(32);
+    const pieces = subpaths(lock.props.d as string).map(p => boundsOf([p]));
+    const padlock = pieces.find(b => b.x1 > 200)!;
+    expect(rounded(padlock, 1)).toEqual([190.0, 213.2, 75.6, 103.7]);
+    // Its shadow lies about 2 units right and 8 down.
+    const [, padlockShadow] = kids(shadow).map(p => pathBounds(p.props.d as string));
+    near(padlockShadow.x0 - padlock.x0, 2, 0.3);
+    near(padlockShadow.y0 - padlock.y0, 8, 0.5);
+  });
+
+  test('the rider in 35 paths with the crown mask among them, then the two men', () => {
+    const rest = kids(figures).slice(3);
+    const firstMan = rest.findIndex(
+      e => e.type === Path && pathBounds(e.props.d as string).x0 > 200,
+    );
+    const rider = rest.slice(0, firstMan);
+    const riderPaths = rider.flatMap(e => (e.type === Path ? [e] : kids(e)));
+    expect(riderPaths).toHaveLength(35);
+    const crown = rider.find(e => e.type === Mask)!;
+    expect(rounded(pathBounds(kids(crown)[0].props.d as string), 1)).toEqual([
+      50.1, 110.1, 18.7, 66.9,
+    ]);
+    // The lower man comes first, the upper man last.
+    const men = rest.slice(firstMan);
+    const middles = men.map(e => {
+      const b = pathBounds(e.props.d as string);
+      return (b.y0 + b.y1) / 2;
+    });
+    const split = middles.findIndex(y => y < 92);
+    expect(middles.slice(0, split).every(y => y > 92)).toBe(true);
+    expect(split).toBeGreaterThan(0);
+  });
+
+  test('four specks at the top-left corner lie outside the backdrop, so mask b hides them', () => {
+    const specks = kids(figures).filter(e => {
+      if (e.type !== Path) return false;
+      const b = pathBounds(e.props.d as string);
+      return b.x1 < 3 && b.y1 < 1.1;
+    });
+    expect(countFills(specks)).toEqual({ '#0E0ED8': 2, '#EABA8B': 1, '#CC9360': 1 });
+    const all = pathBounds(...specks.map(e => e.props.d as string));
+    expect(rounded(all, 1)).toEqual([2.2, 2.5, 0.8, 1.0]);
+    const panel = subpaths(backdrop.props.d as string);
+    for (const e of specks) {
+      for (const shape of subpaths(e.props.d as string)) {
+        for (const point of shape) expect(paintsAt(panel, point)).toBe(false);
+      }
+    }
+  });
+
+  test('the details drawn last: the chest logo with the sleeve strokes, the hand at the chin', () => {
+    const [logo, strokes, hand, fingers] = layers
+      .slice(7)
+      .map(p => pathBounds(p.props.d as string));
+    // The chest logo sits on the rider, the strokes reach the upper man's sleeve at the right.
+    expect(logo.x1).toBeLessThan(140);
+    expect([strokes.x0 < 140, strokes.x1 > 300]).toEqual([true, true]);
+    // The hand lies over the bottom of the upper man's face, its finger lines on it.
+    const face = kids(figures)
+      .filter(e => e.props.fill === '#EABA94')
+      .map(e => pathBounds(e.props.d as string))
+      .filter(b => b.y1 < 92)
+      .sort((a, b) => b.x1 - b.x0 - (a.x1 - a.x0))[0];
+    expect(hand.y0 < face.y1 && hand.y1 > face.y1).toBe(true);
+    expect(hand.x0 > face.x0 && hand.x1 < face.x1).toBe(true);
+    expect(fingers.x0 >= hand.x0 && fingers.x1 <= hand.x1).toBe(true);
+  });
+});
+
+function countFills(els: El[]) {
+  return tally(els.map(e => e.props.fill as string));
+}

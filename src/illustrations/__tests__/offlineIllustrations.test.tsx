@@ -8,6 +8,7 @@ import OfflineCar from '../OfflineCar';
 import OfflineMC from '../OfflineMC';
 import OfflineTaxiCab from '../OfflineTaxiCab';
 import type { OfflineIllustrationProps } from '../offlineCanvas';
+import { area, boundsOf, paintsAt, pathBounds, rounded, subpaths } from './pathGeometry';
 
 type Pt = [number, number];
 type AnyElement = ReactElement<Record<string, unknown> & { children?: ReactNode }>;
@@ -114,29 +115,6 @@ function contours(d: string, samples = 8, controls = false): Pt[][] {
 /** Every number pair the path names, control points included (the curve stays inside them). */
 const coordinates = (d: string): Pt[] => contours(d, 0, true).flat();
 
-const signedArea = (points: Pt[]) =>
-  points.reduce((sum, p, i) => {
-    const q = points[(i + 1) % points.length];
-    return sum + p[0] * q[1] - q[0] * p[1];
-  }, 0) / 2;
-
-/** Inside a shape under the non-zero rule. */
-function inside(shape: Pt[][], [x, y]: Pt): boolean {
-  let winding = 0;
-  shape.forEach(points =>
-    points.forEach((p, i) => {
-      const q = points[(i + 1) % points.length];
-      if (p[1] <= y !== q[1] <= y) {
-        // Count only the edges that cross the ray running to the right of the point.
-        const cross = (q[0] - p[0]) * (y - p[1]) - (x - p[0]) * (q[1] - p[1]);
-        if (q[1] > p[1] && cross > 0) winding += 1;
-        if (q[1] < p[1] && cross < 0) winding -= 1;
-      }
-    }),
-  );
-  return winding !== 0;
-}
-
 /** Signed distance from the line through a and b: positive on the right, looking from a to b. */
 const side = (a: Pt, b: Pt, p: Pt) =>
   ((b[0] - a[0]) * (p[1] - a[1]) - (b[1] - a[1]) * (p[0] - a[0])) /
@@ -242,6 +220,9 @@ const SCENES = [
     white: 43,
     // Drawn above the masks: the hand, then the chest logo (and trims).
     onTop: 3 + 15,
+    children: 75,
+    logo: 15,
+    trims: 0,
   },
   {
     name: 'OfflineTaxiCab',
@@ -250,6 +231,9 @@ const SCENES = [
     paths: 171,
     white: 52,
     onTop: 3 + 22 + 2,
+    children: 84,
+    logo: 22,
+    trims: 2,
   },
 ];
 
@@ -394,15 +378,15 @@ describe.each(SCENES)('$name scene', ({ Drawing, masks, paths, white, onTop }) =
     expect(holed.length).toBeGreaterThan(16);
     holed.forEach(({ element: { props } }) => {
       const [outer, ...holes] = contours(props.d as string);
-      holes.forEach(h => expect(Math.sign(signedArea(h))).toBe(-Math.sign(signedArea(outer))));
+      holes.forEach(h => expect(Math.sign(area(h))).toBe(-Math.sign(area(outer))));
     });
     const ring = ofType(drawing(), Path).find(d => d.element.props.fill === '#FEBB0C')!;
     const ringShape = contours(ring.element.props.d as string);
     expect(ringShape).toHaveLength(3);
     // The sign's centre lies on the bar, and the middles of the two halves are open.
-    expect(inside(ringShape, [163, 91.65])).toBe(true);
-    expect(inside(ringShape, [130, 70])).toBe(false);
-    expect(inside(ringShape, [200, 110])).toBe(false);
+    expect(paintsAt(ringShape, [163, 91.65])).toBe(true);
+    expect(paintsAt(ringShape, [130, 70])).toBe(false);
+    expect(paintsAt(ringShape, [200, 110])).toBe(false);
   });
 
   test('everything painted lies on the backdrop, which spans its fixed bounds', () => {
@@ -444,10 +428,211 @@ describe.each(SCENES)('$name scene', ({ Drawing, masks, paths, white, onTop }) =
     ).flat();
     const onTileSide = (p: Pt) => side(BAR_LOWER_RIGHT[0], BAR_LOWER_RIGHT[1], p) > 0.3;
     const kept = tileBase.filter(onTileSide);
-    expect(kept.every(p => inside(tileCut, p))).toBe(true);
+    expect(kept.every(p => paintsAt(tileCut, p))).toBe(true);
     // Its upper-left corner reaches over the bar and is the part the mask takes away.
     expect(kept.length).toBeLessThan(tileBase.length);
   });
+});
+
+type Box4 = [number, number, number, number];
+
+/** The canvas's layers by name, from its children in drawing order. */
+function sceneLayers(logo: number) {
+  const children = childrenOf(screen.UNSAFE_getByType(Svg));
+  const at = (from: number, count: number) => children.slice(from, from + count);
+  return {
+    children,
+    backdrop: at(0, 1),
+    panel: at(1, 1),
+    disc: at(2, 2),
+    sign: at(4, 1),
+    driverMask: at(5, 1),
+    driver: at(6, 1),
+    tileMask: at(7, 1),
+    largeTile: at(8, 1),
+    largeWarning: at(9, 6),
+    upperRightTile: at(15, 15),
+    leftTile: at(30, 15),
+    upperRightWarning: at(45, 6),
+    leftWarning: at(51, 6),
+    hand: at(57, 3),
+    logo: at(60, logo),
+    trims: children.slice(60 + logo),
+  };
+}
+type Layer = Exclude<keyof ReturnType<typeof sceneLayers>, 'children'>;
+
+/** The paths of some layers (group contents included), in drawing order. */
+const pathsIn = (els: AnyElement[]) =>
+  walk(els)
+    .filter(d => d.element.type === Path)
+    .map(d => d.element);
+const dataOf = (els: AnyElement[]) => pathsIn(els).map(e => e.props.d as string);
+const layerBounds = (els: AnyElement[], digits: number) =>
+  rounded(pathBounds(...dataOf(els)), digits);
+
+// Where the layers lie, before masking: the car's to a tenth, the taxi cab's to whole units.
+const CAR_BOUNDS: [Layer, Box4][] = [
+  ['panel', [40.6, 285.3, 22.5, 160.7]],
+  ['sign', [78.2, 247.8, 8.2, 175.1]],
+  ['largeTile', [161.4, 242.5, 76.7, 158.1]],
+  ['largeWarning', [184.6, 215.3, 100.7, 130.9]],
+  ['upperRightTile', [252.8, 304.2, 37.5, 88.7]],
+  ['leftTile', [12.0, 80.5, 82.3, 150.9]],
+  ['upperRightWarning', [267.9, 286.4, 54.6, 72.8]],
+  ['leftWarning', [39.7, 57.4, 106.7, 125.6]],
+  ['logo', [142.7, 154.2, 88.9, 98.5]],
+];
+const TAXI_BOUNDS: [Layer, Box4][] = [
+  ['backdrop', [6, 320, 3, 181]],
+  ['panel', [41, 285, 23, 161]],
+  ['disc', [88, 239, 17, 166]],
+  ['sign', [78, 248, 8, 175]],
+  ['driver', [97, 195, 23, 159]],
+  ['largeTile', [161, 243, 77, 158]],
+  ['largeWarning', [185, 215, 101, 131]],
+  ['upperRightTile', [253, 304, 37, 89]],
+  ['leftTile', [12, 81, 82, 151]],
+  ['upperRightWarning', [268, 286, 55, 73]],
+  ['leftWarning', [40, 57, 107, 126]],
+  ['hand', [118, 142, 66, 87]],
+  ['logo', [143, 154, 89, 99]],
+  ['driverMask', [77, 196, 6, 153]],
+  ['tileMask', [130, 261, 30, 164]],
+];
+
+describe.each([
+  { ...SCENES[0], layers: CAR_BOUNDS, digits: 1 },
+  { ...SCENES[1], layers: TAXI_BOUNDS, digits: 0 },
+])('$name layers', ({ Drawing, children, logo, trims, layers, digits }) => {
+  beforeEach(() => {
+    render(<Drawing />);
+  });
+
+  test('the canvas holds its layers as direct children, the last ones the logo and trims', () => {
+    const scene = sceneLayers(logo);
+    expect(scene.children).toHaveLength(children);
+    expect(scene.trims).toHaveLength(trims);
+    expect(pathsIn(scene.logo).every(e => e.props.fill === 'white')).toBe(true);
+  });
+
+  test.each(layers)('the %s lies where the picture puts it', (layer, stated) => {
+    expect(layerBounds(sceneLayers(logo)[layer], digits)).toEqual(stated);
+  });
+
+  test('the hand and the chest marks lie where the picture puts them', () => {
+    const { hand, trims: trimPaths } = sceneLayers(logo);
+    if (digits === 1) {
+      // The car's figures give the skin alone.
+      expect(rounded(pathBounds(dataOf(hand)[0]), 1)).toEqual([117.8, 141.9, 66.3, 87.4]);
+    } else {
+      expect(trimPaths.map(t => rounded(pathBounds(t.props.d as string), 0))).toEqual([
+        [106, 115, 73, 79],
+        [152, 157, 71, 76],
+      ]);
+    }
+  });
+
+  test('the driver is drawn back to front: specks, far side, shirt, arm, head, face', () => {
+    const driver = pathsIn(sceneLayers(logo).driver);
+    expect(driver.map(e => (e.props.fill as string) ?? `stroke ${e.props.stroke}`)).toEqual([
+      ...Array(33).fill('#603813'),
+      // far shoulder and sleeve, far arm and hand
+      '#0E0ED8',
+      '#0E0ED8',
+      '#EABA8B',
+      '#EABA8B',
+      // the shirt, the collar shade; the near forearm, its sleeve and two stripes
+      '#0E0ED8',
+      '#01017F',
+      '#EABA8B',
+      '#0E0ED8',
+      'white',
+      'white',
+      // back of the hair, face, ear, two ear details, the fringe
+      '#191818',
+      '#EABA8B',
+      '#EABA8B',
+      '#CC9360',
+      '#CC9360',
+      ...Array(7).fill('#191818'),
+      // nose, brows, eyes, mouth, and the seam on the shirt
+      '#C1844C',
+      'black',
+      'black',
+      '#231F20',
+      '#231F20',
+      '#C1844C',
+      'stroke white',
+    ]);
+  });
+
+  test('the specks at the chin are tiny and lie under the face or the hand', () => {
+    const { driver, hand } = sceneLayers(logo);
+    const paths = pathsIn(driver);
+    const specks = paths.slice(0, 33).map(e => pathBounds(e.props.d as string));
+    specks.forEach(b => {
+      expect(Math.max(b.x1 - b.x0, b.y1 - b.y0)).toBeLessThan(0.7);
+    });
+    expect(rounded(boundsOf(specks.map(b => [[b.x0, b.y0] as Pt, [b.x1, b.y1] as Pt])), 0)).toEqual(
+      [123, 141, 73, 77],
+    );
+    const face = subpaths(paths[44].props.d as string);
+    const skin = subpaths(dataOf(hand)[0]);
+    specks.forEach(b => {
+      const centre: Pt = [(b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2];
+      expect(paintsAt(face, centre) || paintsAt(skin, centre)).toBe(true);
+    });
+  });
+
+  test.each<[Layer, string, number]>([
+    ['largeTile', '#FEBB0C', 0.4],
+    ['upperRightTile', 'white', 0.8],
+    ['leftTile', '#FEBB0C', 0.8],
+  ])(
+    'the %s: base, three finder rings, six bits, four brackets, then the overlay',
+    (layer, base, dim) => {
+      const tile = pathsIn(sceneLayers(logo)[layer]);
+      expect(tile).toHaveLength(15);
+      const [first, ...rest] = tile;
+      const overlay = rest.pop()!;
+      expect(first.props.fill).toBe(base);
+      expect(overlay.props).toMatchObject({ fill: '#161A60', opacity: dim, d: first.props.d });
+      const rings = rest.filter(e => subpaths(e.props.d as string).length === 2);
+      const marks = countBy(rest.map(e => e.props.fill as string));
+      if (base === 'white') {
+        expect(rings).toHaveLength(3);
+        expect(marks).toEqual({ '#A5C4FF': 13 });
+      } else {
+        expect(rings.map(e => e.props.fill).sort()).toEqual(['#0D0D8C', '#0D0D8C', '#171ACA']);
+        // four blue bits besides the ring, two white bits and the four white brackets
+        expect(marks).toEqual({ '#0D0D8C': 2, '#171ACA': 5, white: 6 });
+      }
+    },
+  );
+
+  test.each<Layer>(['largeWarning', 'upperRightWarning', 'leftWarning'])(
+    'the %s: its shadow is the same five shapes about one unit lower',
+    layer => {
+      const [shadow, ...sign] = sceneLayers(logo)[layer];
+      expect(sign.map(e => e.props.fill)).toEqual([
+        '#D32800',
+        '#D32800',
+        'white',
+        'white',
+        'white',
+      ]);
+      expect(subpaths(sign[4].props.d as string)).toHaveLength(2);
+      childrenOf(shadow).forEach((grey, k) => {
+        const s = pathBounds(grey.props.d as string);
+        const p = pathBounds(sign[k].props.d as string);
+        expect(s.x0).toBeCloseTo(p.x0, 6);
+        expect(s.x1 - s.x0).toBeCloseTo(p.x1 - p.x0, 6);
+        expect(s.y0 - p.y0).toBeGreaterThanOrEqual(0.9);
+        expect(s.y0 - p.y0).toBeLessThanOrEqual(1.2);
+      });
+    },
+  );
 });
 
 test('the car and taxi-cab drawings keep their mask ids apart', () => {
@@ -482,6 +667,11 @@ describe('OfflineMC frame', () => {
     });
     expect(screen.UNSAFE_getByType(Pattern).props.patternUnits).toBeUndefined();
     expect(screen.UNSAFE_getByType(Use).props.href).toBe('#image0_18515_146238');
+    // Exactly two ids, the pattern's and the image's.
+    expect(drawing().flatMap(d => d.element.props.id ?? [])).toEqual([
+      'pattern0_18515_146238',
+      'image0_18515_146238',
+    ]);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       id: 'image0_18515_146238',
       // The bundled file, not an inline copy.

@@ -23,6 +23,8 @@ interface Badge {
   picture: { width: number; height: number };
   // Where the picture lands on the canvas: left, top, right, bottom.
   lands: [number, number, number, number];
+  // Canvas units per picture pixel, across and down.
+  perPixel: [number, number];
 }
 
 const BADGES: Badge[] = [
@@ -36,6 +38,7 @@ const BADGES: Badge[] = [
     transform: 'matrix(.00058 0 0 .0005 0 .017)',
     picture: { width: 1716, height: 1920 },
     lands: [0, 0.374, 18.91032, 21.494],
+    perPixel: [0.01102, 0.011],
   },
   {
     name: 'AppStore',
@@ -47,6 +50,7 @@ const BADGES: Badge[] = [
     transform: 'scale(.00195 .00218)',
     picture: { width: 512, height: 512 },
     lands: [0.785645, 0.790039, 23.10617492, 23.06970876],
+    perPixel: [0.043594785, 0.04351498],
   },
 ];
 
@@ -88,7 +92,9 @@ describe.each(BADGES)('$name', badge => {
       height: 1,
       patternContentUnits: 'objectBoundingBox',
     });
+    // Default units and no offset: the single tile is the rectangle's bounding box.
     expect(pattern.props.patternUnits).toBeUndefined();
+    expect([pattern.props.x, pattern.props.y]).toEqual([undefined, undefined]);
     expect(pattern.findAllByType(Use)).toEqual([use]);
     expect(use.props).toMatchObject({ href: `#${image.props.id}`, transform: badge.transform });
     expect(image.props).toMatchObject({ x: 0, y: 0, ...badge.picture });
@@ -126,6 +132,8 @@ describe.each(BADGES)('$name', badge => {
     const { width, height } = screen.UNSAFE_getByType(Image).props;
     const landed = [x0 + e * w, y0 + f * h, x0 + (a * width + e) * w, y0 + (d * height + f) * h];
     landed.forEach((value, i) => expect(value).toBeCloseTo(badge.lands[i], 5));
+    expect(a * w).toBeCloseTo(badge.perPixel[0], 8);
+    expect(d * h).toBeCloseTo(badge.perPixel[1], 8);
   });
 });
 

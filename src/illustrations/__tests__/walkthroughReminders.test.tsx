@@ -2,8 +2,9 @@ import { Buffer } from 'buffer';
 import { Defs, G, Image, Mask, Path, Pattern, Use } from 'react-native-svg';
 import { Reminder } from '../Reminder';
 import { Reminder1 } from '../Reminder1';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
+import { boundsOf, cornersOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
 
 const near = (value: number, expected: number, within: number) =>
   expect(Math.abs(value - expected)).toBeLessThanOrEqual(within);
@@ -101,6 +102,94 @@ describe('Reminder', () => {
   });
 });
 
+describe('Reminder as laid out', () => {
+  const svg = drawing(Reminder);
+  const [mask, group] = kids(svg);
+  const paths = ofType(below(group), Path);
+
+  test('the mask outline spans the canvas from x 0.4 to 347.6 and leaves the corners bare', () => {
+    const outline = String(kids(mask)[0].props.d);
+    expect(rounded(pathBounds(outline), 1)).toEqual([0.4, 347.6, 0, 196]);
+    expect(paintsAtEach(outline, cornersOf(348, 196)).some(Boolean)).toBe(false);
+    expect(paintsAtEach(outline, [[174, 98]])).toEqual([true]);
+  });
+
+  test('the street map: base first, streets last, land, five block layers and two parks', () => {
+    const map = paths.slice(0, 10);
+    expect([map[0].props.fill, map[1].props.fill, map[9].props.fill]).toEqual([
+      '#D5D9D9',
+      '#EAEDED',
+      '#fff',
+    ]);
+    expect(fills(map.slice(2, 9)).sort()).toEqual(
+      ['#D5D9D9', '#D5D9D9', '#D6D7D4', '#D6D7D4', '#fff', '#C4F0C5', '#C4F0C5'].sort(),
+    );
+  });
+
+  test.each([
+    ['OFF', 11, 208.868],
+    ['ON', 17, 138.333],
+  ])('%s: a rim from radius 26.023 to 28.013 and a badge about 32 across', (_word, at, cx) => {
+    const [, , , rim, badge] = paths.slice(at, at + 6);
+    const rings = subpaths(String(rim.props.d)).map(shape => boundsOf([shape]));
+    expect(rings).toHaveLength(2);
+    const radii = rings.map(b => (b.x1 - b.x0) / 2).sort((a, b) => a - b);
+    near(radii[0], 26.023, 0.001);
+    near(radii[1], 28.013, 0.001);
+    const b = pathBounds(String(badge.props.d));
+    near((b.x0 + b.x1) / 2, cx, 0.1);
+    near(b.x1 - b.x0, 32, 1);
+  });
+
+  test('the rider: shadow and raised hand first, the raised sleeve last', () => {
+    expect(paints(paths.slice(24, 46))).toEqual([
+      '#000 0.25',
+      '#EABA8B', // raised hand
+      '#0E0ED8', // lowered arm
+      '#EABA8B', // neck
+      '#000', // trousers
+      '#0E0ED8', // jacket
+      '#fff', // collar trim
+      '#C49265', // face
+      '#000', // neck band
+      '#000', // hair
+      '#0E0ED8', // helmet
+      '#fff', // stripe with the visor pivot
+      '#fff', // visor frame
+      '#fff 0.43', // visor glass
+      '#C49265', // nose
+      '#9B6D48', // mouth
+      '#fff', // piping
+      '#fff',
+      '#606060', // reflective band
+      '#fff', // logo
+      '#fff',
+      '#0E0ED8', // raised sleeve
+    ]);
+  });
+
+  test('the second person: shadow first, then hair, the lowered arm, face; raised arm last', () => {
+    expect(paints(paths.slice(46))).toEqual([
+      '#000 0.25',
+      ...Array(8).fill('#000'), // hair
+      '#C49265', // lowered hand and its sleeve
+      '#0E0ED8',
+      '#000', // trousers
+      '#0E0ED8', // shirt
+      '#EABA8B', // face
+      '#000', // eye
+      '#000',
+      '#EABA8B', // nose
+      '#fff', // sleeve stripe
+      '#C49265', // mouth
+      '#01017F', // collar
+      '#EABA8B', // raised hand, forearm and sleeve
+      '#EABA8B',
+      '#0E0ED8',
+    ]);
+  });
+});
+
 describe('Reminder1', () => {
   const svg = drawing(Reminder1);
   const [rect, defs, ...rest] = kids(svg);
@@ -137,6 +226,11 @@ describe('Reminder1', () => {
     const h = 174 * sy * Number(image.props.height);
     near(308 - w, 5.22368, 1e-6);
     near(174 - h, 0.94134, 1e-6);
+    // One picture pixel lands 0.07392 across and 0.07482 down on the canvas.
+    near(308 * sx, 0.07392, 1e-9);
+    near(174 * sy, 0.07482, 1e-9);
+    near(w, 302.77632, 1e-6);
+    near(h, 173.05866, 1e-6);
   });
 
   test('the picture is an inline PNG in the proportions of its stated size', () => {

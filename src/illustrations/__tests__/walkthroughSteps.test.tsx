@@ -1,8 +1,9 @@
 import { ClipPath, Defs, G, Mask, Path } from 'react-native-svg';
 import { Step1 } from '../Step1';
 import { Step2 } from '../Step2';
-import { below, box, drawing, fills, kids, ofType } from './walkthroughTree';
+import { below, box, drawing, fills, kids, ofType, paints } from './walkthroughTree';
 import type { El } from './walkthroughTree';
+import { cornersOf, holesOf, paintsAtEach, pathBounds, rounded, subpaths } from './pathGeometry';
 
 const pathsOf = (el: El) => ofType(below(el), Path);
 const near = (value: number, expected: number, within = 0.6) =>
@@ -127,6 +128,98 @@ describe('Step1', () => {
   });
 });
 
+describe('Step1 as laid out', () => {
+  const svg = drawing(Step1);
+  const [group] = kids(svg);
+  const [frame, , masked, ...onTop] = kids(group);
+  const inside = pathsOf(masked);
+
+  test('the frame spans the canvas exactly and leaves its corners bare', () => {
+    const outline = String(frame.props.d);
+    expect(rounded(pathBounds(outline), 3)).toEqual([0, 352, 0, 199]);
+    expect(paintsAtEach(outline, cornersOf(352, 199)).some(Boolean)).toBe(false);
+  });
+
+  test('the street map in eight layers, back to front', () => {
+    expect(fills(inside.slice(1, 9))).toEqual([
+      '#D6D7D4',
+      '#EAEDED',
+      '#fff',
+      '#D6D7D4',
+      '#D5D9D9',
+      '#D5D9D9',
+      '#fff',
+      '#fff',
+    ]);
+  });
+
+  test('the loop circles the check button about 40 units out, its outer end about 50', () => {
+    const loop = inside[18];
+    expect(loop.props.fill).toBe('#0E0ED8');
+    const distances = subpaths(String(loop.props.d))
+      .flat()
+      .map(([x, y]) => Math.hypot(x - 294.75, y - 111.498))
+      .sort((a, b) => a - b);
+    // It winds out from about 40 units to its outer end about 50 out, clear of the rim.
+    near(distances[0], 40, 1.5);
+    near(distances[distances.length - 1], 50, 1.5);
+  });
+
+  test('the second person: shadow first, then hair, arm, clothes, face, curls, raised arm', () => {
+    expect(paints(inside.slice(19, 42))).toEqual([
+      '#000 0.25',
+      '#000', // hair mass
+      '#C49265', // other forearm and its sleeve
+      '#0E0ED8',
+      '#000', // trousers
+      '#0E0ED8', // shirt
+      '#EABA8B', // head
+      '#000', // eye and brow
+      '#000',
+      '#EABA8B', // nose
+      '#fff', // shirt seams
+      '#C49265', // mouth
+      '#01017F', // collar
+      ...Array(7).fill('#000'), // hair with its curls
+      '#EABA8B', // raised hand, forearm and sleeve
+      '#EABA8B',
+      '#0E0ED8',
+    ]);
+  });
+
+  test('the rider: shadow and pointing hand first, the logo with the arm highlight last', () => {
+    expect(paints(inside.slice(43))).toEqual([
+      '#000 0.25',
+      '#EABA8B', // pointing hand
+      '#0E0ED8', // other shoulder
+      '#EABA8B', // neck
+      '#0E0ED8', // jacket
+      '#fff', // collar trim
+      '#C49265', // head
+      '#000', // neck band with the closed eye and brow
+      '#000', // the dark oval behind the visor
+      '#0E0ED8', // helmet
+      '#fff', // stripe with the visor pivot
+      '#fff', // visor frame
+      '#fff 0.43', // visor glass
+      '#C49265', // nose
+      '#fff', // piping
+      '#9B6D48', // mouth
+      '#fff', // piping
+      '#0E0ED8', // pointing sleeve
+      '#606060', // grey band
+      '#fff', // collar marks
+      '#fff', // logo, wordmark and the arm highlight
+    ]);
+  });
+
+  test('the header lettering: capitals 8.75 tall from y 13.671 to the baseline at 22.421', () => {
+    // The first outline is the A of Auto.
+    const cap = pathBounds(String(onTop[1].props.d).split('Z')[0]);
+    expect([+cap.y0.toFixed(3), +cap.y1.toFixed(3)]).toEqual([13.671, 22.421]);
+  });
+});
+
 describe('Step2', () => {
   const svg = drawing(Step2);
   const { group } = clipped(svg, 'clip0_15292_55170');
@@ -180,6 +273,102 @@ describe('Step2', () => {
   test('the trail ends with the white dashes and the short yellow dash', () => {
     expect(fills(inside.slice(-2))).toEqual(['#fff', '#FFD046']);
     expect(inside.filter(p => p.props.fill === '#FFD046')).toHaveLength(4);
+  });
+});
+
+describe('Step2 as laid out', () => {
+  const svg = drawing(Step2);
+  const [group] = kids(svg);
+  const [, , masked] = kids(group);
+  const inside = pathsOf(masked);
+  const at = (i: number) => pathBounds(String(inside[i].props.d));
+
+  test('the phone: shadow, back, front, outline, screen, slot, edges, banner, card, lettering', () => {
+    expect(fills(inside.slice(3, 13))).toEqual([
+      '#606060',
+      '#00007E',
+      '#fff',
+      '#00007E',
+      '#4B90E2',
+      '#00007E',
+      '#00007E',
+      '#fff',
+      '#A5C4FF',
+      '#171ACA',
+    ]);
+    // The screen's centre, the banner and the empty card below it.
+    const screen = at(7);
+    near((screen.x0 + screen.x1) / 2, 180, 1);
+    near((screen.y0 + screen.y1) / 2, 122, 1);
+    const [banner, card] = [at(10), at(11)];
+    [banner.x0, banner.x1, banner.y0, banner.y1].forEach((v, i) =>
+      near(v, [133, 221, 77, 129][i], 1.5),
+    );
+    [card.x0, card.x1, card.y0, card.y1].forEach((v, i) => near(v, [141, 232, 124, 195][i], 1.5));
+  });
+
+  test('the lettering is one path of 20 glyphs and their 9 counters, left open', () => {
+    // BOOKING AUTO-ACCEPTED: B holds two counters; O, O, A, O, A, P and D one each.
+    expect(holesOf(String(inside[12].props.d))).toEqual({ pieces: 29, holes: 9, filled: 0 });
+  });
+
+  test('the rider, the three yellow dashes, the man, then the white dashes and a yellow one', () => {
+    expect(fills(inside.slice(13, 32))).toEqual([
+      '#EABA8B', // pointing hand
+      '#0E0ED8', // other arm
+      '#EABA8B', // neck
+      '#0E0ED8', // jacket
+      '#fff', // collar
+      '#EABA8B', // head
+      '#000', // hair and eye
+      '#0E0ED8', // helmet shell
+      '#fff', // stripe and vent
+      '#fff', // front panel
+      '#fff', // glare
+      '#EABA8B', // nose
+      '#fff', // seam
+      '#C49265', // mouth
+      '#fff', // seam
+      '#0E0ED8', // outstretched sleeve
+      '#606060', // hem band
+      '#fff', // logo
+      '#fff', // wordmark
+    ]);
+    expect(fills(inside.slice(32, 35))).toEqual(['#FFD046', '#FFD046', '#FFD046']);
+    expect(fills(inside.slice(35, 59))).toEqual([
+      '#000', // legs
+      '#0E0ED8', // shirt
+      '#fff', // one shoulder strap
+      '#060654', // collar
+      '#191818', // hair
+      '#EABA8B', // face
+      '#EABA8B', // ear
+      '#CC9360', // nose, smile and ear lines
+      '#CC9360',
+      '#CC9360',
+      '#000', // eyes and eyebrows
+      '#000',
+      '#000',
+      '#000',
+      '#191818', // more hair
+      '#191818',
+      '#fff', // four buttons
+      '#fff',
+      '#fff',
+      '#fff',
+      '#FEFEFE', // the other strap
+      '#060654', // the straps' navy edges
+      '#EABA8B', // thumbs-up hand and its finger lines
+      '#D8A67D',
+    ]);
+    // The three white dashes are one path.
+    expect(subpaths(String(inside[59].props.d))).toHaveLength(3);
+  });
+
+  test('the rosette on the badge has a radius of about 10.5', () => {
+    const [, , , , rosette] = kids(group).slice(3);
+    const b = pathBounds(String(rosette.props.d));
+    near((b.x1 - b.x0) / 2, 10.5, 0.3);
   });
 });
 

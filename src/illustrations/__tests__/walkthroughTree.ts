@@ -47,3 +47,9 @@ export function box(d: string) {
 }
 
 export const fills = (els: El[]): unknown[] => els.map(e => e.props.fill);
+
+/** Each path's fill, followed by its opacity where it has one ("#000 0.25"). */
+export const paints = (els: El[]): unknown[] =>
+  els.map(e =>
+    e.props.opacity === undefined ? e.props.fill : `${e.props.fill} ${e.props.opacity}`,
+  );

@@ -79,17 +79,24 @@ export function SplashScreen() {
 
   return (
     <SplashContainer>
-      <View style={styles.logoView} testID="AppLogoView" accessibilityLabel="App Logo View">
-        <Image
-          source={Images.splash_icon}
-          alt="App"
-          resizeMode="contain"
-          style={styles.logo}
-          testID="AppLogoImage"
-          accessibilityLabel="App Logo Image"
-        />
-      </View>
+      <SplashLogo />
     </SplashContainer>
+  );
+}
+
+/** The launch logo on the launch blue, also shown while a later screen is still loading. */
+export function SplashLogo() {
+  return (
+    <View style={styles.logoView} testID="AppLogoView" accessibilityLabel="App Logo View">
+      <Image
+        source={Images.splash_icon}
+        alt="App"
+        resizeMode="contain"
+        style={styles.logo}
+        testID="AppLogoImage"
+        accessibilityLabel="App Logo Image"
+      />
+    </View>
   );
 }
 

@@ -1,14 +1,32 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppContainer } from '../container/AppContainer';
 import { Colors } from '../ui/theme/colors';
+import { useTheme } from '../ui/theme/useTheme';
+import { MainNavigator } from './MainNavigator';
+import { ShellDrawer } from './ShellDrawer';
 import { useExitMonitoringOnRemove } from './useExitMonitoring';
 
-/** The signed-in shell's place in the root stack; its drawer and stacks come with the shell. */
+/** The signed-in shell: its container, the status bar, the side drawer and the main stack. */
 export function AppNavigation() {
   useExitMonitoringOnRemove();
-  return <View style={styles.fill} testID="AppNavigation" accessibilityLabel="App Navigation" />;
+  const { darkMode } = useTheme();
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <AppContainer>
+        <StatusBar
+          backgroundColor={Colors.white}
+          barStyle={darkMode ? 'light-content' : 'dark-content'}
+        />
+        <ShellDrawer>
+          <MainNavigator />
+        </ShellDrawer>
+      </AppContainer>
+    </GestureHandlerRootView>
+  );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: Colors.background } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AppNavigation;

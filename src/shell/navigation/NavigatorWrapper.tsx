@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import type { NavigationState, Theme } from '@react-navigation/native';
@@ -14,8 +14,8 @@ import { getPlatform } from '../../platform';
 import { SPLASH_BACKGROUND, SplashScreen } from '../launch/SplashScreen';
 import { Colors } from '../ui/theme/colors';
 import { getActiveRouteName } from './activeRoute';
-import { AppNavigation } from './AppNavigation';
 import { AuthNavigator } from './AuthNavigator';
+import { MainRoute, preloadMainRoute } from './MainRoute';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
@@ -39,7 +39,7 @@ function RootRoutes({ ready, token }: { ready: boolean; token: string }) {
   let screen: React.ReactElement;
   if (!ready) screen = <RootStack.Screen name="Splash" component={SplashScreen} />;
   else if (token === '') screen = <RootStack.Screen name="Auth" component={AuthNavigator} />;
-  else screen = <RootStack.Screen name="Main" component={AppNavigation} />;
+  else screen = <RootStack.Screen name="Main" component={MainRoute} />;
   return <RootStack.Navigator screenOptions={rootScreenOptions}>{screen}</RootStack.Navigator>;
 }
 
@@ -48,6 +48,11 @@ export function ApplicationNavigator() {
   const ready = useAppSelector(state => state.App.Authentication.ready);
   const token = useAppSelector(state => state.Authentication.token);
   const dispatch = useAppDispatch();
+
+  // A signed-in driver's shell is fetched while the launch screen still stands.
+  useEffect(() => {
+    if (token !== '') preloadMainRoute();
+  }, [token]);
 
   // Other store changes must not rebuild the tree from the root.
   const container = useMemo(() => {

@@ -6,6 +6,7 @@ export type {
   HomeStackParamList,
   HomeStackScreenProps,
   HomeTabParamList,
+  HomeTabScreenProps,
   MainScreenProps,
   MainStackParamList,
   NavigateArgs,

@@ -1,26 +1,105 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 // One list per navigator: each route's name and the parameters callers pass it (`undefined`
 // for none). A route holding a navigator takes that navigator's list through
 // NavigatorScreenParams, so `{ screen, params }` is checked too. A new screen adds its route to
 // its navigator's list; a new navigator adds its list here and to `RouteLists` below.
 
-/** The tab bar under the home stack's `HomeTab`. */
-export type HomeTabParamList = {
-  Active: undefined;
-  'Order Requests': undefined;
-  Accepted: undefined;
+/** The one-screen stack of the home tab. */
+export type HomeScreenStackParamList = {
+  Home: undefined;
 };
+
+/** Under auto-accept, the one-screen stacks of the other tabs. */
+export type RequestsStackParamList = { Requests: undefined };
+export type AcceptedStackParamList = { Accepted: undefined };
+export type QRCodeStackParamList = { QrCode: undefined };
+
+/** The tab bar under the home stack's `HomeTab`; `DrawerScreen` takes the first place while shown. */
+export type HomeTabParamList = {
+  DrawerScreen: undefined;
+  Active: NavigatorScreenParams<HomeScreenStackParamList> | undefined;
+  'Order Requests': NavigatorScreenParams<RequestsStackParamList> | undefined;
+  Accepted: NavigatorScreenParams<AcceptedStackParamList> | undefined;
+  ScanQR: NavigatorScreenParams<QRCodeStackParamList> | undefined;
+};
+
+/** What the shortfall sheet is opened with. */
+export interface InsufficientBalanceParams {
+  /** The collection route to open once a gateway is given, or "". */
+  paymentNavigation: string;
+  /** Pesos still owed. */
+  remaining: number;
+  /** The gateway the customer chose already, or "". */
+  settledGateway: string;
+}
 
 /** The home stack under the main stack's `Home`, the tab bar first. */
 export type HomeStackParamList = {
   HomeTab: NavigatorScreenParams<HomeTabParamList> | undefined;
+  InsufficientBalance: InsufficientBalanceParams;
+  CollectBalance: undefined;
+  CollectTopUp: undefined;
+  PaymentSuccess: undefined;
+  MeterFare: undefined;
+  MeterFareConfirmDetails: undefined;
+  WaivePayment: undefined;
 };
+
+/** The history stack under the main stack's `Booking History`. */
+export type HistoryStackParamList = {
+  'Booking History': undefined;
+};
+
+/** The prepaid-load stack under the wallet's `Buy Load`. */
+export type LoadStackParamList = {
+  'Buy Load': undefined;
+  'Buy Load Confirm': undefined;
+  Contacts: undefined;
+};
+
+/** The wallet stack under the main stack's `Wallet`. */
+export type WalletStackParamList = {
+  'Wallet Home': undefined;
+  'Wallet History': undefined;
+  LinkPaymaya: { paymaya?: unknown } | undefined;
+  'Buy Load': NavigatorScreenParams<LoadStackParamList> | undefined;
+};
+
+/** A record handed to a screen as it is (a top-up result, a service item). */
+export type RecordParams = Record<string, unknown>;
+
+/** The service item a service's settings are opened for. */
+export interface ServiceSettingParams extends RecordParams {
+  label: string;
+  code?: string;
+}
 
 /** The signed-in main stack, inside the root's `Main`. */
 export type MainStackParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  DrawerScreen: undefined;
+  'Booking History': NavigatorScreenParams<HistoryStackParamList> | undefined;
+  Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
+  'Add Balance': { label?: string; selectedWallet?: unknown } | undefined;
+  'Add Balance Success': RecordParams | undefined;
+  /** The top-up record; `showExitPrompt` is set by the page's own header. */
+  Checkout: (RecordParams & { showExitPrompt?: boolean }) | undefined;
+  'Submit Cash Out Request': undefined;
+  'Pending Cash Out Request': undefined;
+  'Update PayMaya': undefined;
+  'Bulletin Board': undefined;
+  'Buy Load Success': undefined;
+  Profile: undefined;
+  Plazo: undefined;
+  Service: undefined;
+  ServiceSetting: ServiceSettingParams;
+  Support: undefined;
+  Locked: undefined;
+  Booking: undefined;
 };
 
 /** The signed-out stack, inside the root's `Auth`. */
@@ -43,7 +122,14 @@ type RouteLists =
   | AuthStackParamList
   | MainStackParamList
   | HomeStackParamList
-  | HomeTabParamList;
+  | HomeTabParamList
+  | HomeScreenStackParamList
+  | RequestsStackParamList
+  | AcceptedStackParamList
+  | QRCodeStackParamList
+  | HistoryStackParamList
+  | WalletStackParamList
+  | LoadStackParamList;
 
 type NamesOf<Lists> = Lists extends unknown ? keyof Lists : never;
 type ParamsOf<Lists, Name> = Lists extends unknown
@@ -82,14 +168,20 @@ export type AuthScreenProps<Name extends keyof AuthStackParamList> = CompositeSc
 
 /** Props of a main-stack screen; its navigation reaches the root stack's routes too. */
 export type MainScreenProps<Name extends keyof MainStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<MainStackParamList, Name>,
+  StackScreenProps<MainStackParamList, Name>,
   RootScreenProps<keyof RootStackParamList>
 >;
 
 /** Props of a home-stack screen; its navigation reaches the main and root stacks too. */
 export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, Name>,
+  StackScreenProps<HomeStackParamList, Name>,
   MainScreenProps<keyof MainStackParamList>
+>;
+
+/** Props of a tab's screen; its navigation reaches the home, main and root stacks too. */
+export type HomeTabScreenProps<Name extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, Name>,
+  HomeStackScreenProps<keyof HomeStackParamList>
 >;
 
 declare global {

@@ -2,7 +2,7 @@ import { location } from './LocationToast';
 import { error, info, isAAEnabled, isUserStatusChecked, save, success } from './ToastCards';
 
 export { ToastHost, toastService } from './toolkit/toast';
-export type { ToastRequest } from './toolkit/toast';
+export type { DrawnToastRequest, ToastRequest } from './toolkit/toast';
 export type { LocationToastKind } from './LocationToast';
 
 /** The app's toasts. */

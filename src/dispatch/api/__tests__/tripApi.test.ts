@@ -14,6 +14,7 @@ import {
   getOrderRequests,
   getTripHistory,
   getTripsStatistics,
+  otherAddTopUp,
   paymayaAddBalance,
   scanTrip,
   taxicabsettleInsufficientPayment,
@@ -124,6 +125,7 @@ describe('bases, paths and transports', () => {
     getTripsStatistics,
     getOrderRequests: () => getOrderRequests(QUERY),
     paymayaAddBalance: () => paymayaAddBalance(100),
+    otherAddTopUp: () => otherAddTopUp(100),
     scanTrip: () => scanTrip({ tripId: 't1' }),
     taxicabsettleInsufficientPayment: () =>
       taxicabsettleInsufficientPayment({ tripId: 't1', settledGateway: 'Cash' }),
@@ -141,7 +143,16 @@ describe('bases, paths and transports', () => {
     ['getBookingDetails', D, CLIENT_BASE, 'tripDetails', 'request'],
     ['getTripsStatistics', D, CLIENT_BASE, '/tripStats', 'request'],
     ['getOrderRequests', D, '/base/', 'trip/orderRequests', 'request'],
-    ['paymayaAddBalance', D, '/api/', 'paymaya/recurringpayment', 'request'],
+    // Money moves once: the top-ups never take a retry policy.
+    ['paymayaAddBalance', D, '/api/', 'paymaya/recurringpayment', 'plain'],
+    ['otherAddTopUp', D, '/api/', 'paymaya/checkout/topup', 'plain'],
+    [
+      'otherAddTopUp',
+      [RETRY, 'retry-function-fixes-for-cancel-request'],
+      '/api/',
+      'paymaya/checkout/topup',
+      'plain',
+    ],
     ['scanTrip', D, '/cf/', 'qr/scan', 'plain'],
     // Nothing on: plain calls from the chains' start, the history on the client's own base.
     ['acknowledgeRide', [], '/base/', 'acknowledgeride', 'plain'],

@@ -7,7 +7,7 @@ import type { AppStore } from '../../../core/store';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { toastService } from '../../../shell/ui/Toaster';
-import type { ToastRequest } from '../../../shell/ui/Toaster';
+import type { DrawnToastRequest } from '../../../shell/ui/Toaster';
 import * as tripApi from '../../api';
 import type { TripDetails, TripStop } from '../../models/Booking';
 import { answer, badRequest, networkFailure } from '../../models/__tests__/fakeTripApi';
@@ -199,7 +199,7 @@ describe('updateTripStatus', () => {
           expect(toast.show).toHaveBeenCalledWith(
             expect.objectContaining({ id: 'updateridestatus', duration: 4000 }),
           );
-          const [request] = toast.show.mock.calls[0] as [ToastRequest];
+          const [request] = toast.show.mock.calls[0] as [DrawnToastRequest];
           const card = request.render() as ReactElement<{ title: string }>;
           expect(card.props.title).toBe('Cannot update trip status');
         }

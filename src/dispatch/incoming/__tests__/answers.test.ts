@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
 import { navigate } from '../../../core/ports/navigation';
 import { toastService } from '../../../shell/ui/Toaster';
-import type { ToastRequest } from '../../../shell/ui/Toaster';
+import type { DrawnToastRequest, ToastRequest } from '../../../shell/ui/Toaster';
 import { acknowledgeRide, getBookingDetails } from '../../api';
 import { answer, badRequest, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
 import type { IncomingTripPayload } from '../../models/Incoming';
@@ -107,7 +107,9 @@ describe('accept', () => {
       expect(show).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'acknowledgeride', duration: 4000 }),
       );
-      const card = show.mock.calls[0][0].render() as ReactElement<{ title: string }>;
+      const card = (show.mock.calls[0][0] as DrawnToastRequest).render() as ReactElement<{
+        title: string;
+      }>;
       expect(card.props.title).toBe('Cannot acknowledge booking status');
       await dispatch().handleAcceptTrip('A');
       expect(show).toHaveBeenCalledTimes(1);

@@ -36,7 +36,7 @@ const background = (testID: string) => {
 /** The colour of the view right around an element. */
 const ownBackground = (testID: string) => {
   let node = screen.getByTestId(testID).parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && String(node.type) !== 'View') node = node.parent;
   return node ? StyleSheet.flatten(node.props.style)?.backgroundColor : undefined;
 };
 

@@ -9,6 +9,8 @@ export interface QRCodeState {
   isErrorVisible: boolean;
   /** Error code of the QR error modal ("E7" ...), "" when none. */
   errorType: string;
+  /** The QR feature walkthrough is open; last, so older stored copies only gain a field. */
+  isInformationVisible: boolean;
 }
 
 const initialState: QRCodeState = {
@@ -16,6 +18,7 @@ const initialState: QRCodeState = {
   scannedQRId: '',
   isErrorVisible: false,
   errorType: '',
+  isInformationVisible: false,
 };
 
 export const QRCode = createModel<RootModel>()({
@@ -23,6 +26,10 @@ export const QRCode = createModel<RootModel>()({
   reducers: {
     setIsLoading: (state, isLoading: boolean) => ({ ...state, isLoading }),
     setScannedQRId: (state, scannedQRId: string) => ({ ...state, scannedQRId }),
+    setInformationVisibility: (state, isInformationVisible: boolean) => ({
+      ...state,
+      isInformationVisible,
+    }),
     setError: (
       state,
       { isErrorVisible, errorType }: { isErrorVisible: boolean; errorType?: string },

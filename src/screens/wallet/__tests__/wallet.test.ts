@@ -1,61 +1,50 @@
 /** @jest-environment node */
-import { mintCustomToken } from '../../../../sandbox/services/identity';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { apiClient } from '../../../core/http';
+import { injectFault } from '../../../../sandbox/services/faults';
+import { walletOf } from '../../../../sandbox/services/wallet';
+import { driverOf } from '../../../../sandbox/services/driver';
+import type { Sandbox } from '../../../../sandbox/server';
+import { apiClient, clearMoneyKeys, IDEMPOTENCY_HEADER } from '../../../core/http';
 import { log } from '../../../core/logger';
 import { SIGNOUT_ACTION } from '../../../core/store';
 import { dispatch, store } from '../../../app/store';
-import { getPlatform, installPlatform, setPlatform } from '../../../platform';
-import { createWebIdentity } from '../../../platform/identity/web';
+import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
-import { createMemorySecureStore } from '../../../platform/secureStore/memory';
-import { groupTransactions, type WalletHistoryEntry } from '../models/WalletHistory';
-import { getPayamaNumber, getWalletHistory } from '../services';
+import { openStandIn, signInOnStandIn } from '../../../testing/standInPlatform';
+import { groupTransactions } from '../models/WalletHistory';
+import { cashoutRequest, getPayamaNumber, getWalletHistory } from '../services';
 
-// API_URL is a path on the page's origin in the build; here it must name the stand-in.
-let mockOrigin = '';
-jest.mock('../../../core/config', () => ({
-  ...jest.requireActual('../../../core/config'),
-  get API_URL() {
-    return `${mockOrigin}/api/`;
-  },
-}));
+// The wallet models and services against the stand-in back end, signed in as the fixture's
+// driver, with the identity and document services reached over HTTP as in a browser.
 
 let sandbox: Sandbox;
+let closeStandIn: () => Promise<void>;
 
 const flags = (...on: string[]) =>
   dispatch.Setting.setFeatureFlags(Object.fromEntries(on.map(k => [k, true])));
 
-async function signIn() {
-  const identity = createWebIdentity({
-    servicesUrl: sandbox.url,
-    secureStore: createMemorySecureStore(),
-  });
-  setPlatform({ identity });
-  await identity.signInWithCustomToken(mintCustomToken('drv-1001'));
-  dispatch.Authentication.setToken('login-token');
-}
-
-const history = () => store.getState().WalletHistory;
+const state = () => store.getState();
+const history = () => state().WalletHistory;
 const ids = (rows: { id: string }[]) => rows.map(r => r.id);
+const callsTo = (path: string) => sandbox.calls.filter(c => c.path === path);
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 });
-  mockOrigin = sandbox.url;
-  apiClient.defaults.baseURL = `${sandbox.url}/base/`;
-});
-afterAll(() => sandbox.close());
+// Money moves in these tests, so each has a stand-in of its own, fresh from the fixture.
 beforeEach(async () => {
+  ({ sandbox, close: closeStandIn } = await openStandIn());
   installPlatform(createMemoryPlatform());
   store.dispatch({ type: SIGNOUT_ACTION });
-  sandbox.calls.length = 0;
+  clearMoneyKeys();
   dispatch.Setting.setFeatureFlags({});
   for (const level of ['error', 'warn', 'info', 'debug'] as const) {
     jest.spyOn(log, level).mockImplementation(() => {});
   }
-  await signIn();
+  await signInOnStandIn(sandbox, 'drv-1001');
+  dispatch.Authentication.setToken('login-token');
+  dispatch.Authentication.setUserProfile({ id: 'drv-1001', phone: '9171234567' });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await closeStandIn();
+});
 
 describe('wallet services', () => {
   test.each([
@@ -98,27 +87,46 @@ describe('wallet services', () => {
   });
 });
 
-describe('WalletHistory.getData', () => {
-  test('appends page after page from lastId and never starts over', async () => {
+describe('WalletHistory', () => {
+  test('getData before any start asks with an empty fromId, then appends page after page', async () => {
     await dispatch.WalletHistory.getData({ append: false });
+    expect(sandbox.calls[0].query).toEqual({ limit: '10', fromId: '' });
     expect(history().data).toHaveLength(10);
-    expect(history().lastId).toBe('wtx-0003');
+    expect(history().lastId).toBe('wtx-0006');
 
     await dispatch.WalletHistory.getData({ append: false });
-    expect(ids(history().data)).toHaveLength(12);
-    expect(ids(history().data).slice(9)).toEqual(['wtx-0003', 'wtx-0002', 'wtx-0001']);
+    expect(ids(history().data)).toHaveLength(15);
+    expect(ids(history().data).slice(9)).toEqual([
+      'wtx-0006',
+      'wtx-0005',
+      'wtx-0004',
+      'wtx-0003',
+      'wtx-0002',
+      'wtx-0001',
+    ]);
     expect(history().lastId).toBe('wtx-0001');
-    expect(sandbox.calls[1].query).toEqual({ limit: '10', fromId: 'wtx-0003' });
+    expect(sandbox.calls[1].query).toEqual({ limit: '10', fromId: 'wtx-0006' });
 
     // The end of the history: nothing changes, the next load asks after the same row.
     await dispatch.WalletHistory.getData();
     expect(history()).toMatchObject({ lastId: 'wtx-0001', isLoading: false, error: null });
-    expect(history().data).toHaveLength(12);
+    expect(history().data).toHaveLength(15);
     expect(history().formattedData).toEqual(groupTransactions(history().data));
-    expect(history().formattedData).toHaveLength(8);
+    // Four trips of two rows each, and seven rows of no trip.
+    expect(history().formattedData).toHaveLength(11);
   });
 
-  test('the loading flag is on while the page loads', async () => {
+  test('initializeData starts over from the newest rows', async () => {
+    await dispatch.WalletHistory.getData();
+    await dispatch.WalletHistory.getData();
+    await dispatch.WalletHistory.initializeData();
+    expect(sandbox.calls[2].query).toEqual({ limit: '10' });
+    expect(ids(history().data)[0]).toBe('wtx-0015');
+    expect(history()).toMatchObject({ lastId: 'wtx-0006', isLoading: false });
+    expect(history().formattedData).toEqual(groupTransactions(history().data));
+  });
+
+  test('the loading flag is on while a page loads', async () => {
     const seen: boolean[] = [];
     const unsubscribe = store.subscribe(() => seen.push(history().isLoading));
     await dispatch.WalletHistory.getData();
@@ -129,77 +137,183 @@ describe('WalletHistory.getData', () => {
 
   test('a failure is kept as a plain record without the request, and the list stays', async () => {
     await dispatch.WalletHistory.getData();
+    const base = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/base/';
     try {
       await dispatch.WalletHistory.getData();
+      expect(history().data).toHaveLength(10);
+      expect(history().error).toEqual({
+        message: 'Network Error',
+        code: 'ERR_NETWORK',
+        status: undefined,
+      });
+      expect(JSON.stringify(history())).not.toMatch(/bearer/i);
+
+      // Starting over without an answer shows an empty history.
+      await dispatch.WalletHistory.initializeData();
+      expect(history()).toMatchObject({ data: [], formattedData: [], lastId: '' });
     } finally {
-      apiClient.defaults.baseURL = `${sandbox.url}/base/`;
+      apiClient.defaults.baseURL = base;
     }
-    expect(history().data).toHaveLength(10);
-    expect(history().error).toEqual({
-      message: 'Network Error',
-      code: 'ERR_NETWORK',
-      status: undefined,
-    });
-    expect(JSON.stringify(history())).not.toMatch(/bearer/i);
   });
 });
 
-describe('Paymaya.getPaymayaInfo', () => {
-  test('stores the link information from API_URL and ends loading', async () => {
-    dispatch.Authentication.setUserProfile({ phone: '9171234567' });
-    dispatch.Paymaya.setLinkId('lnk-1001');
-    dispatch.Paymaya.setIsLoading(true);
-    await dispatch.Paymaya.getPaymayaInfo();
-    expect(sandbox.calls[0]).toMatchObject({
-      base: 'api',
-      path: 'paymaya/getwalletlinkinfo',
-      body: { phone: '9171234567', link_id: 'lnk-1001' },
-    });
-    expect(store.getState().Paymaya).toMatchObject({
-      isLoading: false,
-      info: { isSuccess: true, data: { linkId: 'lnk-1001' } },
-    });
-  });
+test('a cash-out request is read back by CashoutRequest.getData', async () => {
+  await dispatch.CashoutRequest.getData();
+  expect(state().CashoutRequest).toMatchObject({ data: [], isLoading: false });
 
-  test('a refused call keeps the old information and still ends loading', async () => {
-    dispatch.Paymaya.setWalletLinkInfo({ kept: true });
-    dispatch.Paymaya.setLinkId('lnk-unknown');
-    dispatch.Paymaya.setIsLoading(true);
-    await expect(dispatch.Paymaya.getPaymayaInfo()).resolves.toBeUndefined();
-    expect(store.getState().Paymaya).toMatchObject({ isLoading: false, info: { kept: true } });
+  const outcome = await cashoutRequest(250);
+  expect('data' in outcome && outcome.data).toMatchObject({ isSuccess: true });
+  await dispatch.CashoutRequest.getData();
+  expect(state().CashoutRequest.data).toEqual([
+    expect.objectContaining({
+      uid: 'drv-1001',
+      status: 0,
+      amount: 250,
+      receiptId: expect.any(String),
+    }),
+  ]);
+
+  // A refusal comes back as the body, with the server's message.
+  const refused = await cashoutRequest(100000);
+  expect('data' in refused && refused.data).toMatchObject({
+    isSuccess: false,
+    error: { message: expect.any(String) },
   });
+  await dispatch.CashoutRequest.getData();
+  expect(state().CashoutRequest.data).toHaveLength(1);
 });
 
-describe('groupTransactions', () => {
-  const row = (id: string, seconds: number, tripId?: string): WalletHistoryEntry => ({
-    id,
-    updated_at: { _seconds: seconds },
-    ...(tripId ? { otherInfo: { tripId } } : {}),
-  });
-  const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
+test('Paymaya: unlink, then a new link once consented', async () => {
+  await dispatch.Paymaya.isPaymayaExist();
+  expect(state().Paymaya).toMatchObject({ isAvailable: true, linkId: 'lnk-1001' });
 
-  test('groups a trip’s rows under its id with the latest time, latest first', () => {
-    const a = row('w1', 100, 'T1');
-    const b = row('w2', 300);
-    const c = row('w3', 200, 'T1');
-    expect(groupTransactions([a, b, c])).toEqual([
-      { ...b, updated_at: iso(300) },
-      { tripId: 'T1', transactions: [a, c], updated_at: iso(200) },
+  await dispatch.Paymaya.unlinkPayamayaWallet();
+  expect(callsTo('paymaya/deletewalletlink')[0]).toMatchObject({
+    base: 'api',
+    body: { phone: '9171234567', link_id: 'lnk-1001' },
+  });
+  // The re-read is not awaited by the unlink.
+  await new Promise(done => setTimeout(done, 100));
+  expect(state().Paymaya).toMatchObject({ isAvailable: false, linkId: '' });
+
+  const redirect = await dispatch.Paymaya.linkPayamayaWallet();
+  expect(redirect).toMatchObject({ linkId: expect.any(String), redirectUrl: expect.any(String) });
+  const page = await (await fetch(redirect!.redirectUrl!)).text();
+  const consent = /<a href="([^"]+)">redirect now<\/a>/.exec(page)![1];
+  await fetch(`${sandbox.url}${consent}`);
+
+  await dispatch.Paymaya.isPaymayaExist();
+  expect(state().Paymaya).toMatchObject({ isAvailable: true, linkId: redirect!.linkId });
+});
+
+describe('prepaid load', () => {
+  beforeEach(() => dispatch.Authentication.setLoadAPI('v2'));
+
+  test('the catalogue, the look-up of a number and an order that debits the wallet', async () => {
+    await dispatch.Load.getData();
+    expect(callsTo('kv-load/products')[0]).toMatchObject({ base: 'api', query: { version: 'v2' } });
+    const { data, structuredData } = state().Load;
+    expect(data.length).toBeGreaterThan(10);
+    expect(Object.keys(structuredData).sort()).toEqual([
+      'DITO',
+      'GLOBE',
+      'PLDT',
+      'SMART',
+      'TM',
+      'TNTS',
     ]);
+    expect(structuredData.GLOBE.load.map(p => p.sellingPrice)).toEqual(['5', '20', '100']);
+
+    await dispatch.Load.checkNetworkProvider('09181234567');
+    expect(state().Load).toMatchObject({
+      provider: 'SMART',
+      networkId: 2,
+      providerHasError: false,
+    });
+
+    dispatch.Load.setPhoneNumber('09181234567');
+    dispatch.Load.setSelectedProduct('SMART-212');
+    await dispatch.Load.buyLoad();
+    expect(state().Load.order).toEqual({
+      createdAt: expect.any(String),
+      order_reference_number: expect.any(String),
+      amount: 10,
+    });
+    expect(driverOf(sandbox, 'drv-1001')?.walletBalance).toBe(1990);
+    expect(walletOf(sandbox, 'drv-1001').history[0]).toMatchObject({
+      historyType: 11,
+      amount: '10.00',
+    });
+    await dispatch.Authentication.refreshWalletBalance();
+    expect(state().Authentication.userProfile?.walletBalance).toBe(1990);
   });
 
-  test('a later row with the same id replaces the earlier; a row without time keeps its own', () => {
-    const timeless = { id: 'w9', amount: '1.00' };
-    const result = groupTransactions([row('w1', 100), row('w1', 50), timeless]);
-    expect(result).toEqual([{ id: 'w1', updated_at: iso(50) }, timeless]);
+  test('a refused order fails with the client’s failure and keeps the last order', async () => {
+    dispatch.Load.setOrder({ order_reference_number: 'KVL-OLD' });
+    dispatch.Load.setPhoneNumber('09181234567');
+    dispatch.Load.setSelectedProduct('GLOBE-207');
+    await expect(dispatch.Load.buyLoad()).rejects.toMatchObject({
+      response: { status: 400, data: { error: { code: 'LOAD_AMOUNT_NOT_ALLOWED' } } },
+    });
+    expect(state().Load.order).toEqual({ order_reference_number: 'KVL-OLD' });
+    expect(state().Error.error).toEqual(expect.stringContaining('Php 500.00'));
   });
 
-  test('a trip id equal to a row id does not merge them', () => {
-    expect(groupTransactions([row('T1', 10), row('w2', 20, 'T1')])).toHaveLength(2);
+  test('a number of no network leaves the provider as it was and marks the look-up', async () => {
+    dispatch.Load.setProvider(null);
+    await dispatch.Load.checkNetworkProvider('09991234567');
+    expect(state().Load).toMatchObject({ provider: null, networkId: null, providerHasError: true });
   });
+});
 
-  test.each([[[]], [null], [undefined]])('%p gives an empty list', rows => {
-    expect(groupTransactions(rows)).toEqual([]);
+describe('a money call with every retry and abort flag on', () => {
+  const ALL = [
+    'enable-api-retry-mechanism',
+    'retry-function-fixes-for-cancel-request',
+    'enable-fix-inconsistent-abort',
+  ];
+  const cashOuts = () => callsTo('cashOut');
+  const keysSent = (spy: jest.SpyInstance) =>
+    spy.mock.calls.map(([, , config]) => config?.headers?.[IDEMPOTENCY_HEADER]);
+
+  test('an answer held past 5000 ms is waited for: one press sends one request', async () => {
+    flags(...ALL);
+    injectFault(sandbox, { path: 'cashOut', delayMs: 5500 });
+    const started = Date.now();
+    const outcome = await cashoutRequest(150);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(5400);
+    expect('data' in outcome && outcome.data).toMatchObject({ isSuccess: true });
+    expect(cashOuts()).toHaveLength(1);
+  }, 10000);
+
+  test('a press after the client’s time-out carries the same key and the stand-in pays once', async () => {
+    flags(...ALL);
+    const post = jest.spyOn(apiClient, 'post');
+    // The client's time-out, shortened so the test runs quickly; the answer outlives it.
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 800;
+    try {
+      injectFault(sandbox, { path: 'cashOut', delayMs: 3000 });
+      const first = await cashoutRequest(150);
+      expect(first).toMatchObject({ code: 'ECONNABORTED' });
+
+      const second = await cashoutRequest(150);
+      expect('data' in second && second.data).toMatchObject({ isSuccess: true });
+      const [a, b] = keysSent(post);
+      expect(b).toBe(a);
+      expect(walletOf(sandbox, 'drv-1001').history.filter(r => r.historyType === 1)).toHaveLength(
+        1,
+      );
+
+      // That definite answer dropped the key: the next cash-out is a new one.
+      await cashoutRequest(150);
+      expect(keysSent(post)[2]).not.toBe(a);
+      expect(walletOf(sandbox, 'drv-1001').history.filter(r => r.historyType === 1)).toHaveLength(
+        2,
+      );
+    } finally {
+      apiClient.defaults.timeout = timeout;
+    }
   });
 });

@@ -1,15 +1,34 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../../../core/store/registry';
-import { getWalletHistory } from '../services';
+import { answerBody } from '../../../driver/api';
+import { getWalletHistory, type WalletOutcome } from '../services';
+import { failureRecord } from './failure';
 
 /** One wallet transaction as the wallet API returns it. */
 export interface WalletHistoryEntry {
   id: string;
+  /** Text with two decimals, shown as received. */
+  amount?: string;
+  /** 0 credit, 1 debit (`TRANSACTION_TYPE_ID`). */
+  updateType?: number;
+  /** A key of `HISTORY_TYPE_DESCRIPTION_BY_ID`. */
+  historyType?: number;
+  /** The balance after the transaction; number or numeric text. */
+  finalBalance?: number | string;
   /** Seconds since the epoch; after grouping, a lone row's time as ISO 8601 text. */
   updated_at?: { _seconds?: number } | string;
-  otherInfo?: { tripId?: string; [field: string]: unknown };
+  /** `planId` marks an instalment; `reason` and `adjustmentType.name` an adjustment. */
+  otherInfo?: {
+    tripId?: string;
+    planId?: string;
+    reason?: string;
+    adjustmentType?: { name?: string };
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
+
+export type WalletTransaction = WalletHistoryEntry;
 
 /** The rows of one trip, shown together; `updated_at` is the latest row's time (ISO 8601). */
 export interface TripTransactionGroup {
@@ -62,36 +81,31 @@ export function groupTransactions(
   return [...items.values()].sort((a, b) => msOf(b) - msOf(a));
 }
 
-/** A failure as the persisted state may hold it: never the request, its headers or its token. */
-function failureRecord(failure: unknown) {
-  const f = (failure ?? {}) as {
-    message?: unknown;
-    code?: unknown;
-    response?: { status?: unknown };
-  };
-  return {
-    message: typeof f.message === 'string' ? f.message : String(failure),
-    code: typeof f.code === 'string' ? f.code : undefined,
-    status: typeof f.response?.status === 'number' ? f.response.status : undefined,
-  };
+/** The rows of a page; none for a failure or a body without a list. */
+function rowsOf(outcome: WalletOutcome<WalletHistoryEntry[]>): WalletHistoryEntry[] {
+  const page = answerBody(outcome)?.data;
+  return Array.isArray(page) ? page : [];
 }
 
 export interface WalletHistoryState {
   isLoading: boolean;
   /** Page size of each wallet-history request. */
   itemsPerRequest: number;
-  /** Id of the last entry loaded; the next page starts after it. */
-  lastId: string | null;
+  /** Id of the last entry loaded; the next page starts after it ("" before any). */
+  lastId: string;
   data: WalletHistoryEntry[];
   /** `data` grouped for the list screen. */
-  formattedData: unknown[];
+  formattedData: WalletHistoryItem[];
   error: unknown;
 }
 
+/** Rows asked for per page. */
+export const WALLET_HISTORY_PAGE_SIZE = 10;
+
 const initialState: WalletHistoryState = {
   isLoading: false,
-  itemsPerRequest: 10,
-  lastId: null,
+  itemsPerRequest: WALLET_HISTORY_PAGE_SIZE,
+  lastId: '',
   data: [],
   formattedData: [],
   error: null,
@@ -103,11 +117,31 @@ export const WalletHistory = createModel<RootModel>()({
     resetState: () => initialState,
     setLoading: (state, isLoading: boolean) => ({ ...state, isLoading }),
     setData: (state, data: WalletHistoryEntry[]) => ({ ...state, data }),
-    setFormattedData: (state, formattedData: unknown[]) => ({ ...state, formattedData }),
+    setFormattedData: (state, formattedData: WalletHistoryItem[]) => ({ ...state, formattedData }),
     setError: (state, error: unknown) => ({ ...state, error }),
-    setLastId: (state, lastId: string | null) => ({ ...state, lastId }),
+    setLastId: (state, lastId: string) => ({ ...state, lastId }),
   },
   effects: dispatch => ({
+    /** Starts the list over from the newest rows; a failed load leaves it empty. */
+    async initializeData(_payload?: unknown, rootState?): Promise<void> {
+      // The store always hands effects the root state.
+      const { itemsPerRequest } = rootState!.WalletHistory;
+      const model = dispatch.WalletHistory;
+      model.setLoading(true);
+      model.setLastId('');
+      model.setData([]);
+      try {
+        const outcome = await getWalletHistory({ limit: itemsPerRequest });
+        const rows = rowsOf(outcome);
+        if (!answerBody(outcome)) model.setError(failureRecord(outcome));
+        model.setData(rows);
+        if (rows.length > 0) model.setLastId(rows[rows.length - 1].id);
+        model.setFormattedData(groupTransactions(rows));
+      } finally {
+        model.setLoading(false);
+      }
+    },
+
     /**
      * Loads the page after `lastId` and appends it. The payload is ignored: the list is never
      * started over here (a completed trip asks with {append: false} and still appends).
@@ -119,9 +153,8 @@ export const WalletHistory = createModel<RootModel>()({
       model.setLoading(true);
       try {
         const outcome = await getWalletHistory({ limit: itemsPerRequest, fromId: lastId });
-        const page = 'data' in outcome ? outcome.data?.data : undefined;
-        const rows = Array.isArray(page) ? page : [];
-        if (!('data' in outcome)) model.setError(failureRecord(outcome));
+        const rows = rowsOf(outcome);
+        if (!answerBody(outcome)) model.setError(failureRecord(outcome));
         // An empty page keeps `lastId`, so the next load asks after the same row again.
         if (rows.length > 0) model.setLastId(rows[rows.length - 1].id);
         const all = [...data, ...rows];

@@ -6,6 +6,9 @@ import { getActiveRouteName, navigationRef } from '..';
 import type { Place } from './rootKit';
 import { memory, renderNavigator, setReady, setToken, setUpRoot, shownPlace } from './rootKit';
 
+// The root stack's own behaviour: the signed-in app's watchers would only reach for the network.
+jest.mock('../../container/AppWorkers', () => ({ AppWorkers: () => null }));
+
 const logs = setUpRoot();
 const activeScreen = () => store.getState().App.activeScreen;
 
@@ -32,7 +35,8 @@ describe('the root stack holds exactly one route, chosen from ready and the toke
     expect(shownPlace()).toBe('Splash');
     setReady(true);
     expect(shownPlace()).toBe('Main');
-    expect(activeScreen()).toBe('Main');
+    // The innermost screen: the shell opens on the tab bar's first tab.
+    expect(activeScreen()).toBe('Active');
 
     // A cleared token (sign-out, a 401) returns to sign-in at once.
     setToken('');

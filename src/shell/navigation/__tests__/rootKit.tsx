@@ -14,7 +14,7 @@ import { navigationRef } from '../navigationRef';
 export const PLACE = {
   Splash: 'AppLogoView',
   Auth: 'AuthContainerMainView',
-  Main: 'AppNavigation',
+  Main: 'MainAppContainerView',
 };
 export type Place = keyof typeof PLACE;
 

@@ -18,7 +18,7 @@ import {
 } from '../icons';
 import { Colors, colors } from '../theme/colors';
 import { Toaster, ToastHost, toastService } from '../Toaster';
-import type { ToastRequest } from '../Toaster';
+import type { DrawnToastRequest } from '../Toaster';
 
 let platform: MemoryPlatform;
 let store: AppStore;
@@ -149,13 +149,13 @@ const newFonts = (on: boolean) =>
   store.dispatch.Setting.setFlag({ flag: 'enable-font-update', value: on });
 
 /** The request of the one toast shown while `call` runs. */
-function requestOf(call: () => void): ToastRequest {
+function requestOf(call: () => void): DrawnToastRequest {
   const shown = jest.spyOn(toastService, 'show');
   act(call);
   expect(shown).toHaveBeenCalledTimes(1);
   const [request] = shown.mock.calls[0];
   shown.mockRestore();
-  return request;
+  return request as DrawnToastRequest;
 }
 
 type Element = ReturnType<typeof screen.getByText>;
@@ -269,7 +269,9 @@ describe.each<{
       style: { backgroundColor: container, zIndex: 99999 },
     });
     render(<>{request.render()}</>);
-    expect(StyleSheet.flatten(screen.toJSON()?.props.style)).toMatchObject({
+    const drawn = screen.toJSON();
+    if (!drawn || Array.isArray(drawn)) throw new Error('one card expected');
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({
       backgroundColor: card,
       width,
       borderRadius: 5,

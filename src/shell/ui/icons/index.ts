@@ -20,6 +20,8 @@ export { TripTrundoIcon } from './TripTrundoIcon';
 export { TripZipmoIcon } from './TripZipmoIcon';
 export { InformationCircleIcon } from './InformationCircleIcon';
 export { LocationPinFillIcon } from './LocationPinFillIcon';
+export { ChevronLeftIcon } from './ChevronLeftIcon';
+export { InformationOutlineIcon } from './InformationOutlineIcon';
 export { NavigateCircleIcon } from './NavigateCircleIcon';
 export { CubeIcon } from './CubeIcon';
 export { ChevronRightIcon } from './ChevronRightIcon';

@@ -170,6 +170,8 @@ export const Colors = {
   support: '#fad91c',
   /** The launch screen, also behind the whole navigator. */
   launch: colors.primary[650],
+  /** The dark grey of the chevrons and close marks on the white header bars. */
+  barIcon: '#333333',
 
   // Trip offers
   /** The countdown band across the top of an incoming offer. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { ViewProps, ViewStyle } from 'react-native';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
 import type { ToolkitTheme } from './theme';
 import { marginStyle, styleList } from './ToolkitText';

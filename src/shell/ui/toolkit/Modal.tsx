@@ -4,7 +4,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native'
 import type { StyleProp, ViewStyle } from 'react-native';
 import { palette } from './palette';
 import { ToolkitText } from './ToolkitText';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 
 export type ModalSize = 'sm' | 'md' | 'lg' | 'full';
 

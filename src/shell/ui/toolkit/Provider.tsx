@@ -1,12 +1,10 @@
-import React, { createContext, useContext } from 'react';
+import React from 'react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
-import { toolkitTheme } from './theme';
+import { ToolkitThemeContext } from './context';
 import { ToastHost } from './toast';
 import type { ToolkitTheme } from './theme';
-
-const ToolkitThemeContext = createContext<ToolkitTheme>(toolkitTheme);
 
 export interface ToolkitProviderProps {
   theme: ToolkitTheme;
@@ -27,7 +25,5 @@ export function ToolkitProvider({ theme, initialWindowMetrics, children }: Toolk
   );
 }
 
-/** The toolkit theme in force; the toolkit's own outside a provider. */
-export function useToolkitTheme(): ToolkitTheme {
-  return useContext(ToolkitThemeContext);
-}
+// The toolkit's own parts read the theme from the context module, so the toasts can use them.
+export { useToolkitTheme } from './context';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
 
 export interface SpinnerProps {

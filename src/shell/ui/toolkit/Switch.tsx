@@ -1,6 +1,6 @@
 import React from 'react';
 import { Switch as NativeSwitch } from 'react-native';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
 
 export interface SwitchProps {

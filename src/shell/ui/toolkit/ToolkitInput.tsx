@@ -2,7 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 import type { Ref } from 'react';
 import type { TextInputProps } from 'react-native';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
 
 export interface ToolkitInputProps extends Omit<TextInputProps, 'placeholderTextColor'> {

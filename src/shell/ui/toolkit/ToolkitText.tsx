@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text as NativeText } from 'react-native';
 import type { StyleProp, TextProps as NativeTextProps, TextStyle } from 'react-native';
-import { useToolkitTheme } from './Provider';
+import { useToolkitTheme } from './context';
 import { resolveColor, resolveFont, resolveFontSize } from './theme';
 import type { ToolkitTheme } from './theme';
 

@@ -1,24 +1,53 @@
 import React, { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { CloseIcon } from '../icons/CloseIcon';
+import { useToolkitTheme } from './context';
+import { resolveColor } from './theme';
+import { ToolkitText } from './ToolkitText';
 
-/** What a toast is shown from. */
-export interface ToastRequest {
+/** How long a plain toast shows when no duration is given. */
+export const PLAIN_TOAST_DURATION_MS = 5000;
+
+interface ToastBase {
   /** The key it is closed and asked about by; one is made up when left out. */
   id?: string;
+  placement?: 'top';
+  /** Called once the toast has gone, by its time, by a close or by its close control. */
+  onCloseComplete?: () => void;
+}
+
+/** A toast the caller draws. */
+export interface DrawnToastRequest extends ToastBase {
   /** Milliseconds until it closes itself; null or left out: until closed. */
   duration?: number | null;
-  placement?: 'top';
   style?: ViewStyle;
   render: () => ReactNode;
 }
+
+/** The toolkit's own toast: a dark card with a text, optionally a title and a close control. */
+export interface PlainToastRequest extends ToastBase {
+  description: string;
+  title?: string;
+  /** Draws a close control that closes this toast. */
+  isClosable?: boolean;
+  /** Stacking order among the toasts on screen. */
+  zIndex?: number;
+  /** Milliseconds until it closes itself; null: until closed; left out: the plain default. */
+  duration?: number | null;
+  render?: undefined;
+}
+
+/** What a toast is shown from. */
+export type ToastRequest = DrawnToastRequest | PlainToastRequest;
 
 interface ShownToast {
   key: number;
   id: string;
   style?: ViewStyle;
   render: () => ReactNode;
+  onCloseComplete?: () => void;
   timer?: ReturnType<typeof setTimeout>;
 }
 
@@ -36,7 +65,37 @@ const dropWhere = (leaves: (toast: ShownToast) => boolean) => {
   if (gone.length === 0) return;
   for (const toast of gone) if (toast.timer !== undefined) clearTimeout(toast.timer);
   publish(shown.filter(toast => !leaves(toast)));
+  for (const toast of gone) toast.onCloseComplete?.();
 };
+
+const dropKey = (key: number) => () => dropWhere(t => t.key === key);
+
+function PlainToast({ request, onClose }: { request: PlainToastRequest; onClose: () => void }) {
+  const theme = useToolkitTheme();
+  return (
+    <View style={[styles.plain, { backgroundColor: resolveColor(theme, 'gray.800') }]}>
+      <View style={styles.grow}>
+        {request.title ? (
+          <ToolkitText color="white" fontWeight="bold">
+            {request.title}
+          </ToolkitText>
+        ) : null}
+        <ToolkitText color="white">{request.description}</ToolkitText>
+      </View>
+      {request.isClosable ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={10}
+          style={styles.close}
+        >
+          <CloseIcon size={18} color={resolveColor(theme, 'white')} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
 
 /**
  * The toasts on screen. Showing an id that is already showing adds a second copy; callers that
@@ -46,10 +105,22 @@ export const toastService = {
   show(request: ToastRequest): string {
     const key = ++lastKey;
     const id = request.id ?? `toast-${key}`;
-    const toast: ShownToast = { key, id, style: request.style, render: request.render };
-    if (request.duration != null) {
-      toast.timer = setTimeout(() => dropWhere(t => t.key === key), request.duration);
-    }
+    const close = dropKey(key);
+    const toast: ShownToast =
+      request.render !== undefined
+        ? { key, id, style: request.style, render: request.render }
+        : {
+            key,
+            id,
+            style: request.zIndex !== undefined ? { zIndex: request.zIndex } : undefined,
+            render: () => <PlainToast request={request} onClose={close} />,
+          };
+    toast.onCloseComplete = request.onCloseComplete;
+    const duration =
+      request.render === undefined && request.duration === undefined
+        ? PLAIN_TOAST_DURATION_MS
+        : request.duration;
+    if (duration != null) toast.timer = setTimeout(close, duration);
     publish([...shown, toast]);
     return id;
   },
@@ -100,4 +171,14 @@ const styles = StyleSheet.create({
     zIndex: 99999,
   },
   toast: { borderRadius: 5, marginTop: 8 },
+  plain: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 5,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    maxWidth: 360,
+  },
+  grow: { flexShrink: 1 },
+  close: { marginLeft: 12 },
 });

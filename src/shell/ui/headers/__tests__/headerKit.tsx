@@ -28,7 +28,8 @@ export const styleOf = (testID: string) =>
 /** The nearest drawn view holding an element: the bar around a title. */
 export function barOf(element: ReturnType<typeof screen.getByTestId>): ViewStyle {
   let node = element.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  // Host elements are named by text.
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   if (!node) throw new Error('no view around the element');
   return StyleSheet.flatten(node.props.style);
 }

@@ -1,0 +1,162 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+import { baseUrl, launchBrowser } from './support/browser';
+import { signInOnScreen, storeSignedInDriver } from './support/signIn';
+
+const ROOT = path.join(__dirname, '..');
+const WEB = path.join(ROOT, 'dist', 'web');
+const SPLASH_HOLD_MS = 1800;
+/**
+ * Compressed script a browser fetches before the sign-in screen draws. What the launch needs
+ * today (React, react-native-web, navigation, the store with every model, the sign-in
+ * screens) comes to about 255 KB; this keeps it from growing unseen.
+ */
+const LAUNCH_SCRIPT_BUDGET = 265_000;
+
+let browser: Browser;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ browser, close } = await launchBrowser());
+});
+afterAll(() => close?.());
+
+/** The built file whose name matches, there exactly once. */
+function builtFile(pattern: RegExp): string {
+  const names = fs.readdirSync(path.join(WEB, 'assets')).filter(n => pattern.test(n));
+  expect(names).toHaveLength(1);
+  return `/assets/${names[0]}`;
+}
+const signedInChunk = () => builtFile(/^signedIn-[\w-]+\.js$/);
+
+interface Fetched {
+  request: Request;
+  pathname: string;
+  at: number;
+}
+
+/** Every request the page makes, with when it was made (ms, this process's clock). */
+function recordRequests(page: Page): Fetched[] {
+  const fetched: Fetched[] = [];
+  page.on('request', request =>
+    fetched.push({ request, pathname: new URL(request.url()).pathname, at: Date.now() }),
+  );
+  return fetched;
+}
+
+/** The sign-in screen is up; returns when (same clock as the requests). */
+async function signInScreenShown(page: Page): Promise<number> {
+  await page.getByTestId('MobileNumberPlaceHolderText').waitFor();
+  return Date.now();
+}
+
+test('the sign-in screen draws without the signed-in chunk; signing in fetches it and Main shows', async () => {
+  const page = await browser.newPage();
+  const fetched = recordRequests(page);
+  const chunk = signedInChunk();
+  await page.goto(baseUrl() + '/');
+  const shown = await signInScreenShown(page);
+  // Whatever the launch does once the screen is up, it still leaves the chunk alone.
+  await page.waitForTimeout(1000);
+  expect(fetched.filter(f => f.pathname === chunk)).toEqual([]);
+
+  // The faces preloaded are the ones the sign-in screen draws with, and no other is fetched.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll(links => links.map(l => new URL((l as HTMLLinkElement).href).pathname));
+  const fonts = fetched.filter(f => f.request.resourceType() === 'font').map(f => f.pathname);
+  expect(preloaded).toHaveLength(2);
+  expect([...new Set(fonts)].sort()).toEqual([...preloaded].sort());
+
+  await signInOnScreen(page);
+  await page.getByTestId('MainAppContainerView').waitFor();
+  const chunkFetches = fetched.filter(f => f.pathname === chunk);
+  expect(chunkFetches).toHaveLength(1);
+  expect(chunkFetches[0].at).toBeGreaterThan(shown);
+});
+
+test('a driver signed in on an earlier run has the chunk fetched behind the launch screen', async () => {
+  const page = await browser.newPage();
+  await storeSignedInDriver(page);
+  const fetched = recordRequests(page);
+  const chunk = signedInChunk();
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('MainAppContainerView').waitFor();
+  const mainShown = Date.now();
+  const chunkFetch = fetched.find(f => f.pathname === chunk);
+  // Asked for while the logo still had most of its hold to go, not when Main was due.
+  expect(mainShown - (chunkFetch?.at ?? mainShown)).toBeGreaterThan(SPLASH_HOLD_MS / 2);
+});
+
+test('a signed-in chunk that failed to come is fetched again by the error boundary’s retry', async () => {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  const chunk = signedInChunk();
+  let refused = 0;
+  await page.route(`**${chunk}`, route => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await page.goto(baseUrl() + '/');
+  await signInOnScreen(page);
+  await page.getByTestId('ErrorBoundaryButton').waitFor();
+  await page.getByTestId('MainAppContainerView').waitFor({ timeout: 10000 });
+  expect(refused).toBe(2);
+  expect(errors).toEqual([]);
+});
+
+test('before the sign-in screen draws, the launch script comes compressed and within its budget', async () => {
+  const page = await browser.newPage();
+  const fetched = recordRequests(page);
+  await page.goto(baseUrl() + '/');
+  const shown = await signInScreenShown(page);
+  const before = fetched.filter(f => f.at <= shown);
+  const sized = await Promise.all(
+    before.map(async f => {
+      const response = await f.request.response();
+      await response?.finished();
+      const { responseBodySize } = await f.request.sizes();
+      return {
+        type: f.request.resourceType(),
+        pathname: f.pathname,
+        bytes: responseBodySize,
+        headers: (await response?.allHeaders()) ?? {},
+      };
+    }),
+  );
+  const total = (type: string) =>
+    sized.filter(s => s.type === type).reduce((sum, s) => sum + s.bytes, 0);
+  const scripts = sized.filter(s => s.type === 'script');
+  const figures = {
+    script: total('script'),
+    font: total('font'),
+    image: total('image'),
+    document: total('document'),
+    files: sized.map(s => `${s.type} ${s.pathname} ${s.bytes}`),
+  };
+  fs.mkdirSync(path.join(ROOT, '.ci-out'), { recursive: true });
+  fs.writeFileSync(path.join(ROOT, '.ci-out', 'startup.json'), JSON.stringify(figures, null, 2));
+
+  // One script: the launch chunk, in brotli, kept for good.
+  expect(scripts.map(s => s.pathname)).toEqual([builtFile(/^index-[\w-]+\.js$/)]);
+  expect(scripts[0].headers).toMatchObject({
+    'content-encoding': 'br',
+    'cache-control': 'public, max-age=31536000, immutable',
+    vary: 'Accept-Encoding',
+  });
+  expect(figures.script).toBeLessThan(LAUNCH_SCRIPT_BUDGET);
+  // The page itself is checked back on every load, so a new build is seen at once.
+  expect(sized.find(s => s.type === 'document')?.headers['cache-control']).toBe('no-cache');
+});
+
+test('the production build ships no source map', async () => {
+  const files = fs.readdirSync(WEB, { recursive: true }).map(String);
+  expect(files.filter(f => f.endsWith('.map'))).toEqual([]);
+  const scripts = files.filter(f => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    expect(fs.readFileSync(path.join(WEB, script), 'utf8')).not.toContain('sourceMappingURL');
+  }
+});

@@ -1,0 +1,46 @@
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './browser';
+import { storeSignedInDriver } from './signIn';
+
+/** Waits until `check` holds, asking again every 100 ms. */
+export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Opens the app with the test driver signed in on an earlier run, answers the location
+ * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
+ * Page errors and console errors are collected in `errors`.
+ */
+export async function openSignedIn(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  page.on('console', m => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await storeSignedInDriver(page);
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('MainAppContainerView').waitFor();
+  await page.getByTestId('LocationAccessDeniedButton').click();
+  await page.getByTestId('CancelButton').click();
+  await page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+  return { page, errors };
+}
+
+/** The tab whose label reads `label`. */
+export const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: label });
+
+/** Serves the flag table to every driver (replacing it whole, as the service does). */
+export async function serveFlags(flags: Record<string, unknown>, remove: string[] = []) {
+  const res = await fetch(baseUrl() + '/__control/flags', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flags, remove }),
+  });
+  if (!res.ok) throw new Error(`flag control answered ${res.status}`);
+}

@@ -1,0 +1,48 @@
+import { ENCODING_NAMES, type Encoding } from '../../web/build/encodings';
+
+/** Weights of the codings an Accept-Encoding header names ("br;q=0.9, *;q=0"). */
+function weights(header: string): Map<string, number> {
+  const named = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map(token => token.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.map(param => /^q\s*=\s*([0-9.]+)$/.exec(param)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    named.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  return named;
+}
+
+/**
+ * The encoding to send a file in: among the copies there are, the one the request weighs
+ * highest (ties go to the smaller, brotli). None when it accepts none of them: the file as it is.
+ */
+export function pickEncoding(
+  acceptEncoding: string | undefined,
+  available: readonly Encoding[],
+): Encoding | undefined {
+  if (!acceptEncoding) return undefined;
+  const named = weights(acceptEncoding);
+  let best: Encoding | undefined;
+  let bestWeight = 0;
+  for (const encoding of ENCODING_NAMES) {
+    if (!available.includes(encoding)) continue;
+    const weight = named.get(encoding) ?? named.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = encoding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
+
+/** The build names every file under assets/ by its content's hash. */
+const HASHED_DIR = 'assets/';
+
+/**
+ * How long a browser may keep a file: a hashed asset for good (a new build names its files
+ * anew); the page, and anything else, only after checking back, so a new build is seen at once.
+ */
+export function cacheControl(relativePath: string): string {
+  return relativePath.startsWith(HASHED_DIR) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}

@@ -1,0 +1,4 @@
+import { makePlainScreen } from '../../../shell/ui/PlainScreen';
+
+/** The legacy home. */
+export const Home = makePlainScreen('Home');

@@ -1,0 +1,10 @@
+import { makePlainScreen } from '../../shell/ui/PlainScreen';
+
+// The trip-payment screens the home stack slides over the tab bar.
+export const InsufficientBalance = makePlainScreen('InsufficientBalance');
+export const CollectBalance = makePlainScreen('CollectBalance');
+export const CollectTopUp = makePlainScreen('CollectTopUp');
+export const PaymentSuccess = makePlainScreen('PaymentSuccess');
+export const MeterFare = makePlainScreen('MeterFare');
+export const MeterFareConfirmDetails = makePlainScreen('MeterFareConfirmDetails');
+export const WaivePayment = makePlainScreen('WaivePayment');

@@ -1,0 +1,3 @@
+export { Drawer } from './Drawer';
+export { NewDrawer } from './NewDrawer';
+export { SideBar } from './SideBar';

@@ -1,0 +1,28 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { History } from '../../screens/account/routeScreens';
+import { blueHeader, labels } from './headers';
+import { nestedStackOptions } from './stackOptions';
+import type { HistoryStackParamList } from './types';
+
+const HistoryStack = createStackNavigator<HistoryStackParamList>();
+
+const historyHeader = blueHeader({
+  title: 'History',
+  titleLabels: labels('HistoryText', 'History Text'),
+  left: { icon: 'menu', labels: labels('HistoryMenuSVG', 'History Menu SVG') },
+  help: true,
+});
+
+/** The booking history under the main stack's `Booking History`. */
+export function HistoryNavigator() {
+  return (
+    <HistoryStack.Navigator screenOptions={nestedStackOptions}>
+      <HistoryStack.Screen
+        name="Booking History"
+        component={History}
+        options={{ header: historyHeader }}
+      />
+    </HistoryStack.Navigator>
+  );
+}

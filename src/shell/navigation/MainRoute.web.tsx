@@ -1,0 +1,13 @@
+import React from 'react';
+import { SplashLogo } from '../launch/SplashScreen';
+import { lazyRoute } from './lazyRoute';
+
+// The signed-in shell is a chunk of its own in the browser, so the launch and sign-in screens
+// never wait for it; the launch logo stands while it comes.
+const main = lazyRoute(() => import('../signedIn').then(m => m.AppNavigation), <SplashLogo />);
+
+/** The root's `Main` route: the signed-in shell. */
+export const MainRoute = main.Route;
+
+/** Starts fetching the shell (a signed-in driver is on the launch screen); a failure waits for the route. */
+export const preloadMainRoute = main.preload;
