@@ -1,45 +1,38 @@
 import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { launchBrowser } from './support/browser';
-import { openSignedIn, serveFlags, until } from './support/shell';
+import { until } from './support/shell';
 import {
-  acceptedTrip,
-  clearOffer,
-  offerAutoAssigned,
+  offerNewTrip,
+  offerSession,
+  setDriverOnline,
   swipeAcross,
   tripOnStandIn,
 } from './support/trips';
 
-// The booking screen carries a trip in hand through its statuses against the stand-in. The
-// incoming-offer screen is not built yet, so the trip is accepted with the app's own
-// acknowledgement call and handed to the app as an auto-assigned offer, which the app takes
-// straight to the booking screen.
+// The booking screen carries a trip from its acceptance on the offer screen through its
+// statuses, against the stand-in.
 
 let browser: Browser;
 let close: () => Promise<void>;
 
-const AUTO_ACCEPT = 'enable-aa-feature';
-
 beforeAll(async () => {
   ({ browser, close } = await launchBrowser());
-  await serveFlags({ ...DEFAULT_FEATURE_FLAGS, [AUTO_ACCEPT]: true });
 });
-afterAll(async () => {
-  await serveFlags({}, [...Object.keys(DEFAULT_FEATURE_FLAGS), AUTO_ACCEPT]);
-  await close?.();
-});
+afterAll(() => close?.());
+
+const session = offerSession(() => browser);
 
 const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
 
-/** Signed in, with a freshly accepted cash Zipmo trip on the booking screen. */
+/** Online, with a cash Zipmo offer accepted on the offer screen: the booking screen stands. */
 async function onBookingScreen(): Promise<{ page: Page; errors: string[]; tripId: string }> {
-  const tripId = await acceptedTrip();
-  const { page, errors } = await openSignedIn(browser);
-  await offerAutoAssigned(tripId);
+  const { page, errors } = await session.open();
+  await setDriverOnline(true);
+  const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
+  session.made(tripId);
+  await page.getByTestId('AcceptIncomingBookingButton').click();
   await page.getByTestId('AssignedDriverSliderText').waitFor();
-  await clearOffer();
-  // The stand-in's record names no auto-accept, so the "New Order" notice goes with its arrival.
-  await page.getByTestId('AutoAcceptBookingModal').waitFor({ state: 'detached' });
+  await until(async () => (await statusOf(tripId)) === 2);
   return { page, errors, tripId };
 }
 
@@ -64,23 +57,24 @@ async function arrive(page: Page, tripId: string) {
 
 const sliderText = (page: Page) => page.getByTestId('SliderText');
 
-test('the driver swipes a cash Zipmo trip from the pick-up to completion', async () => {
-  const { page, errors, tripId } = await onBookingScreen();
-  expect(await page.getByTestId('AssignedDriverSliderText').innerText()).toBe('Arrived at Pickup');
-
-  await arrive(page, tripId);
+/** Starts the trip that has reached its pick-up, then completes it; the home is left empty. */
+async function startAndComplete(page: Page, tripId: string) {
   await until(async () => (await sliderText(page).innerText()) === 'Start Trip');
-
   await answered(page, () => swipeAcross(page, 'SliderText'));
   expect(await statusOf(tripId)).toBe(4);
   await until(async () => (await sliderText(page).innerText()) === 'Complete Trip');
-
   await answered(page, () => swipeAcross(page, 'SliderText'));
   expect(await statusOf(tripId)).toBe(8);
   await page.getByTestId('MainScrollView').waitFor({ state: 'detached' });
   await page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+}
+
+test('the driver swipes an accepted cash Zipmo trip from the pick-up to completion', async () => {
+  const { page, errors, tripId } = await onBookingScreen();
+  expect(await page.getByTestId('AssignedDriverSliderText').innerText()).toBe('Arrived at Pickup');
+  await arrive(page, tripId);
+  await startAndComplete(page, tripId);
   expect(errors).toEqual([]);
-  await page.close();
 });
 
 test('a swipe made offline keeps "Please wait" until the connection is back', async () => {
@@ -101,14 +95,8 @@ test('a swipe made offline keeps "Please wait" until the connection is back', as
   await wait.waitFor({ state: 'detached' });
   expect(await statusOf(tripId)).toBe(3);
 
-  // Online again, the same swipe goes through; the trip is finished so the driver is free.
-  await answered(page, () => swipeAcross(page, 'SliderText'));
-  expect(await statusOf(tripId)).toBe(4);
-  await until(async () => (await sliderText(page).innerText()) === 'Complete Trip');
-  await answered(page, () => swipeAcross(page, 'SliderText'));
-  expect(await statusOf(tripId)).toBe(8);
-  await page.getByTestId('MainScrollView').waitFor({ state: 'detached' });
+  // Online again, the same swipe goes through.
+  await startAndComplete(page, tripId);
   // What the page asked for while offline failed, as it should.
   expect(errors.filter(e => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
-  await page.close();
 });
