@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
-import dayjs from 'dayjs';
-import { DELIVERY_TYPE, DELIVERY_TYPE_ID, TRIP_STATUS, TRIP_TYPE } from '../../../core/codes';
+import { DELIVERY_TYPE, TRIP_STATUS, TRIP_TYPE } from '../../../core/codes';
 import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { isRecord } from '../../../core/utils/guards';
 import type { AcceptedTripItem } from '../../../dispatch/models/Accepted';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import type { CancellationEntry, TrundoSettings } from '../../../driver/models/authenticationTypes';
@@ -14,6 +12,7 @@ import { Slider } from '../slider/Slider';
 import { SliderElement } from '../slider/SliderElement';
 import { SliderLabel } from '../slider/SliderLabel';
 import { getOutlinedSliderStyles, shade } from '../slider/styles';
+import { scheduleOf, tooEarly } from './schedule';
 import { onFirstTab, useHomeTab } from './useHomeTab';
 import { logSwipe } from './tripLog';
 
@@ -24,35 +23,6 @@ export interface AssignedDriverActionProps {
   trundoSettings: TrundoSettings | null;
   /** The pick-up's address. */
   pickup?: string;
-}
-
-/** Minutes before a scheduled moving job's date when it may be started, unless configured. */
-export const DEFAULT_ACCEPTANCE_OFFSET_MIN = 15;
-
-/** The configured opening offset in minutes; missing, empty or 0 is the default. */
-export const acceptanceOffset = (settings: TrundoSettings | null | undefined): number =>
-  Number(settings?.deliveryAcceptanceOffset) || DEFAULT_ACCEPTANCE_OFFSET_MIN;
-
-/** The delivery schedule of a trip: its type as sent and its date. */
-export function scheduleOf(record: TripDetails | null | undefined): {
-  type?: unknown;
-  date?: unknown;
-} {
-  const trip = isRecord(record?.trip) ? record.trip : undefined;
-  return isRecord(trip?.deliverySchedule) ? trip.deliverySchedule : {};
-}
-
-/** A scheduled moving job before its opening time cannot be started yet. */
-export function tooEarly(
-  record: TripDetails,
-  settings: TrundoSettings | null,
-  now: number,
-): boolean {
-  const { type, date } = scheduleOf(record);
-  if (Number(record.tripType) !== TRIP_TYPE.TRUNDO) return false;
-  if (DELIVERY_TYPE_ID[Number(type)] !== 'SCHEDULED') return false;
-  const minutesAhead = (dayjs(date as string).valueOf() - now) / 60000;
-  return minutesAhead > acceptanceOffset(settings);
 }
 
 /** "Arrived at Pickup", with a confirmation; a driver's first scheduled job starts first. */
