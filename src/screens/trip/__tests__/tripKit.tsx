@@ -16,13 +16,25 @@ import { setUpWatchers } from '../../../driver/watchers/__tests__/watcherKit';
 import type { WatcherKit } from '../../../driver/watchers/__tests__/watcherKit';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { registerShellPorts } from '../../../shell/ports';
 import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
 import { Text } from '../../../shell/ui/Text';
 
 export type TripKit = WatcherKit;
 
-/** For every test of the calling file: a fresh memory platform and store, the logger captured. */
-export const setUpTrip = setUpWatchers;
+/**
+ * For every test of the calling file: a fresh memory platform and store, the logger captured,
+ * and the shell's ports, through which code below the screens navigates.
+ */
+export function setUpTrip(): TripKit {
+  const kit = setUpWatchers();
+  let dropPorts: () => void = () => {};
+  beforeEach(() => {
+    dropPorts = registerShellPorts();
+  });
+  afterEach(() => dropPorts());
+  return kit;
+}
 
 type BareProps = { children: ReactNode; initialRouteName?: string };
 

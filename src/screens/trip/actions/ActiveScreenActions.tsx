@@ -3,7 +3,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
 import { FilledSlider } from '../slider/FilledSlider';
 import { canContinue } from './schedule';
-import { openActiveTab } from './homeRoutes';
+import { openActiveTab } from '../../../dispatch/incoming/navigation';
 
 /** "Continue": from a scheduled job's details to the trip in hand on the first tab. */
 export function ActiveScreenActions() {

@@ -7,7 +7,7 @@ import type { TripDetails } from '../../../dispatch/models/Booking';
 import { Center, HStack, Spinner } from '../../../shell/ui/toolkit';
 import { TextButton } from '../TextButton';
 import { AssignedModal } from './AssignedModal';
-import { openActiveTab } from './homeRoutes';
+import { openActiveTab } from '../../../dispatch/incoming/navigation';
 import { showNoConnectionToast } from './noConnectionToast';
 import { tripLogContext } from './tripLog';
 
