@@ -31,3 +31,6 @@ export { ChevronRightIcon } from './ChevronRightIcon';
 export { CloseCircleIcon } from './CloseCircleIcon';
 export { ChildIcon } from './ChildIcon';
 export { PeopleCarryIcon } from './PeopleCarryIcon';
+export { CopyIcon } from './CopyIcon';
+export { ChatDotsIcon } from './ChatDotsIcon';
+export { PhoneIcon } from './PhoneIcon';
