@@ -1,6 +1,13 @@
-import React from 'react';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Images } from '../../../Assets/Images';
+import { useFlag } from '../../../core/flags/readers';
+import { addAction, RumActionType } from '../../../core/monitoring';
+import { getPlatform } from '../../../platform';
+import { CopyIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
-import { HStack } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { HStack, toastService } from '../../../shell/ui/toolkit';
 
 export interface ScheduleProps {
   date?: string;
@@ -8,14 +15,92 @@ export interface ScheduleProps {
   showCopyIcon?: boolean;
 }
 
-/** The date and the order reference. For now both as plain text, without the copy button. */
-export function Schedule({ date, reference }: ScheduleProps) {
+export const COPIED_TOAST_ID = 'copied-to-clipboard';
+export const COPIED_TEXT = 'Copied to clipboard!';
+
+// One copy toast at a time, whichever booking screen copied; cleared once that toast has gone.
+let copiedToastShown = false;
+
+// This system version shows its own notice of a copy.
+const OWN_COPY_NOTICE_VERSION = '13';
+
+/** Copies the reference; says so once at a time, unless the system says so itself. */
+function copyReference(reference: string) {
+  const { clipboard, device } = getPlatform();
+  clipboard.setString(reference);
+  if (!copiedToastShown && device.systemVersion() !== OWN_COPY_NOTICE_VERSION) {
+    copiedToastShown = true;
+    toastService.show({
+      id: COPIED_TOAST_ID,
+      description: COPIED_TEXT,
+      onCloseComplete: () => {
+        copiedToastShown = false;
+      },
+    });
+  }
+  void addAction(RumActionType.TAP, 'Copied Order ID');
+}
+
+/** The trip's date and order reference, with a button that copies the reference. */
+export const Schedule = memo(function Schedule({
+  date = '',
+  reference = '',
+  showCopyIcon = false,
+}: ScheduleProps) {
+  const autoAcceptLook = useFlag('enable-aa-feature');
+  const text = autoAcceptLook ? { fontSize: 'sm', color: Colors.tripDetailText } : {};
   return (
-    <HStack px={4} py={2} justifyContent="space-between">
-      <Text fontSize="sm">{date}</Text>
-      <Text fontSize="sm" fontWeight="bold">
-        {reference}
-      </Text>
+    <HStack
+      testID="HStackComponent"
+      accessibilityLabel="HStack Component"
+      bg={autoAcceptLook ? Colors.white : 'gray.100'}
+      px={4}
+      py={2}
+      alignItems="center"
+      justifyContent="space-between"
+      style={styles.row}
+    >
+      <HStack alignItems="center" space={2}>
+        {autoAcceptLook ? null : (
+          <Image
+            source={Images.calendar}
+            style={styles.calendar}
+            resizeMode="contain"
+            testID="CalendarImage"
+            accessibilityLabel="Calendar Image"
+            alt="Calendar"
+          />
+        )}
+        <Text testID="DateText" accessibilityLabel="Date Text" {...text}>
+          {date}
+        </Text>
+      </HStack>
+      <HStack alignItems="center" space={2}>
+        <Text testID="ReferenceText" accessibilityLabel="Reference Text" {...text}>
+          {reference}
+        </Text>
+        {showCopyIcon ? (
+          <Pressable
+            testID="CopyButton"
+            accessibilityLabel="Copy Button"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => copyReference(reference)}
+          >
+            <CopyIcon
+              size={20}
+              color={Colors.primary}
+              testID="CopyToClipboardSVGReferenceText"
+              accessibilityLabel="Copy To Clipboard SVG Reference Text"
+            />
+          </Pressable>
+        ) : null}
+      </HStack>
     </HStack>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  row: { flexWrap: 'wrap', rowGap: 4 },
+  calendar: { width: 16, height: 16 },
+});

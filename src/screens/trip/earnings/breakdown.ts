@@ -6,7 +6,7 @@ import {
   amount,
   firstNonZero,
   nonZero,
-  part,
+  fields,
   paymentCodeOf,
   percentOf,
   tipRateOf,
@@ -51,11 +51,11 @@ export interface BreakdownContext {
 const TRUNDO_ADD_ONS = ['cashRemittance', 'driverHelps', 'extraHelper', 'extraHelper2', 'mpv'];
 
 function trundoExtras(trip: Fields): number {
-  const addOns = part(trip.addOns);
+  const addOns = fields(trip.addOns);
   const extras = [
     ...TRUNDO_ADD_ONS.map(name => addOns[name]),
     trip.additionalStopsCharge,
-    part(trip.trundoExtraChargeData).afterHourSurcharge,
+    fields(trip.trundoExtraChargeData).afterHourSurcharge,
   ];
   return extras.filter(nonZero).reduce<number>((sum, extra) => add(sum, amount(extra)), 0);
 }
@@ -67,14 +67,14 @@ function trundoExtras(trip: Fields): number {
 function commissionRateOf(record: Fields, context: BreakdownContext): Amount {
   const rate = checkDriverTier(amount(record.tripType), context.tierDate, context.profile);
   if (rate !== null) return rate ?? 0;
-  return amount(part(record.driver).commission) ?? context.profile?.commission ?? 0;
+  return amount(fields(record.driver).commission) ?? context.profile?.commission ?? 0;
 }
 
 /** The figures of the "Driver Earnings" modal for a trip record. */
 export function earningsBreakdown(record: Fields, context: BreakdownContext): EarningsBreakdown {
-  const trip = part(record.trip);
-  const receipt = part(record.receipt);
-  const customerReceipt = part(record.customerReceipt);
+  const trip = fields(record.trip);
+  const receipt = fields(record.receipt);
+  const customerReceipt = fields(record.customerReceipt);
   const discounted = amount(trip.discountedFare);
 
   // A discounted fare of 0 is one: the customer pays nothing.

@@ -1,18 +1,13 @@
 import { PAYMENT_MODE } from '../../../core/codes';
 import { divide, formatAmount, multiply, type Amount } from '../../../core/money';
-import { isRecord } from '../../../core/utils/guards';
+import { fields, type Fields } from '../bookingView';
 
 // Reading a trip record for its earnings. Records are server data held as received: a part may
 // be missing or of another kind, and an amount may be a number, numeric text or anything else.
 // Nothing here throws; the money helpers count an absent amount as 0 and turn what is not a
 // number into NaN, which `formatAmount` shows as "0.00".
 
-export type Fields = Readonly<Record<string, unknown>>;
-
-const EMPTY: Fields = Object.freeze({});
-
-/** A part of a record, or an empty one when it is missing or not an object. */
-export const part = (value: unknown): Fields => (isRecord(value) ? value : EMPTY);
+export { fields, type Fields };
 
 /** A field as an amount: numbers and texts as they are, anything else as absent. */
 export const amount = (value: unknown): Amount =>
@@ -42,16 +37,16 @@ export const paymentCodeOf = (mode: unknown): string | undefined =>
  * customer's receipt carries a promo, else the receipt's final fare, else the trip's fare.
  */
 export function totalFareOf(record: Fields): Amount {
-  const trip = part(record.trip);
-  if (nonZero(part(record.customerReceipt).promoCodeDiscount)) return amount(trip.discountedFare);
-  const finalFare = part(record.receipt).finalFare;
+  const trip = fields(record.trip);
+  if (nonZero(fields(record.customerReceipt).promoCodeDiscount)) return amount(trip.discountedFare);
+  const finalFare = fields(record.receipt).finalFare;
   return nonZero(finalFare) ? amount(finalFare) : amount(trip.fare);
 }
 
 /** The percent the receipt charges on a tip: the driver's receipt's, else the customer's, else 0. */
 export const tipRateOf = (record: Fields): Amount =>
-  amount(part(record.receipt).tipCommissionRate) ??
-  amount(part(record.customerReceipt).tipCommissionRate) ??
+  amount(fields(record.receipt).tipCommissionRate) ??
+  amount(fields(record.customerReceipt).tipCommissionRate) ??
   0;
 
 /** "PHP 1,234.50". */
@@ -62,6 +57,6 @@ export const deduction = (value: Amount): string => `PHP -${formatAmount(value)}
 
 /** The trip's distance as "3.2" km; "0.0" without one. */
 export function distanceText(record: Fields): string {
-  const metres = Number(amount(part(part(record.trip).distance).value));
+  const metres = Number(amount(fields(fields(record.trip).distance).value));
   return Number.isFinite(metres) ? (metres / 1000).toFixed(1) : '0.0';
 }

@@ -14,7 +14,7 @@ import {
   deduction,
   distanceText,
   nonZero,
-  part,
+  fields,
   paymentCodeOf,
   peso,
   type Fields,
@@ -181,9 +181,9 @@ export function generalEarningsView(
   seatType: unknown,
   restriction: unknown,
 ): GeneralEarningsView {
-  const trip = part(record.trip);
-  const addOns = part(trip.addOns);
-  const customerReceipt = part(record.customerReceipt);
+  const trip = fields(record.trip);
+  const addOns = fields(trip.addOns);
+  const customerReceipt = fields(record.customerReceipt);
   const hasPromo = figures.promo !== 0;
   const line = paymentLine(record, serviceLabel(record, seatType, restriction), hasPromo);
 
@@ -234,7 +234,7 @@ export function generalEarningsView(
     ...charge(
       'AfterHoursSurge',
       'After Hours Surge',
-      part(customerReceipt.trundoExtraChargeData).afterHourSurcharge,
+      fields(customerReceipt.trundoExtraChargeData).afterHourSurcharge,
       true,
     ),
     divider('PaymentDivider', 'Payment Divider'),
@@ -274,7 +274,7 @@ export function generalEarningsView(
 
 /** "Estimated Price: PHP 150.00 - 200.00" in capitals, or the parts the estimate has. */
 export function estimatedPriceText(record: Fields, totalFare: Amount): string {
-  const estimate = part(record.estimatedFare);
+  const estimate = fields(record.estimatedFare);
   const lower = amount(estimate.lowerRate);
   const higher = amount(estimate.higherRate);
   const start = `Estimated Price: ${peso(lower)}`;
@@ -297,10 +297,10 @@ export function taxicabEarningsView(
   record: Fields,
   figures: TaxicabEarningsBreakdown,
 ): TaxicabEarningsView {
-  const trip = part(record.trip);
-  const customerReceipt = part(record.customerReceipt);
-  const estimate = part(record.estimatedFare);
-  const shortfall = part(record.walletInsufficient);
+  const trip = fields(record.trip);
+  const customerReceipt = fields(record.customerReceipt);
+  const estimate = fields(record.estimatedFare);
+  const shortfall = fields(record.walletInsufficient);
   const { metered, promo, commission, netBase } = figures;
   const finalTripFare = amount(customerReceipt.finalTripFare);
   const remaining = Number(amount(shortfall.remaining) ?? 0);

@@ -3,7 +3,7 @@ import {
   amount,
   firstNonZero,
   nonZero,
-  part,
+  fields,
   paymentCodeOf,
   percentOf,
   tipRateOf,
@@ -35,12 +35,12 @@ export function taxicabEarningsBreakdown(
   record: Fields,
   superTaxiRules: boolean,
 ): TaxicabEarningsBreakdown {
-  const trip = part(record.trip);
-  const receipt = part(record.receipt);
-  const estimate = part(record.estimatedFare);
+  const trip = fields(record.trip);
+  const receipt = fields(record.receipt);
+  const estimate = fields(record.estimatedFare);
   const tip = amount(estimate.tip) ?? 0;
   const tipCommissionRate = tipRateOf(record);
-  const commissionRate = amount(part(trip.settings).commission);
+  const commissionRate = amount(fields(trip.settings).commission);
   const isSuperTaxi = superTaxiRules && record.taxiType === 'super';
   const tipCommission = percentOf(tipCommissionRate, tip);
 
@@ -58,7 +58,7 @@ export function taxicabEarningsBreakdown(
     tip,
     promo: firstNonZero(
       receipt.promoCodeDiscount,
-      part(record.customerReceipt).promoCodeDiscount,
+      fields(record.customerReceipt).promoCodeDiscount,
       estimate.promoDiscount,
     ),
     promoSubsidy,

@@ -178,6 +178,10 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+
+  // Trip in hand
+  /** The date and reference of the booking screen in the auto-accept look. */
+  tripDetailText: '#101828',
 } as const;
 
 /** The colours the navigation theme takes over. */
