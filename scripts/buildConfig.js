@@ -30,6 +30,7 @@ const BUILD_KEYS = [
   'SERVER_TIME_URL',
   'MESSAGING_LINK_SHORT_HOST',
   'MESSAGING_LINK_HOST',
+  'GOOGLE_MAPS_API_KEY',
 ];
 
 /** The settings given in `env`, as the app finds them in `process.env.BUILD_CONFIG`. */
