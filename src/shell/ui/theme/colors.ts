@@ -172,6 +172,10 @@ export const Colors = {
   launch: colors.primary[650],
   /** The dark grey of the chevrons and close marks on the white header bars. */
   barIcon: '#333333',
+
+  // Home
+  /** The grey veil over the home map while the driver is offline. */
+  mapOfflineVeil: '#E1E1E1B8',
 } as const;
 
 /** The colours the navigation theme takes over. */
