@@ -174,6 +174,8 @@ export const Colors = {
   barIcon: '#333333',
 
   // Home
+  /** The grey of a control's icon and words while it is off (offline, auto-accept off). */
+  controlIdle: '#A8A8A8',
   /** The grey veil over the home map while the driver is offline. */
   mapOfflineVeil: '#E1E1E1B8',
 } as const;
