@@ -9,6 +9,7 @@ import { answerBody } from '../../../driver/api';
 import type { DriverStatusOutcome } from '../../../driver/models/authenticationTypes';
 import { clearTryAgain, isAbortedRequest, raiseTryAgain } from '../../../shell/notices/tryAgain';
 import { TOOLTIP_SHOW_LIMIT } from '../tooltips';
+import { useFollowed } from '../useFollowed';
 
 /** The three forms of the online switch. */
 export type StatusForm = 'switch' | 'power' | 'pill';
@@ -46,19 +47,6 @@ const tapName = (form: StatusForm, showsOnline: boolean) =>
   }.`;
 
 /**
- * The switch's own copy of the status: it takes `source` at mount and each time it changes
- * (set during render, as React allows for a component's own state).
- */
-function useFollowed(source: boolean, key: string, apply: (value: boolean) => void): void {
-  const [seen, setSeen] = useState<string | null>(null);
-  const current = `${key}:${source}`;
-  if (seen !== current) {
-    setSeen(current);
-    apply(source);
-  }
-}
-
-/**
  * Going online and offline from one of the three controls: online at a tap, offline after the
  * "Driver Status" question, every change through `setDriverStatus`, an aborted request reported
  * through the try-again notice. Flags are read when each step runs.
@@ -72,13 +60,11 @@ export function useStatusChange({ form, setHomeStatus }: StatusChangeOptions): S
   const [shown, setShown] = useState(false);
   // The switch follows the status the app holds, or under status sync the one the driver chose;
   // the pill follows the app's status and, under status sync, the driver's choice too.
-  useFollowed(
-    form === 'switch' && statusSync ? isAvailable : online,
-    form === 'switch' && statusSync ? 'available' : 'online',
-    setShown,
-  );
-  useFollowed(form === 'pill' && statusSync ? isAvailable : false, `pill-${statusSync}`, value => {
-    if (form === 'pill' && statusSync) setShown(value);
+  const followed = form === 'switch' && statusSync ? isAvailable : online;
+  useFollowed(`${form === 'switch' && statusSync}:${followed}`, () => setShown(followed));
+  const pillChoice = form === 'pill' && statusSync;
+  useFollowed(`${pillChoice}:${pillChoice && isAvailable}`, () => {
+    if (pillChoice) setShown(isAvailable);
   });
 
   const [inFlight, setInFlightState] = useState(false);
