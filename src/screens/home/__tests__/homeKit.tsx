@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
@@ -31,7 +31,9 @@ export const withStore = (store: AppStore, ui: ReactElement) => (
 
 export const renderWithStore = (store: AppStore, ui: ReactElement) => render(withStore(store, ui));
 
-export const setFlags = (store: AppStore, flags: Record<string, boolean>) => {
-  for (const [flag, value] of Object.entries(flags))
-    store.dispatch.Setting.setFlag({ flag, value });
-};
+export const setFlags = (store: AppStore, flags: Record<string, boolean>) =>
+  act(() => {
+    for (const [flag, value] of Object.entries(flags)) {
+      store.dispatch.Setting.setFlag({ flag, value });
+    }
+  });
