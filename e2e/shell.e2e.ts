@@ -63,7 +63,7 @@ describe('with QR bookings served off', () => {
     expect(await notice.count()).toBe(1);
     // The scanner's tab is never entered.
     expect(await page.getByTestId('InfoButton').count()).toBe(0);
-    expect(await page.getByTestId('PlainScreenTitle').innerText()).toBe('Home');
+    expect(await page.getByTestId('MainVStack').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });
