@@ -71,7 +71,8 @@ describe('with QR bookings served off', () => {
 test('the help control of Order Requests opens the concern form and its close control closes it', async () => {
   const { page } = await openSignedIn(browser);
   await tab(page, 'REQUEST').click();
-  await page.getByTestId('SupportIconBlack').click();
+  // The home stays mounted behind the tab with a help control of its own.
+  await page.getByTestId('SupportIconBlack').filter({ visible: true }).click();
   const form = page.getByTestId('DriverConcernFormModal');
   await form.waitFor();
   await page.getByTestId('CloseDriverConcernFormButton').click();
