@@ -8,7 +8,7 @@ import type { HomeScreenStackParamList } from '../../shell/navigation/types';
 import { VStack } from '../../shell/ui/toolkit';
 import { ForceUpdate } from '../account/update';
 import { ActiveTrip } from './ActiveTrip';
-import { ActiveBookingHeader } from './headers/ActiveBookingHeader';
+import { ActiveBookingHeader, tripHeaderProps } from './headers/ActiveBookingHeader';
 import { HomeScroll } from './HomeScroll';
 import { LockDetails } from './LockDetails';
 import { HomeMap } from './map/HomeMap';
@@ -40,10 +40,7 @@ function RevampedHome({ listenToSnapshot = true, navigation }: HomeProps) {
         {home.tripInHand ? null : <Header />}
         {showsTrip ? (
           <ActiveBookingHeader
-            tripStatus={tripDetails?.status}
-            tripType={tripDetails?.tripType}
-            stops={tripDetails?.trip?.stops}
-            tripDetails={tripDetails}
+            {...tripHeaderProps(tripDetails)}
             handleShowDriverConcernForm={() => dispatch.Setting.showDriverConcernForm(true)}
           />
         ) : null}

@@ -42,6 +42,21 @@ export interface LockInformationProps {
   lockEndDate: string;
 }
 
+function Bold({
+  children,
+  ...labels
+}: {
+  children: string;
+  testID: string;
+  accessibilityLabel: string;
+}) {
+  return (
+    <Text {...labels} allowFontScaling={false} fontWeight="bold" color={Colors.onFill}>
+      {children}
+    </Text>
+  );
+}
+
 /** One service's lock: which service, until when. Nothing for an unknown service. */
 export function LockInformation({ status, lockEndDate }: LockInformationProps) {
   const label = lockLabel(status);
@@ -56,25 +71,13 @@ export function LockInformation({ status, lockEndDate }: LockInformationProps) {
         style={styles.text}
       >
         {'Your account is locked for '}
-        <Text
-          testID="LockTextStatusDescription"
-          accessibilityLabel="Lock Text Status Description"
-          allowFontScaling={false}
-          fontWeight="bold"
-          color={Colors.onFill}
-        >
+        <Bold testID="LockTextStatusDescription" accessibilityLabel="Lock Text Status Description">
           {label}
-        </Text>
+        </Bold>
         {`. You cannot accept new ${label} bookings until `}
-        <Text
-          testID="LockTextEndDescription"
-          accessibilityLabel="Lock Text End Description"
-          allowFontScaling={false}
-          fontWeight="bold"
-          color={Colors.onFill}
-        >
+        <Bold testID="LockTextEndDescription" accessibilityLabel="Lock Text End Description">
           {lockEndDate}
-        </Text>
+        </Bold>
         {'. '}
         {status === 'trdelivery' ? SCHEDULED_NOTE : ''}
       </Text>

@@ -6,8 +6,7 @@ import { useAppDispatch } from '../../../core/store/hooks';
 import type { TripDetails, TripStop } from '../../../dispatch/models/Booking';
 import { SupportIcon } from '../../../shell/ui/SupportIcon';
 import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { HeaderBar } from './HeaderBar';
 import { MenuButton } from './MenuButton';
 
 export interface ActiveBookingHeaderProps {
@@ -18,6 +17,14 @@ export interface ActiveBookingHeaderProps {
   /** The revamped home opens the concern form through this. */
   handleShowDriverConcernForm?: () => void;
 }
+
+/** The header's view of the held trip, as both homes hand it over. */
+export const tripHeaderProps = (tripDetails: TripDetails | null) => ({
+  tripStatus: tripDetails?.status,
+  tripType: tripDetails?.tripType,
+  stops: tripDetails?.trip?.stops,
+  tripDetails,
+});
 
 /** The top bar while a trip is in hand: the drawer, the trip's next step, the help button. */
 export function ActiveBookingHeader({
@@ -31,15 +38,7 @@ export function ActiveBookingHeader({
   const title =
     tripStatus === undefined ? undefined : getLocationStatus(tripStatus, tripType ?? 0, stops);
   return (
-    <HStack
-      testID="HeaderHStack"
-      accessibilityLabel="Header HStack"
-      alignItems="center"
-      justifyContent="space-between"
-      px={3}
-      py={2}
-      style={styles.bar}
-    >
+    <HeaderBar>
       <MenuButton testID="HomeMenuButton" accessibilityLabel="Home Menu Button" />
       <Text
         testID="ActiveBookingHeaderLocationStatusText"
@@ -60,12 +59,11 @@ export function ActiveBookingHeader({
           />
         </View>
       )}
-    </HStack>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.surface },
   title: { flex: 1, textAlign: 'center' },
   side: { minWidth: 40, alignItems: 'flex-end' },
 });

@@ -5,7 +5,7 @@ import { t } from '../../../core/i18n';
 import { useAppSelector } from '../../../core/store/hooks';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { HeaderBar } from '../headers/HeaderBar';
 import { MenuButton } from '../headers/MenuButton';
 import { DriverStatusToggle } from '../status/DriverStatusToggle';
 
@@ -32,23 +32,14 @@ function StatusPill() {
 export function Header() {
   const autoAccept = useFlag('enable-aa-feature', true);
   return (
-    <HStack
-      testID="HeaderHStack"
-      accessibilityLabel="Header HStack"
-      alignItems="center"
-      justifyContent="space-between"
-      px={3}
-      py={2}
-      style={styles.bar}
-    >
+    <HeaderBar>
       <MenuButton actionName="Tap sidebar" />
       {autoAccept ? <StatusPill /> : <DriverStatusToggle form="switch" />}
-    </HStack>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.surface },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { VStack } from '../../../shell/ui/toolkit';
 import { ForceUpdate } from '../../account/update';
 import { ActiveTrip } from '../ActiveTrip';
 import { AAHeaderIndicator, AutoAcceptButton } from '../autoAccept';
-import { ActiveBookingHeader } from '../headers/ActiveBookingHeader';
+import { ActiveBookingHeader, tripHeaderProps } from '../headers/ActiveBookingHeader';
 import { HomeScroll } from '../HomeScroll';
 import { LockDetails } from '../LockDetails';
 import { HomeMap } from '../map/HomeMap';
@@ -54,14 +54,7 @@ function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
     >
       <HomeScroll refresh={home.refresh}>
         {home.tripInHand ? null : <Header />}
-        {showsTrip ? (
-          <ActiveBookingHeader
-            tripStatus={tripDetails?.status}
-            tripType={tripDetails?.tripType}
-            stops={tripDetails?.trip?.stops}
-            tripDetails={tripDetails}
-          />
-        ) : null}
+        {showsTrip ? <ActiveBookingHeader {...tripHeaderProps(tripDetails)} /> : null}
         <View style={styles.area}>
           {showsTrip ? <ActiveTrip listenToSnapshot={listenToSnapshot} /> : null}
           <VStack flex={1} testID="MainVStackInnerHome" accessibilityLabel="Main VStack Inner Home">

@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { SupportIcon } from '../../../shell/ui/SupportIcon';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { HeaderBar } from '../headers/HeaderBar';
 import { MenuButton } from '../headers/MenuButton';
 import { DriverStatusToggle } from '../status/DriverStatusToggle';
 
@@ -11,15 +9,7 @@ import { DriverStatusToggle } from '../status/DriverStatusToggle';
 export function Header() {
   const dispatch = useAppDispatch();
   return (
-    <HStack
-      testID="HeaderHStack"
-      accessibilityLabel="Header HStack"
-      alignItems="center"
-      justifyContent="space-between"
-      px={3}
-      py={2}
-      style={styles.bar}
-    >
+    <HeaderBar>
       <MenuButton />
       <DriverStatusToggle form="pill" />
       <SupportIcon
@@ -28,8 +18,6 @@ export function Header() {
         height={40}
         onPress={() => dispatch.Setting.showDriverConcernForm(true)}
       />
-    </HStack>
+    </HeaderBar>
   );
 }
-
-const styles = StyleSheet.create({ bar: { backgroundColor: Colors.surface } });
