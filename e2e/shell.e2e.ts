@@ -72,7 +72,7 @@ test('the help control of Order Requests opens the concern form and its close co
   const { page } = await openSignedIn(browser);
   await tab(page, 'REQUEST').click();
   // The home stays mounted behind the tab with a help control of its own.
-  await page.getByTestId('SupportIconBlack').filter({ visible: true }).click();
+  await page.locator('[data-testid="SupportIconBlack"]:not([data-testid="MainVStack"] *)').click();
   const form = page.getByTestId('DriverConcernFormModal');
   await form.waitFor();
   await page.getByTestId('CloseDriverConcernFormButton').click();
