@@ -13,9 +13,11 @@ const WEB_MODULES = path.join(root, '.ci-out', 'web-modules.json');
 const WEB_CAPABLE = new Set([
   '@react-native-async-storage/async-storage',
   'react-native-gesture-handler',
+  'react-native-reanimated',
   'react-native-safe-area-context',
   'react-native-screens',
   'react-native-svg',
+  'react-native-worklets',
 ]);
 
 const WEB_FORM = /^src\/.*(\/web|\.web)\.tsx?$/;

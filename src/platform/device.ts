@@ -13,6 +13,7 @@ import { createNativeKeepAwake } from './keepAwake/native';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createNativeLocation } from './location/native';
+import { createNativeMap } from './map/native';
 import { createNativeMonitoring } from './monitoring/native';
 import { createNativeNetwork } from './network/native';
 import { createNativePeriodicTask } from './periodicTask/native';
@@ -62,5 +63,6 @@ export function createDevicePlatform(): Platform {
     permissions: createNativePermissions(),
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
+    map: createNativeMap(),
   } satisfies Platform;
 }

@@ -14,6 +14,7 @@ import { createWebKeepAwake } from './keepAwake/web';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createWebLocation } from './location/web';
+import { createWebMap } from './map/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebNetwork } from './network/web';
 import { createWebPeriodicTask } from './periodicTask/web';
@@ -39,6 +40,7 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
+    map: createWebMap(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

@@ -13,6 +13,7 @@ import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Links } from './links/types';
 import type { LocationService } from './location/types';
+import type { MapService } from './map/types';
 import type { Monitoring } from './monitoring/types';
 import type { NetworkEvents } from './network/types';
 import type { PeriodicTask } from './periodicTask/types';
@@ -53,4 +54,5 @@ export interface Platform {
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
+  map: MapService;
 }
