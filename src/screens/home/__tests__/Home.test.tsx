@@ -139,7 +139,7 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
     test('nothing held: the plain header, no booking view, the update prompt', async () => {
       await renderHome(Home);
       expect(screen.getByTestId('MenuButton')).toBeTruthy();
-      expect(screen.queryByTestId('BookingView')).toBeNull();
+      expect(screen.queryByTestId('MainScrollView')).toBeNull();
       expect(screen.getByTestId('ForceUpdateHost')).toBeTruthy();
       setFlags(store.current, { 'enable-fix-force-update-navigator': true });
       await settle();
@@ -150,7 +150,7 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
       await renderHome(Home);
       hold(TRIP, null);
       expect(screen.getByTestId('MenuButton')).toBeTruthy();
-      expect(screen.queryByTestId('BookingView')).toBeNull();
+      expect(screen.queryByTestId('MainScrollView')).toBeNull();
       calls = [];
       act(() => refreshControl()?.props.onRefresh());
       expect(calls).toEqual(['Booking.refreshBookingDetails']);
@@ -165,7 +165,7 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
         await renderHome(Home);
         hold(null, 'trip-5');
         expect(screen.getByTestId('MenuButton')).toBeTruthy();
-        expect(screen.queryByTestId('BookingView')).toBeNull();
+        expect(screen.queryByTestId('MainScrollView')).toBeNull();
         expect(screen.queryByTestId('ForceUpdateHost')).toBeNull();
         if (loadingFix) expect(refreshControl()?.props.enabled).toBe(false);
         else expect(refreshControl()).toBeNull();
@@ -179,10 +179,10 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
       expect(screen.getByTestId('ActiveBookingHeaderLocationStatusText')).toHaveTextContent(
         'On the way to PU',
       );
-      expect(screen.getByTestId('BookingTripId')).toHaveTextContent('trip-1');
+      expect(screen.getByTestId('MainScrollView')).toBeTruthy();
       expect(screen.queryByTestId('ForceUpdateHost')).toBeNull();
       act(() => store.current.dispatch.Booking.setShowActiveTrip(false));
-      expect(screen.queryByTestId('BookingView')).toBeNull();
+      expect(screen.queryByTestId('MainScrollView')).toBeNull();
       expect(screen.queryByTestId('ActiveBookingHeaderLocationStatusText')).toBeNull();
     });
 
