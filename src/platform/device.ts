@@ -25,6 +25,7 @@ import { createNativeTasks } from './tasks/native';
 import type { Platform } from './types';
 import { createNativeUpdates } from './updates/native';
 import { createNativeVibration } from './vibration/native';
+import { createNativeWebView } from './webview/native';
 
 /**
  * The Android app's services, on the native SDKs (`device.web.ts` is the web build's). Made once,
@@ -62,5 +63,6 @@ export function createDevicePlatform(): Platform {
     permissions: createNativePermissions(),
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
+    webView: createNativeWebView(),
   } satisfies Platform;
 }

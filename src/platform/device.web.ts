@@ -27,6 +27,7 @@ import { createWebTasks } from './tasks/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
+import { createWebWebView } from './webview/web';
 
 /** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
 export function createDevicePlatform(): Platform {
@@ -39,6 +40,7 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
+    webView: createWebWebView(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

@@ -24,6 +24,7 @@ import type { SoundService } from './sound/types';
 import type { HeadlessTasks } from './tasks/types';
 import type { ScriptUpdates } from './updates/types';
 import type { Vibration } from './vibration/types';
+import type { WebViewService } from './webview/types';
 
 /** Every platform service the app reaches through `getPlatform()`. */
 export interface Platform {
@@ -53,4 +54,5 @@ export interface Platform {
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
+  webView: WebViewService;
 }
