@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { MarkTile } from './MarkTile';
 
 // The app's own tiles for the ways a top-up can be paid: a rounded card in a colour of the
 // method with its name written short. They name the methods; they are not the brands' marks.
@@ -34,32 +34,23 @@ export type PaymentMethodName = keyof typeof TILES;
 
 const VIEW_W = 40;
 const VIEW_H = 30;
+const TILE = { width: VIEW_W, height: VIEW_H, radius: 5, inset: 0.5 };
 
 function tile(name: PaymentMethodName): ComponentType<PaymentLogoProps> {
   const { label, mark, fill, ink } = TILES[name];
   function PaymentLogo({ width = VIEW_W, height = VIEW_H }: PaymentLogoProps) {
     return (
-      <Svg
-        accessible
-        accessibilityLabel={label}
+      <MarkTile
+        label={label}
         testID={`PaymentLogo-${name}`}
+        mark={mark}
+        fill={fill}
+        ink={ink}
+        fontSize={mark.length > 3 ? 10 : 12}
+        view={TILE}
         width={width}
         height={height}
-        viewBox={`0 0 ${VIEW_W} ${VIEW_H}`}
-      >
-        <Rect x={0.5} y={0.5} width={VIEW_W - 1} height={VIEW_H - 1} rx={5} fill={fill} />
-        <SvgText
-          x={VIEW_W / 2}
-          y={VIEW_H / 2}
-          fill={ink}
-          fontSize={mark.length > 3 ? 10 : 12}
-          fontWeight="bold"
-          textAnchor="middle"
-          alignmentBaseline="central"
-        >
-          {mark}
-        </SvgText>
-      </Svg>
+      />
     );
   }
   PaymentLogo.displayName = `PaymentLogo(${name})`;

@@ -15,7 +15,7 @@ import {
   UpdateNumberIcon,
 } from '../parts/icons';
 import { CHECKOUT_TOP_UP_LABEL, LINKED_TOP_UP_LABEL } from '../topUp/useTopUpForm';
-import { ConfirmUnlinkMaya, LinkWaitDialog, UnavailableBuyLoad } from './dialogs';
+import { WalletHomeDialogs } from './dialogs';
 import { OptionsButton, OptionsButtonCaret, RView, VStackTexts } from './options';
 import { isNonZero, useWalletHome } from './useWalletHome';
 
@@ -169,17 +169,7 @@ export function Wallet() {
         </>
       ) : null}
 
-      {home.unlinkOpen ? (
-        <ConfirmUnlinkMaya
-          isOpen
-          title="Link PayMaya Number"
-          description="Do you want to unlink your Paymaya Account?"
-          onPress={home.confirmUnlink}
-          onClose={home.closeUnlink}
-        />
-      ) : null}
-      {home.linkWaitOpen ? <LinkWaitDialog /> : null}
-      {home.buyLoadAlertOpen ? <UnavailableBuyLoad handleClose={home.closeBuyLoadAlert} /> : null}
+      <WalletHomeDialogs home={home} />
     </ScrollView>
   );
 }

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { TranslationTexts } from '../../../core/i18n';
 import { useAppSelector } from '../../../core/store/hooks';
 import { Button } from '../../../shell/ui/Button';
 import { CloseIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Center, HStack, Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
+import type { WalletHome } from './useWalletHome';
 
 // The wallet homes' dialogs, each mounted only while open.
 
@@ -121,6 +123,25 @@ export function ConfirmUnlinkPaymaya({
 
 /** The revamped home's unlink question; the same dialog serves it. */
 export const ConfirmUnlinkMaya = ConfirmUnlinkPaymaya;
+
+/** The dialogs of either wallet home, each while its flow has it open. */
+export function WalletHomeDialogs({ home }: { home: WalletHome }) {
+  return (
+    <>
+      {home.unlinkOpen ? (
+        <ConfirmUnlinkPaymaya
+          isOpen
+          title={TranslationTexts.Wallet.confirm.unlinkPaymaya}
+          description={TranslationTexts.Wallet.confirm.unlinkPaymayaDescription}
+          onPress={home.confirmUnlink}
+          onClose={home.closeUnlink}
+        />
+      ) : null}
+      {home.linkWaitOpen ? <LinkWaitDialog /> : null}
+      {home.buyLoadAlertOpen ? <UnavailableBuyLoad handleClose={home.closeBuyLoadAlert} /> : null}
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { borderRadius: 8 },

@@ -13,7 +13,7 @@ import { Colors } from '../../../shell/ui/theme/colors';
 import { useTheme } from '../../../shell/ui/theme/useTheme';
 import { Box, HStack, Spinner, VStack } from '../../../shell/ui/toolkit';
 import { withLeadingZero } from '../cashOutNumber';
-import { ConfirmUnlinkPaymaya, LinkWaitDialog, UnavailableBuyLoad } from '../home/dialogs';
+import { WalletHomeDialogs } from '../home/dialogs';
 import { isNonZero, useWalletHome } from '../home/useWalletHome';
 
 const T = TranslationTexts.Wallet;
@@ -181,17 +181,7 @@ export function Wallet() {
       <SectionTitle>{T.label.services}</SectionTitle>
       <GenericButton onPress={home.buyLoad}>{T.label.buyLoad}</GenericButton>
 
-      {home.unlinkOpen ? (
-        <ConfirmUnlinkPaymaya
-          isOpen
-          title={T.confirm.unlinkPaymaya}
-          description={T.confirm.unlinkPaymayaDescription}
-          onPress={home.confirmUnlink}
-          onClose={home.closeUnlink}
-        />
-      ) : null}
-      {home.linkWaitOpen ? <LinkWaitDialog /> : null}
-      {home.buyLoadAlertOpen ? <UnavailableBuyLoad handleClose={home.closeBuyLoadAlert} /> : null}
+      <WalletHomeDialogs home={home} />
     </ScrollView>
   );
 }
