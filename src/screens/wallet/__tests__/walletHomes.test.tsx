@@ -222,6 +222,7 @@ describe('the older wallet home', () => {
     async (balance, number, balanceText, numberText) => {
       store().dispatch.Authentication.setUserProfile({ walletBalance: balance });
       store().dispatch.Authentication.setPaymayaNumber(number);
+      wallet.spies.refresh.mockResolvedValueOnce(undefined);
       openWallet(store());
       // An unknown balance shows a spinner until the refresh settles.
       expect(shown('WalletBalanceLoading')).toBe(balance === undefined);

@@ -17,8 +17,7 @@ export { change, currentRoute, go, mainStack, settle };
 
 /**
  * For each test of the calling file: the shell with a fresh store, the driver's profile, flags
- * as given, and the wallet's background reads answered at once (a test replaces them to see
- * them). Returns the store and the spies.
+ * as given, and the wallet's background reads stubbed (a test replaces them to see them). Returns the store and the spies.
  */
 export function setUpWallet() {
   const shell = setUpShell();
@@ -29,7 +28,10 @@ export function setUpWallet() {
   };
   beforeEach(() => {
     const { dispatch } = shell.store;
-    spies.refresh = jest.spyOn(dispatch.Authentication, 'refreshWalletBalance').mockResolvedValue();
+    // The balance reload stays under way unless a test settles it (and then waits with `flush`).
+    spies.refresh = jest
+      .spyOn(dispatch.Authentication, 'refreshWalletBalance')
+      .mockReturnValue(new Promise<void>(() => {}));
     spies.linkCheck = jest.spyOn(dispatch.Paymaya, 'isPaymayaExist').mockResolvedValue();
     spies.support = jest.spyOn(dispatch.Authentication, 'getDriverSupport').mockResolvedValue();
     dispatch.Authentication.setUserProfile({
