@@ -26,6 +26,7 @@ import { createNativeTasks } from './tasks/native';
 import type { Platform } from './types';
 import { createNativeUpdates } from './updates/native';
 import { createNativeVibration } from './vibration/native';
+import { createNativeWebView } from './webview/native';
 
 /**
  * The Android app's services, on the native SDKs (`device.web.ts` is the web build's). Made once,
@@ -64,5 +65,6 @@ export function createDevicePlatform(): Platform {
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
     map: createNativeMap(),
+    webView: createNativeWebView(),
   } satisfies Platform;
 }

@@ -28,6 +28,7 @@ import { createWebTasks } from './tasks/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
+import { createWebWebView } from './webview/web';
 
 /** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
 export function createDevicePlatform(): Platform {
@@ -41,6 +42,7 @@ export function createDevicePlatform(): Platform {
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
     map: createWebMap(),
+    webView: createWebWebView(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

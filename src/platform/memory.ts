@@ -26,6 +26,7 @@ import { createMemoryPermissions } from './permissions/memory';
 import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
+import { createMemoryWebView } from './webview/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -36,6 +37,7 @@ export function createMemoryPlatform() {
     documents: createMemoryDocuments(),
     sms: createMemorySms(),
     map: createMemoryMap(),
+    webView: createMemoryWebView(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -25,6 +25,7 @@ import type { SoundService } from './sound/types';
 import type { HeadlessTasks } from './tasks/types';
 import type { ScriptUpdates } from './updates/types';
 import type { Vibration } from './vibration/types';
+import type { WebViewService } from './webview/types';
 
 /** Every platform service the app reaches through `getPlatform()`. */
 export interface Platform {
@@ -55,4 +56,5 @@ export interface Platform {
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
   map: MapService;
+  webView: WebViewService;
 }
