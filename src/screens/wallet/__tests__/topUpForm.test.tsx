@@ -226,18 +226,26 @@ describe('the payment roads', () => {
   });
 
   test('after a time-out the amount stays, and the second press goes under the same key', async () => {
-    const post = jest
-      .spyOn(apiClient, 'post')
-      .mockRejectedValueOnce({ message: 'timeout of 15000ms exceeded', code: 'ECONNABORTED' })
-      .mockResolvedValueOnce(httpAnswer(RECEIPT));
+    // The first top-up times out, the second is answered; the home's own calls get an empty list.
+    let topUpAttempts = 0;
+    const post = jest.spyOn(apiClient, 'post').mockImplementation((async (url: string) => {
+      if (url !== 'paymaya/recurringpayment') return httpAnswer({ isSuccess: true, data: {} });
+      topUpAttempts += 1;
+      if (topUpAttempts === 1) {
+        throw { message: 'timeout of 15000ms exceeded', code: 'ECONNABORTED' };
+      }
+      return httpAnswer(RECEIPT);
+    }) as never);
     openForm(LINKED);
     type('100');
     await pay();
     expect(toast).toHaveBeenCalledWith('bottom', '', 'Unable to topup');
     expect(field().props.value).toBe('100');
     await pay();
-    expect(post).toHaveBeenCalledTimes(2);
-    const keys = post.mock.calls.map(
+    // The home behind the wallet stack loads order requests meanwhile: count the top-ups only.
+    const topUps = post.mock.calls.filter(([url]) => url === 'paymaya/recurringpayment');
+    expect(topUps).toHaveLength(2);
+    const keys = topUps.map(
       ([, , config]) => (config?.headers as Record<string, string>)[IDEMPOTENCY_HEADER],
     );
     expect(keys[0]).toEqual(expect.any(String));
