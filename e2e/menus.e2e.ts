@@ -19,7 +19,7 @@ async function statusDocument(): Promise<{ d?: Record<string, unknown> }> {
   const answer = await fetch(`${baseUrl()}/__control/documents?path=${STATUS_DOCUMENT}`).then(r =>
     r.json(),
   );
-  return answer.data.data ?? {};
+  return answer.data ?? {};
 }
 
 const onlineInStandIn = async () => (await statusDocument()).d?.online;

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { baseUrl, launchBrowser } from './support/browser';
 import { startDevApp } from './support/devApp';
 import { openSignedIn, serveFlags, tab, until } from './support/shell';
+import { offerNewTrip, offerSession, setDriverOnline, tripOnStandIn } from './support/trips';
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -48,67 +49,27 @@ describe('with "enable-check-device-time" served and the stand-in\'s clock 20 s 
   });
 });
 
-// The booking screen that holds a trip, watches it and cancels it is not in the app yet. These
-// tests run the calls it makes (the home's active-trip check, the booking screen's trip watch,
-// its cancel action) on the app's store, which a development build puts on the page.
-describe('with a trip in hand, in a development build on a stand-in of its own', () => {
-  let dev: { url: string; stop: () => void };
-  beforeAll(async () => {
-    dev = await startDevApp();
-  }, 60000);
-  afterAll(() => dev?.stop());
+describe('a trip in hand given to another driver', () => {
+  const session = offerSession(() => browser);
 
-  interface PageStore {
-    getState(): { Booking: { tripDetails: { tripId?: string; watchMark?: string } | null } };
-    dispatch: {
-      Booking: {
-        handleCheckTrip(): Promise<void>;
-        listenToTripChanges(): Promise<unknown>;
-        cancelTrip(reason: string): Promise<void>;
-      };
-    };
-  }
-  // Page functions run in the page and take nothing from here but their argument.
-  type StoreWindow = Window & { __kovaniStore: PageStore };
+  test('raises "Already Assigned"; "Check out new orders" opens the order requests', async () => {
+    const { page, errors } = await session.open();
+    await setDriverOnline(true);
+    const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
+    session.made(tripId);
+    await page.getByTestId('AcceptIncomingBookingButton').click();
+    await page.getByTestId('AssignedDriverSliderText').waitFor();
 
-  /** A ride in the test driver's hands, held and watched by the app as the booking screen does. */
-  async function holdTrip(page: Page, tripId: string): Promise<void> {
-    await control(dev.url, 'trips', {
+    // The booking screen's watch of the trip is live once a change to it shows there.
+    const { rider } = await tripOnStandIn(tripId);
+    const notes = `Gate 2, trip ${tripId}`;
+    await control(baseUrl(), 'trips/update', {
       tripId,
-      tripType: 1,
-      status: 2,
-      driver: { id: 'drv-1001', aa_assigned: false },
+      fields: { rider: { ...(rider as object), notes } },
     });
-    await page.evaluate(() =>
-      (window as unknown as StoreWindow).__kovaniStore.dispatch.Booking.handleCheckTrip(),
-    );
-    await until(() =>
-      page.evaluate(
-        id =>
-          (window as unknown as StoreWindow).__kovaniStore.getState().Booking.tripDetails
-            ?.tripId === id,
-        tripId,
-      ),
-    );
-    await page.evaluate(() =>
-      (window as unknown as StoreWindow).__kovaniStore.dispatch.Booking.listenToTripChanges(),
-    );
-    // The watch is live once a change of the trip reaches the held record.
-    await control(dev.url, 'trips/update', { tripId, fields: { watchMark: tripId } });
-    await until(() =>
-      page.evaluate(
-        id =>
-          (window as unknown as StoreWindow).__kovaniStore.getState().Booking.tripDetails
-            ?.watchMark === id,
-        tripId,
-      ),
-    );
-  }
+    await page.getByText(notes).waitFor();
 
-  test('the trip given to another driver raises "Already Assigned"; "Check out new orders" opens the order requests', async () => {
-    const { page, errors } = await openSignedIn(browser, { base: dev.url, query: '?exposeStore' });
-    await holdTrip(page, 'e2e-assigned-1');
-    await control(dev.url, 'trips/reassign', { tripId: 'e2e-assigned-1', driverId: 'drv-1005' });
+    await control(baseUrl(), 'trips/reassign', { tripId, driverId: 'drv-1005' });
     await page.getByTestId('AlreadyAssignedModal').waitFor();
     expect(await page.getByTestId('AlreadyAssignedModalHeader').innerText()).toBe(
       'Already Assigned',
@@ -129,19 +90,52 @@ describe('with a trip in hand, in a development build on a stand-in of its own',
     await page.getByTestId('AlreadyAssignedButtonCheckoutNewOrders').click();
     await page.getByTestId('AlreadyAssignedModal').waitFor({ state: 'detached' });
     expect(await tab(page, 'REQUEST').getAttribute('aria-selected')).toBe('true');
-    // The app let the trip go.
-    expect(
-      await page.evaluate(
-        () => (window as unknown as StoreWindow).__kovaniStore.getState().Booking.tripDetails,
-      ),
-    ).toBeNull();
+    await page.getByTestId('AssignedDriverSliderText').waitFor({ state: 'detached' });
     // The refused read is the page's one error.
     expect(errors.filter(e => !e.includes('status of 403'))).toEqual([]);
   });
+});
 
-  test('a cancellation by the driver raises "Ride Cancelled" with the cancellations left', async () => {
+// The driver's own cancellation has no control on the booking screen yet. This test runs the
+// call its cancel action makes (the Booking model's cancelTrip) on the app's store, which a
+// development build puts on the page, with the trip held as the home's active-trip check holds
+// it.
+describe('a cancellation by the driver, in a development build on a stand-in of its own', () => {
+  let dev: { url: string; stop: () => void };
+  beforeAll(async () => {
+    dev = await startDevApp();
+  }, 60000);
+  afterAll(() => dev?.stop());
+
+  interface PageStore {
+    getState(): { Booking: { tripDetails: { tripId?: string } | null } };
+    dispatch: {
+      Booking: { handleCheckTrip(): Promise<void>; cancelTrip(reason: string): Promise<void> };
+    };
+  }
+  // Page functions run in the page and take nothing from here but their argument.
+  type StoreWindow = Window & { __kovaniStore: PageStore };
+
+  test('raises "Ride Cancelled" with the cancellations left', async () => {
     const { page, errors } = await openSignedIn(browser, { base: dev.url, query: '?exposeStore' });
-    await holdTrip(page, 'e2e-cancelled-1');
+    const tripId = 'e2e-cancelled-1';
+    await control(dev.url, 'trips', {
+      tripId,
+      tripType: 1,
+      status: 2,
+      driver: { id: 'drv-1001', aa_assigned: false },
+    });
+    await page.evaluate(() =>
+      (window as unknown as StoreWindow).__kovaniStore.dispatch.Booking.handleCheckTrip(),
+    );
+    await until(() =>
+      page.evaluate(
+        id =>
+          (window as unknown as StoreWindow).__kovaniStore.getState().Booking.tripDetails
+            ?.tripId === id,
+        tripId,
+      ),
+    );
     await page.evaluate(() =>
       (window as unknown as StoreWindow).__kovaniStore.dispatch.Booking.cancelTrip(
         'Customer not at pick-up',

@@ -297,8 +297,11 @@ export function installDocuments(sandbox: Sandbox): void {
 
   // Test controls.
   sandbox.services.add('GET', '__control/documents', ({ query }) => {
+    const path = query.get('path');
+    if (!path) return fail(400, 'BAD_REQUEST', 'path is a document path');
     try {
-      return ok(stored(sandbox, docPath(query.get('path') ?? '')));
+      const data = readDocument(sandbox, path);
+      return data === undefined ? fail(404, 'NOT_FOUND', 'No such document') : ok(data);
     } catch (e) {
       return badRequest(e);
     }

@@ -1,4 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
+import calendar from './calendar.png';
+import daRezFull from './DARezFull.png';
 import appLogoWhite from './AppLogoWhite.png';
 import close from './close.png';
 import csAppLogo from './CSAppLogo.png';
@@ -39,6 +41,7 @@ const picture = (asset: number | string): ImageSourcePropType =>
 /** The app's bundled pictures by name. */
 export const Images = {
   alert: picture(alert),
+  calendar: picture(calendar),
   AppLogoWhite: picture(appLogoWhite),
   close: picture(close),
   CSAppLogo: picture(csAppLogo),
@@ -49,6 +52,7 @@ export const Images = {
   'drawer/support': picture(drawerSupport),
   'drawer/wallet': picture(drawerWallet),
   critical_update: picture(criticalUpdate),
+  DARezFull: picture(daRezFull),
   DriverAppLogo: picture(driverAppLogo),
   DriverAppLogoBW: picture(driverAppLogoBW),
   'flags/ph': picture(flagPh),

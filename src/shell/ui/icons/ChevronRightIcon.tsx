@@ -2,12 +2,12 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { makeIcon } from './Icon';
 
-/** A right-pointing chevron: opens what the row names. */
+/** A bracket pointing right: more behind this row. */
 export const ChevronRightIcon = makeIcon(color => (
   <Path
-    d="M9 4.5 L16.5 12 L9 19.5"
+    d="M9 5 L16 12 L9 19"
     stroke={color}
-    strokeWidth={2.2}
+    strokeWidth={2.4}
     strokeLinecap="round"
     strokeLinejoin="round"
     fill="none"
