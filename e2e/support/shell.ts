@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
-import { storeSignedInDriver, TEST_PHONE } from './signIn';
+import { storeSignedInDriver } from './signIn';
 
 /** Waits until `check` holds, asking again every 100 ms. */
 export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
@@ -11,14 +11,21 @@ export async function until(check: () => Promise<boolean>, ms = 10000): Promise<
   }
 }
 
+/** Where `openSignedIn` opens the app: another stand-in's `base`, a `query` after "/". */
+export interface OpenOptions {
+  base?: string;
+  phone?: string;
+  query?: string;
+}
+
 /**
- * Opens the app with the test driver (or the driver of `phone`) signed in on an earlier run, answers the location
- * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
- * Page errors and console errors are collected in `errors`.
+ * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
+ * location disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to
+ * stand. Page errors and console errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
-  phone = TEST_PHONE,
+  { base = baseUrl(), phone, query = '' }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   const errors: string[] = [];
@@ -26,8 +33,8 @@ export async function openSignedIn(
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await storeSignedInDriver(page, phone);
-  await page.goto(baseUrl() + '/');
+  await storeSignedInDriver(page, phone, base);
+  await page.goto(`${base}/${query}`);
   await page.getByTestId('MainAppContainerView').waitFor();
   await page.getByTestId('LocationAccessDeniedButton').click();
   await page.getByTestId('CancelButton').click();

@@ -27,7 +27,8 @@ import { seed } from './seed';
 //      a trip never offered to the caller, or under a live offer to another driver, is refused
 //      (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
-//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
+//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4,
+//      which counts in the driver's cancellation standing of the trip's service
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
 //      the current stop of a moving job at status 4 moves 0 → 3 → 8
 // POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
@@ -55,6 +56,8 @@ import { seed } from './seed';
 //             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//           POST /__control/trips/reassign {tripId, driverId} → the trip, in hand, given to
+//             another driver; the driver who held it sees that record before the refusal;
 //           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}
 //             → the offer written to driver_trip_requests/<driverId> (and pushed when asked).
 

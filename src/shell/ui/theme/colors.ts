@@ -158,6 +158,8 @@ export const Colors = {
   /** The current page's dot in a page indicator. */
   pageDotActive: '#C8C8F9',
   pageDotIdle: '#EAECF0',
+  /** The entry of the screen last chosen in the side menu. */
+  menuActive: '#f0efff',
 
   // Notices
   /** The box of a success toast. */
