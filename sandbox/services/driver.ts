@@ -24,7 +24,8 @@ import { field, isRecord } from '../http/guards';
 // POST driver/updateavailability-v2 {code: bool, ..., taxiType: [1|2]} → {services, bags}
 // POST driver/available-bag {bagCode: bool}   → {services, bags}
 // POST driver/online {online: bool|null, appVersion?} → {online}; writes locations/<id>.d
-// GET  driver/cancellation/details            → [CancellationEntry]
+// GET  driver/cancellation/details            → [CancellationEntry]; each cancellation by the
+//      driver (updateridestatus 7) adds one to its service's `total_cancelled`
 // GET  driver/autoaccept-details              → {autoAccept}
 // POST driver/updateautoaccept-details {autoAccept: {...}} → {autoAccept}; writes locations/<id>.d
 // POST updatelocation?lat=&lng=&bearing=&tripId= (any case) → null; recorded
@@ -207,6 +208,22 @@ function cancellationsOf(driver: StandInDriver): CancellationEntry[] {
     enable_cancel_button: true,
     ...driver.cancellations?.find(c => c.service === service),
   }));
+}
+
+/**
+ * A driver's own cancellation of a trip of `service` counts against that service's standing, as
+ * the cancellation details then report it. Services without a standing are not counted.
+ */
+export function countDriverCancellation(sandbox: Sandbox, driverId: string, service: string): void {
+  const driver = driverOf(sandbox, driverId);
+  if (!driver || !CANCELLATION_SERVICES.includes(service)) return;
+  const standings = (driver.cancellations ??= []);
+  let standing = standings.find(c => c.service === service);
+  if (!standing) {
+    standing = { service };
+    standings.push(standing);
+  }
+  standing.total_cancelled = (standing.total_cancelled ?? 0) + 1;
 }
 
 /** The driver's auto-accept record; a lock whose end has passed is lifted. */

@@ -1,6 +1,7 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import { updateDocument } from '../documents';
+import { countDriverCancellation } from '../driver';
 import {
   activeTripOf,
   areaOf,
@@ -95,14 +96,29 @@ export function assign(
   trip: TripRecord,
   uid: string,
   aaAssigned: boolean,
+  losing?: ReadonlySet<string>,
 ): TripRecord {
-  return save(sandbox, {
-    ...trip,
-    status: S.DRIVER_ASSIGNED,
-    driver: { id: uid, aa_assigned: aaAssigned },
-    isCurrentActive: !isScheduled(trip),
-    timestamps: stamp(trip, 'driver_assigned_time'),
-  });
+  return save(
+    sandbox,
+    {
+      ...trip,
+      status: S.DRIVER_ASSIGNED,
+      driver: { id: uid, aa_assigned: aaAssigned },
+      isCurrentActive: !isScheduled(trip),
+      timestamps: stamp(trip, 'driver_assigned_time'),
+    },
+    losing,
+  );
+}
+
+/**
+ * Dispatch gives a trip in hand to another driver. The driver who held it sees the record that
+ * names the new driver on the trip's document before their watch of it is refused.
+ */
+export function reassign(sandbox: Sandbox, trip: TripRecord, uid: string): TripRecord {
+  const former = trip.driver?.id;
+  areaOf(sandbox).offers.delete(trip.tripId);
+  return assign(sandbox, trip, uid, false, new Set(former && former !== uid ? [former] : []));
 }
 
 const STATUS_STAMP: Record<number, string> = {
@@ -192,6 +208,9 @@ export function changeStatus(sandbox: Sandbox, uid: string, body: unknown): Answ
     };
   }
   const saved = copy(save(sandbox, next));
+  if (to === S.TRIP_CANCELLED_BY_DRIVER) {
+    countDriverCancellation(sandbox, uid, SERVICE_CODE[trip.tripType] ?? '');
+  }
   const answer = ok(saved);
   // A cancellation's answer also names the new status at the body's top level.
   return to === S.TRIP_CANCELLED_BY_DRIVER

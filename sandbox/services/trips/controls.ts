@@ -4,12 +4,14 @@ import {
   allTrips,
   areaOf,
   createTrip,
+  IN_HAND,
   KNOWN_STATUSES,
   offerTrip,
   tripOf,
   updateTrip,
   type TripInput,
 } from './records';
+import { reassign } from './acknowledgement';
 import { field, isRecord } from '../../http/guards';
 import { badRequest, notFound, tripIdOf } from './requests';
 import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
@@ -49,6 +51,19 @@ export function installTripControls(sandbox: Sandbox): void {
     if (!tripId || !isRecord(fields)) return badRequest('tripId and fields are required');
     if (!areaOf(sandbox).trips.has(tripId)) return notFound();
     return ok(updateTrip(sandbox, tripId, fields as TripInput));
+  });
+  services.add('POST', '__control/trips/reassign', ({ body }) => {
+    const tripId = tripIdOf(body);
+    const driverId = field(body, 'driverId');
+    if (!tripId || typeof driverId !== 'string' || !driverId) {
+      return badRequest('tripId and driverId are required');
+    }
+    const trip = tripOf(sandbox, tripId);
+    if (!trip) return notFound();
+    if (!IN_HAND.has(trip.status) || !trip.driver?.id) {
+      return fail(409, 'TRIP_NOT_IN_HAND', 'Only a trip a driver holds can go to another');
+    }
+    return ok(reassign(sandbox, trip, driverId));
   });
   services.add('POST', '__control/trips/offer', ({ body }) => {
     const tripId = tripIdOf(body);

@@ -158,6 +158,8 @@ export const Colors = {
   /** The current page's dot in a page indicator. */
   pageDotActive: '#C8C8F9',
   pageDotIdle: '#EAECF0',
+  /** The entry of the screen last chosen in the side menu. */
+  menuActive: '#f0efff',
 
   // Notices
   /** The box of a success toast. */
@@ -178,6 +180,11 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+  // Home
+  /** The grey of a control's icon and words while it is off (offline, auto-accept off). */
+  controlIdle: '#A8A8A8',
+  /** The grey veil over the home map while the driver is offline. */
+  mapOfflineVeil: '#E1E1E1B8',
 
   // Trip in hand
   /** The date and reference of the booking screen in the auto-accept look. */

@@ -1,0 +1,64 @@
+import type { Dispatch } from '../../core/store/createStore';
+import { getPlatform } from '../../platform';
+import { navigate } from '../navigation/navigationRef';
+import { toastService } from '../ui/toolkit/toast';
+
+/** The screens the menus lead to. */
+export type MenuRoute =
+  'Home' | 'Booking History' | 'Wallet' | 'Profile' | 'Service' | 'Support' | 'Plazo';
+
+/** What a row of the menu screens or the side bar leads to. */
+export type MenuKey = MenuRoute | 'Logout';
+
+/** The logout entries: the confirmation opens and the drawer closes; the route stays. */
+export function openLogout(dispatch: Dispatch): void {
+  dispatch.App.setShowLogout(true);
+  dispatch.App.setShowDrawer(false);
+}
+
+/** The close controls of the menu screens. */
+export function closeDrawer(dispatch: Dispatch): void {
+  dispatch.App.setShowDrawer(false);
+}
+
+/** A classic entry: the drawer closes, the entry becomes the highlighted one, its screen opens. */
+export function navigateFromDrawer(dispatch: Dispatch, route: MenuRoute): void {
+  dispatch.App.setShowDrawer(false);
+  dispatch.App.setRoute(route);
+  navigate(route);
+}
+
+/**
+ * A row of the menu screens or the side bar. The drawer stays asked for, so the menu is still
+ * beneath the screen opened.
+ */
+export function navigateFromMenu(dispatch: Dispatch, key: MenuKey): void {
+  if (key === 'Logout') {
+    openLogout(dispatch);
+    return;
+  }
+  dispatch.App.setRoute(key);
+  navigate(key);
+}
+
+export const COPIED_TEXT = 'Copied to clipboard!';
+
+/**
+ * A copy button's press: the text goes to the clipboard each time; one toast says so while it
+ * is up, and none on system version 13, which tells the driver itself.
+ */
+export function makeCopyWithToast(): (text: string) => void {
+  let toastUp = false;
+  return text => {
+    const { clipboard, device } = getPlatform();
+    clipboard.setString(text);
+    if (toastUp || device.systemVersion() === '13') return;
+    toastUp = true;
+    toastService.show({
+      description: COPIED_TEXT,
+      onCloseComplete: () => {
+        toastUp = false;
+      },
+    });
+  };
+}
