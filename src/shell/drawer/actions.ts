@@ -1,7 +1,5 @@
 import type { Dispatch } from '../../core/store/createStore';
-import { getPlatform } from '../../platform';
 import { navigate } from '../navigation/navigationRef';
-import { toastService } from '../ui/toolkit/toast';
 
 /** The screens the menus lead to. */
 export type MenuRoute =
@@ -41,24 +39,4 @@ export function navigateFromMenu(dispatch: Dispatch, key: MenuKey): void {
   navigate(key);
 }
 
-export const COPIED_TEXT = 'Copied to clipboard!';
-
-/**
- * A copy button's press: the text goes to the clipboard each time; one toast says so while it
- * is up, and none on system version 13, which tells the driver itself.
- */
-export function makeCopyWithToast(): (text: string) => void {
-  let toastUp = false;
-  return text => {
-    const { clipboard, device } = getPlatform();
-    clipboard.setString(text);
-    if (toastUp || device.systemVersion() === '13') return;
-    toastUp = true;
-    toastService.show({
-      description: COPIED_TEXT,
-      onCloseComplete: () => {
-        toastUp = false;
-      },
-    });
-  };
-}
+export { COPIED_TEXT, makeCopyWithToast } from '../ui/copyWithToast';

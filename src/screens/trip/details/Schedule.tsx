@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { useFlag } from '../../../core/flags/readers';
 import { addAction, RumActionType } from '../../../core/monitoring';
-import { getPlatform } from '../../../platform';
 import { CopyIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack, toastService } from '../../../shell/ui/toolkit';
+import { makeCopyWithToast } from '../../../shell/ui/copyWithToast';
+import { HStack } from '../../../shell/ui/toolkit';
 
 export interface ScheduleProps {
   date?: string;
@@ -15,29 +15,11 @@ export interface ScheduleProps {
   showCopyIcon?: boolean;
 }
 
-export const COPIED_TOAST_ID = 'copied-to-clipboard';
-export const COPIED_TEXT = 'Copied to clipboard!';
+// One copy toast at a time, whichever booking screen copied.
+const copyWithToast = makeCopyWithToast();
 
-// One copy toast at a time, whichever booking screen copied; cleared once that toast has gone.
-let copiedToastShown = false;
-
-// This system version shows its own notice of a copy.
-const OWN_COPY_NOTICE_VERSION = '13';
-
-/** Copies the reference; says so once at a time, unless the system says so itself. */
 function copyReference(reference: string) {
-  const { clipboard, device } = getPlatform();
-  clipboard.setString(reference);
-  if (!copiedToastShown && device.systemVersion() !== OWN_COPY_NOTICE_VERSION) {
-    copiedToastShown = true;
-    toastService.show({
-      id: COPIED_TOAST_ID,
-      description: COPIED_TEXT,
-      onCloseComplete: () => {
-        copiedToastShown = false;
-      },
-    });
-  }
+  copyWithToast(reference);
   void addAction(RumActionType.TAP, 'Copied Order ID');
 }
 

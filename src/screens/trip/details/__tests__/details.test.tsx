@@ -12,7 +12,7 @@ import { Earnings } from '../Earnings';
 import { LocationDetails } from '../LocationDetails';
 import { MoreDetails } from '../MoreDetails';
 import { Notes } from '../Notes';
-import { COPIED_TEXT, Schedule } from '../Schedule';
+import { Schedule } from '../Schedule';
 
 const kit = setUpTrip();
 afterEach(() => act(() => toastService.closeAll()));
@@ -179,6 +179,7 @@ describe('the date and reference', () => {
     copy();
     expect(kit.platform.clipboard.writes).toEqual(['KV #1001', 'KV #1001']);
     expect(toastService.ids()).toHaveLength(1);
+    expect(screen.getByText('Copied to clipboard!')).toBeOnTheScreen();
     expect(actions()).toEqual(['Copied Order ID', 'Copied Order ID']);
 
     act(() => toastService.closeAll());
@@ -204,7 +205,6 @@ describe('the date and reference', () => {
     setFlag(kit.store, 'enable-aa-feature', true);
     view.rerender(<Schedule date="d" reference="KV #1" />);
     expect(screen.queryByTestId('CalendarImage')).toBeNull();
-    expect(COPIED_TEXT).toBe('Copied to clipboard!');
   });
 });
 
