@@ -19,17 +19,18 @@ export const MAP_CHOICE_VIEW_NAME = 'Select map navigation modal.';
 // One map-app choice is open at a time; its monitoring view runs until a map app is chosen.
 let choiceViewKey: string | undefined;
 
-interface EntryProps {
+export interface MapChoiceEntryProps {
   id: string;
   words: string;
-  /** Its text's id stem and words ("GoogleMap", "Google Map"). */
-  textId: string;
-  textWords: string;
+  /** Its text's id stem and words ("GoogleMap", "Google Map"), where it has them. */
+  textId?: string;
+  textWords?: string;
   text: string;
   onPress: () => void;
 }
 
-function Entry(props: EntryProps) {
+/** One entry of a map-app choice. */
+export function MapChoiceEntry(props: MapChoiceEntryProps) {
   return (
     <Pressable
       testID={`LocationModalButton${props.id}`}
@@ -39,8 +40,8 @@ function Entry(props: EntryProps) {
     >
       <Box p={4}>
         <Text
-          testID={`${props.textId}ButtonText`}
-          accessibilityLabel={`${props.textWords} Button Text`}
+          testID={props.textId && `${props.textId}ButtonText`}
+          accessibilityLabel={props.textWords && `${props.textWords} Button Text`}
           textAlign="center"
         >
           {props.text}
@@ -72,7 +73,7 @@ export function LocationModal({ lat, lng, onClose }: LocationModalProps) {
       testID="LocationModal"
       accessibilityLabel="Location Modal"
     >
-      <Entry
+      <MapChoiceEntry
         id="GoogleMap"
         words="Google Map"
         textId="GoogleMap"
@@ -81,7 +82,7 @@ export function LocationModal({ lat, lng, onClose }: LocationModalProps) {
         onPress={() => choose(mapDirectionsLink(lat, lng))}
       />
       <Box style={styles.rule} />
-      <Entry
+      <MapChoiceEntry
         id="Waze"
         words="Waze"
         textId="WazeMap"

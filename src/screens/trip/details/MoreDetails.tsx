@@ -6,14 +6,12 @@ import { useFlag } from '../../../core/flags/readers';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getPaymentModeImage, takesECash } from '../../../core/utils/payment';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { BsArrowRepeat, Cash, DARezSVG, ECash, PersonCarry } from '../../../illustrations';
-import { ChildIcon, CubeIcon, PeopleCarryIcon } from '../../../shell/ui/icons';
+import { Cash, DARezSVG, ECash } from '../../../illustrations';
 import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack } from '../../../shell/ui/toolkit';
+import { AddOnMarks } from '../../incoming/details/Others';
 import { fields, tripPart } from '../bookingView';
-
-const GLYPH = colors.gray[500];
 
 type PaymentMark = 'wallet' | 'ecash' | 'cash';
 
@@ -94,6 +92,13 @@ function Pill(props: {
   );
 }
 
+// The marks' test ids on the booking screen.
+const MARK_IDS = {
+  bag: { testID: 'CubeSVGBooking', accessibilityLabel: 'Cube SVG Booking' },
+  extraHelper: { testID: 'ExtraHelperSVG', accessibilityLabel: 'ExtraHelperSVG' },
+  roundTrip: { testID: 'RoundTrip', accessibilityLabel: 'RoundTrip' },
+};
+
 /** The tip: the trip's own when it has one (0 included), else the estimate's. */
 function hasTip(record: TripDetails): boolean {
   const own = tripPart(record).priorityFee;
@@ -134,36 +139,14 @@ function Badges() {
           textWords="Cod Text"
         />
       ) : null}
-      {addOns.driverHelps ? (
-        <ChildIcon size={18} color={GLYPH} testID="DriverHelps" accessibilityLabel="DriverHelps" />
-      ) : null}
-      {record.vehicle === 'motorcycle' && bagCode ? (
-        <CubeIcon
-          size={24}
-          color={bagCode === 'any_bag' ? Colors.primary : Colors.info}
-          testID="CubeSVGBooking"
-          accessibilityLabel="Cube SVG Booking"
-        />
-      ) : null}
-      {addOns.extraHelper ? (
-        <PersonCarry
-          size={18}
-          color={GLYPH}
-          testID="ExtraHelperSVG"
-          accessibilityLabel="ExtraHelperSVG"
-        />
-      ) : null}
-      {addOns.extraHelper2 ? (
-        <PeopleCarryIcon
-          size={18}
-          color={GLYPH}
-          testID="ExtraHelper2"
-          accessibilityLabel="ExtraHelper2"
-        />
-      ) : null}
-      {Number(trip.tripType) === TR_TRIP_TYPE.ROUNDTRIP ? (
-        <BsArrowRepeat size={20} color={GLYPH} testID="RoundTrip" accessibilityLabel="RoundTrip" />
-      ) : null}
+      <AddOnMarks
+        driverHelps={Boolean(addOns.driverHelps)}
+        bagCode={record.vehicle === 'motorcycle' ? bagCode : undefined}
+        withExtraHelper={Boolean(addOns.extraHelper)}
+        withAnotherExtraHelper={Boolean(addOns.extraHelper2)}
+        isRoundTrip={Number(trip.tripType) === TR_TRIP_TYPE.ROUNDTRIP}
+        ids={MARK_IDS}
+      />
     </HStack>
   );
 }

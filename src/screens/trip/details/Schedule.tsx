@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
-import { Images } from '../../../Assets/Images';
+import { Pressable, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { addAction, RumActionType } from '../../../core/monitoring';
 import { CopyIcon } from '../../../shell/ui/icons';
@@ -8,6 +7,7 @@ import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { makeCopyWithToast } from '../../../shell/ui/copyWithToast';
 import { HStack } from '../../../shell/ui/toolkit';
+import { CalendarImage } from '../../incoming/details/Date';
 
 export interface ScheduleProps {
   date?: string;
@@ -43,16 +43,7 @@ export const Schedule = memo(function Schedule({
       style={styles.row}
     >
       <HStack alignItems="center" space={2}>
-        {autoAcceptLook ? null : (
-          <Image
-            source={Images.calendar}
-            style={styles.calendar}
-            resizeMode="contain"
-            testID="CalendarImage"
-            accessibilityLabel="Calendar Image"
-            alt="Calendar"
-          />
-        )}
+        {autoAcceptLook ? null : <CalendarImage />}
         <Text testID="DateText" accessibilityLabel="Date Text" {...text}>
           {date}
         </Text>
@@ -84,5 +75,4 @@ export const Schedule = memo(function Schedule({
 
 const styles = StyleSheet.create({
   row: { flexWrap: 'wrap', rowGap: 4 },
-  calendar: { width: 16, height: 16 },
 });

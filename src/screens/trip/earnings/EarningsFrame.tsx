@@ -13,6 +13,38 @@ export interface EarningsFrameProps {
   children?: ReactNode;
 }
 
+interface Labels {
+  testID: string;
+  accessibilityLabel: string;
+}
+
+export interface EarningsTitleProps {
+  title: Labels;
+  close: Labels;
+  onClose: () => void;
+}
+
+/** "DRIVER EARNINGS" centred, with the close button at the right. */
+export function EarningsTitle({ title, close, onClose }: EarningsTitleProps) {
+  return (
+    <HStack justifyContent="space-between" alignItems="center" mb={2}>
+      <Box style={styles.side} />
+      <Text {...title} fontWeight="bold" fontSize="lg" textAlign="center">
+        DRIVER EARNINGS
+      </Text>
+      <Pressable
+        {...close}
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.side}
+      >
+        <CloseCircleIcon size={24} color={Colors.ink} />
+      </Pressable>
+    </HStack>
+  );
+}
+
 /** The earnings modal's frame: full width, its header and close button; a tap outside closes. */
 export function EarningsFrame({ onClose, children }: EarningsFrameProps) {
   const close = () => onClose?.();
@@ -26,28 +58,11 @@ export function EarningsFrame({ onClose, children }: EarningsFrameProps) {
       accessibilityLabel="Earnings Modal"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <HStack justifyContent="space-between" alignItems="center" mb={2}>
-          <Box style={styles.side} />
-          <Text
-            testID="EarningsModalHeader"
-            accessibilityLabel="Earnings Modal Header"
-            fontWeight="bold"
-            fontSize="lg"
-            textAlign="center"
-          >
-            DRIVER EARNINGS
-          </Text>
-          <Pressable
-            testID="CloseDriverEarnings"
-            accessibilityLabel="CloseDriverEarnings"
-            accessibilityRole="button"
-            hitSlop={8}
-            onPress={close}
-            style={styles.side}
-          >
-            <CloseCircleIcon size={24} color={Colors.ink} />
-          </Pressable>
-        </HStack>
+        <EarningsTitle
+          title={{ testID: 'EarningsModalHeader', accessibilityLabel: 'Earnings Modal Header' }}
+          close={{ testID: 'CloseDriverEarnings', accessibilityLabel: 'CloseDriverEarnings' }}
+          onClose={close}
+        />
         {children}
       </ScrollView>
     </Modal>
@@ -84,22 +99,17 @@ export function PaymentBlockView({ block }: { block?: PaymentBlock }) {
       ))}
       {collect ? (
         <Text color="error.500" fontWeight="bold" fontSize="sm" textAlign="center">
-          <Text
-            testID={collect.label.testID}
-            accessibilityLabel={collect.label.words}
-            color="error.500"
-            fontWeight="bold"
-          >
-            {collect.label.text}
-          </Text>
-          <Text
-            testID={collect.amount.testID}
-            accessibilityLabel={collect.amount.words}
-            color="error.500"
-            fontWeight="bold"
-          >
-            {collect.amount.text}
-          </Text>
+          {[collect.label, collect.amount].map(part => (
+            <Text
+              key={part.testID}
+              testID={part.testID}
+              accessibilityLabel={part.words}
+              color="error.500"
+              fontWeight="bold"
+            >
+              {part.text}
+            </Text>
+          ))}
         </Text>
       ) : null}
       {small ? <Note note={small} small /> : null}

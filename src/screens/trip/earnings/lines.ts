@@ -169,7 +169,8 @@ const collectLine = (record: Fields, collectText: string) => ({
   amount: blockText(collectText, 'CashToCollectText', 'Cash To Collect Text'),
 });
 
-export interface GeneralEarningsView {
+/** What an earnings modal draws: the payment block and the rows. */
+export interface EarningsView {
   block?: PaymentBlock;
   lines: EarningLine[];
 }
@@ -180,7 +181,7 @@ export function generalEarningsView(
   figures: EarningsBreakdown,
   seatType: unknown,
   restriction: unknown,
-): GeneralEarningsView {
+): EarningsView {
   const trip = fields(record.trip);
   const addOns = fields(trip.addOns);
   const customerReceipt = fields(record.customerReceipt);
@@ -287,16 +288,11 @@ export function estimatedPriceText(record: Fields, totalFare: Amount): string {
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 
-export interface TaxicabEarningsView {
-  block?: PaymentBlock;
-  lines: EarningLine[];
-}
-
 /** The taxi-cab modal's block and rows, before or after the meter fare. */
 export function taxicabEarningsView(
   record: Fields,
   figures: TaxicabEarningsBreakdown,
-): TaxicabEarningsView {
+): EarningsView {
   const trip = fields(record.trip);
   const customerReceipt = fields(record.customerReceipt);
   const estimate = fields(record.estimatedFare);

@@ -4,7 +4,6 @@ import {
   firstNonZero,
   nonZero,
   fields,
-  paymentCodeOf,
   percentOf,
   tipRateOf,
   totalFareOf,
@@ -74,6 +73,3 @@ export function taxicabEarningsBreakdown(
 
 /** Stands for a figure the meter fare decides. */
 export const TO_BE_COMPUTED = 'TO BE COMPUTED';
-
-export const isWalletPaid = (record: Fields): boolean =>
-  paymentCodeOf(record.paymentMode) === 'WALLET_PAYMENT';
