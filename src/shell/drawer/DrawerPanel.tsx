@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
+import { navigate } from '../navigation/navigationRef';
 import { Text } from '../ui/Text';
 import { VStack } from '../ui/toolkit/Box';
 
@@ -10,7 +11,11 @@ export interface DrawerPanelProps {
   closeLabel: string;
 }
 
-/** A drawer menu as a bare panel: its name and a control that closes the drawer. */
+// Until the menus come: the entries of the account screens built so far, under the ids the
+// classic menu gives its entries.
+const ENTRIES = ['Booking History', 'Support'] as const;
+
+/** A drawer menu as a bare panel: its name, a control that closes the drawer, a few entries. */
 export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps) {
   const dispatch = useAppDispatch();
   return (
@@ -33,6 +38,21 @@ export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps)
       <Text testID="DrawerPanelName" fontWeight="bold" fontSize="lg">
         {name}
       </Text>
+      {ENTRIES.map(route => (
+        <Pressable
+          key={route}
+          accessibilityRole="button"
+          testID={`DrawerItem${route}`}
+          accessibilityLabel={`Drawer Item ${route}`}
+          onPress={() => {
+            dispatch.App.setShowDrawer(false);
+            dispatch.App.setRoute(route);
+            navigate(route);
+          }}
+        >
+          <Text>{route}</Text>
+        </Pressable>
+      ))}
     </VStack>
   );
 }
