@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppScreenLoad } from '../../../core/hooks/useNewAppScreenLoad';
@@ -8,7 +8,8 @@ import { isRecord } from '../../../core/utils/guards';
 import { getTripHistory } from '../../../dispatch/api';
 import { toLoadError } from '../../../dispatch/models/Accepted';
 import { useFlingStart } from '../../../shell/ui/lists/useFlingStart';
-import { Center, Spinner } from '../../../shell/ui/toolkit';
+import { colors } from '../../../shell/ui/theme/colors';
+import { Box, Center, Spinner } from '../../../shell/ui/toolkit';
 import { EarningModal } from '../../trip/EarningModal';
 import { BookingSummary } from '../../trip/BookingSummary';
 import { Proof } from '../../trip/Proof';
@@ -165,6 +166,7 @@ export function History() {
   } else {
     body = (
       <FlatList
+        style={styles.list}
         testID="BookingHistoryList"
         data={rows}
         keyExtractor={keyOf}
@@ -182,7 +184,7 @@ export function History() {
   }
 
   return (
-    <>
+    <Box flex={1} bg="white">
       {body}
       {earningsTrip ? (
         <EarningModal
@@ -202,6 +204,8 @@ export function History() {
           onClose={closeProof}
         />
       ) : null}
-    </>
+    </Box>
   );
 }
+
+const styles = StyleSheet.create({ list: { backgroundColor: colors.gray[100] } });
