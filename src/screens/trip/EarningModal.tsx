@@ -1,10 +1,9 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 import type { TripDetails } from '../../dispatch/models/Booking';
-import { CloseCircleIcon } from '../../shell/ui/icons';
 import { ModalV2 } from '../../shell/ui/modals';
 import { Text } from '../../shell/ui/Text';
-import { HStack, VStack } from '../../shell/ui/toolkit';
+import { VStack } from '../../shell/ui/toolkit';
+import { ModalTitleBar } from './ModalTitleBar';
 
 export interface EarningModalProps {
   tripDetails: TripDetails;
@@ -28,24 +27,15 @@ export function EarningModal({ tripDetails, onClose }: EarningModalProps) {
   return (
     <ModalV2 visible setVisible={onClose}>
       <VStack p={4} space={3} testID="EarningsModal" accessibilityLabel="Earnings Modal">
-        <HStack justifyContent="space-between" alignItems="center">
-          <Text
-            testID="EarningsModalHeader"
-            accessibilityLabel="Earnings Modal Header"
-            fontWeight="bold"
-          >
-            DRIVER EARNINGS
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="CloseDriverEarnings"
-            accessibilityLabel="CloseDriverEarnings"
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <CloseCircleIcon size={24} />
-          </Pressable>
-        </HStack>
+        <ModalTitleBar
+          title="DRIVER EARNINGS"
+          titleLabels={{
+            testID: 'EarningsModalHeader',
+            accessibilityLabel: 'Earnings Modal Header',
+          }}
+          closeLabels={{ testID: 'CloseDriverEarnings', accessibilityLabel: 'CloseDriverEarnings' }}
+          onClose={onClose}
+        />
         <Text testID="EarningsModalOrderNumber">{String(orderNumber)}</Text>
       </VStack>
     </ModalV2>

@@ -1,10 +1,9 @@
 import React from 'react';
 import type { ReactElement } from 'react';
-import { Pressable } from 'react-native';
-import { CloseCircleIcon } from '../../shell/ui/icons';
 import { ModalV2 } from '../../shell/ui/modals';
 import { Text } from '../../shell/ui/Text';
-import { Box, HStack, VStack } from '../../shell/ui/toolkit';
+import { Box, VStack } from '../../shell/ui/toolkit';
+import { ModalTitleBar } from './ModalTitleBar';
 
 /** "pickup", "dropoff", "cancelled" (a failed delivery) or a stop's number, from 1. */
 export type ProofStop = 'pickup' | 'dropoff' | 'cancelled' | number;
@@ -41,24 +40,18 @@ export function Proof({ label, location, stop, onClose }: ProofProps) {
         testID="ProofOfDeliveryModal"
         accessibilityLabel="Proof Of Delivery Modal"
       >
-        <HStack justifyContent="space-between" alignItems="center">
-          <Text
-            testID="ProofOfDeliveryModalLabel"
-            accessibilityLabel="Proof Of Delivery Modal Label"
-            fontWeight="bold"
-          >
-            {label}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="ProofOfDeliveryCloseButton"
-            accessibilityLabel="Proof Of Delivery Close Button"
-            onPress={onClose}
-            hitSlop={8}
-          >
-            <CloseCircleIcon size={24} />
-          </Pressable>
-        </HStack>
+        <ModalTitleBar
+          title={label}
+          titleLabels={{
+            testID: 'ProofOfDeliveryModalLabel',
+            accessibilityLabel: 'Proof Of Delivery Modal Label',
+          }}
+          closeLabels={{
+            testID: 'ProofOfDeliveryCloseButton',
+            accessibilityLabel: 'Proof Of Delivery Close Button',
+          }}
+          onClose={onClose}
+        />
         <Text>{proofInstruction(stop)}</Text>
         <Box p={3} rounded={8} bg="gray.100">
           {typeof location === 'string' ? <Text color="gray.600">{location}</Text> : location}

@@ -31,7 +31,6 @@ export { PeopleCarryIcon } from './PeopleCarryIcon';
 export { PhoneIcon } from './PhoneIcon';
 export { MailIcon } from './MailIcon';
 export { FacebookIcon } from './FacebookIcon';
-export { HistoryIcon } from './HistoryIcon';
 export { CopyIcon } from './CopyIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { AlertCircleIcon } from './AlertCircleIcon';

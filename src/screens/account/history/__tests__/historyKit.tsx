@@ -22,6 +22,8 @@ import { makePlainScreen } from '../../../../shell/ui/PlainScreen';
 import type { TripHistoryItem } from '../../models/BookingHistory';
 import { History } from '..';
 
+export { deferred } from '../../../../dispatch/models/__tests__/fakeTripApi';
+
 export interface HistoryEnv {
   platform: MemoryPlatform;
   store: AppStore;
@@ -113,15 +115,4 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i++) await new Promise(resolve => setTimeout(resolve, 0));
   });
-}
-
-/** A promise the test settles itself. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
