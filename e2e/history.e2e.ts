@@ -40,7 +40,8 @@ test('the history shows the six figures and ten trips, three more at the end, an
     expect(await page.getByTestId(`${tile}MetricValue`).innerText()).toMatch(/^\d+$/);
   }
   await until(async () => (await cards(page).count()) === 10);
-  expect(await page.getByTestId('OrderNumberText').first().innerText()).toBe('Order No.: KV-4001');
+  // Trips other files complete come first; the seeded ones follow, so the list is long enough.
+  const firstPage = await page.getByTestId('OrderNumberText').allInnerTexts();
 
   // Turns of the wheel over the list, close enough together to be one fling.
   const list = await page.getByTestId('BookingHistoryList').boundingBox();
@@ -51,7 +52,9 @@ test('the history shows the six figures and ten trips, three more at the end, an
   });
   await page.waitForTimeout(1000);
   expect(await cards(page).count()).toBe(13);
-  expect(await page.getByTestId('OrderNumberText').last().innerText()).toBe('Order No.: KV-4013');
+  const all = await page.getByTestId('OrderNumberText').allInnerTexts();
+  expect(all.slice(0, 10)).toEqual(firstPage);
+  expect(new Set(all).size).toBe(13);
 
   await page.getByTestId('ViewEarningsButton').last().click();
   await page.getByTestId('EarningsModal').waitFor();

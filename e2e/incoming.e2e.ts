@@ -1,12 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './support/browser';
-import { openSignedIn, tab, until } from './support/shell';
-import { TEST_PHONE } from './support/signIn';
+import { launchBrowser } from './support/browser';
+import { tab, until } from './support/shell';
+import {
+  call,
+  offeredNow,
+  offerNewTrip,
+  offerSession,
+  serverOnline,
+  setDriverOnline,
+  TEST_DRIVER as DRIVER,
+  tripOnStandIn,
+} from './support/trips';
 
 // The incoming offer end to end: the stand-in offers trips to the signed-in test driver as
 // dispatch does (its trip-request document), and the driver answers on the offer screen.
-
-const DRIVER = 'drv-1001';
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -16,93 +23,21 @@ beforeAll(async () => {
 });
 afterAll(() => close?.());
 
-async function call<T>(path: string, body?: unknown, token?: string): Promise<T> {
-  const res = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { isSuccess: boolean; data: T };
-  if (!answer.isSuccess) throw new Error(`${path} answered ${res.status}`);
-  return answer.data;
-}
-
 // What each test opens and makes is closed and ended afterwards: an app left open would answer
 // the next test's offers, and no other file should find these trips open or held, or the
 // driver online.
-const pages: Page[] = [];
-const made: string[] = [];
-
-async function open(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedIn(browser);
-  pages.push(opened.page);
-  return opened;
-}
-
-afterEach(async () => {
-  for (const page of pages.splice(0)) await page.close();
-  for (const tripId of made.splice(0)) {
-    await call('/__control/trips/update', { tripId, fields: { status: 9, driver: null } });
-  }
-  // An offer left in the driver's document would come up on the next page.
-  await call('/__control/documents/write', {
-    path: `driver_trip_requests/${DRIVER}`,
-    data: { new_trip_data: null },
-  });
-  await setOnline(false);
-});
+const session = offerSession(() => browser);
+const open = session.open;
 
 /** A fresh trip from one of the stand-in's offer samples, offered to the test driver. */
 async function offer(sample: string, expiresInMs?: number): Promise<string> {
-  const { tripId } = await call<{ tripId: string }>('/__control/trips', { sample });
-  made.push(tripId);
-  await call('/__control/trips/offer', {
-    tripId,
-    driverId: DRIVER,
-    ...(expiresInMs === undefined ? {} : { expiresInMs }),
-  });
+  const tripId = await offerNewTrip({ sample }, { expiresInMs });
+  session.made(tripId);
   return tripId;
 }
 
-const trip = (tripId: string) =>
-  call<{ status: number; driver?: { id: string } }>(`/__control/trips?tripId=${tripId}`);
-
-const documentOf = <T>(path: string) => call<T>(`/__control/documents?path=${path}`);
-
-/** The offer in the driver's trip-request document, null once it was answered. */
-const offeredNow = async () =>
-  (await documentOf<{ new_trip_data?: unknown }>(`driver_trip_requests/${DRIVER}`)).new_trip_data ??
-  null;
-
-const serverOnline = async () =>
-  (await documentOf<{ d?: { online?: boolean } }>(`locations/${DRIVER}`)).d?.online === true;
-
-let idToken: string | undefined;
-
-/** An identity token of the test driver, signed in once for this file. */
-async function driverToken(): Promise<string> {
-  if (idToken) return idToken;
-  await call('/base/generateotp', { phone: TEST_PHONE, msgHashCode: 'e2e' });
-  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${TEST_PHONE}`);
-  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
-    phone: TEST_PHONE,
-    otpText: Number(code),
-    deviceId: '',
-  });
-  ({ idToken } = await call<{ idToken: string }>('/identity/v1/signInWithCustomToken', {
-    token: customToken,
-  }));
-  return idToken;
-}
-
-/** Sets the driver's status on the server, as the online switch does. */
-async function setOnline(online: boolean): Promise<void> {
-  await call('/base/driver/online', { online }, await driverToken());
-  await until(async () => (await serverOnline()) === online);
-}
+const trip = tripOnStandIn;
+const setOnline = setDriverOnline;
 
 const count = async (page: Page) =>
   Number(/Ends in (\d+) sec/.exec(await page.getByTestId('CountdownText').innerText())?.[1]);

@@ -63,7 +63,7 @@ describe('with QR bookings served off', () => {
     expect(await notice.count()).toBe(1);
     // The scanner's tab is never entered.
     expect(await page.getByTestId('InfoButton').count()).toBe(0);
-    expect(await page.getByTestId('PlainScreenTitle').innerText()).toBe('Home');
+    expect(await page.getByTestId('MainVStack').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });
@@ -71,7 +71,8 @@ describe('with QR bookings served off', () => {
 test('the help control of Order Requests opens the concern form and its close control closes it', async () => {
   const { page } = await openSignedIn(browser);
   await tab(page, 'REQUEST').click();
-  await page.getByTestId('SupportIconBlack').click();
+  // The home stays mounted behind the tab with a help control of its own.
+  await page.locator('[data-testid="SupportIconBlack"]:not([data-testid="MainVStack"] *)').click();
   const form = page.getByTestId('DriverConcernFormModal');
   await form.waitFor();
   await page.getByTestId('CloseDriverConcernFormButton').click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
-import { storeSignedInDriver } from './signIn';
+import { storeSignedInDriver, TEST_PHONE } from './signIn';
 
 /** Waits until `check` holds, asking again every 100 ms. */
 export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
@@ -12,23 +12,26 @@ export async function until(check: () => Promise<boolean>, ms = 10000): Promise<
 }
 
 /**
- * Opens the app with the test driver signed in on an earlier run, answers the location
+ * Opens the app with the test driver (or the driver of `phone`) signed in on an earlier run, answers the location
  * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
  * Page errors and console errors are collected in `errors`.
  */
-export async function openSignedIn(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export async function openSignedIn(
+  browser: Browser,
+  phone = TEST_PHONE,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await storeSignedInDriver(page);
+  await storeSignedInDriver(page, phone);
   await page.goto(baseUrl() + '/');
   await page.getByTestId('MainAppContainerView').waitFor();
   await page.getByTestId('LocationAccessDeniedButton').click();
   await page.getByTestId('CancelButton').click();
-  await page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+  await page.getByTestId('MainVStack').waitFor();
   return { page, errors };
 }
 

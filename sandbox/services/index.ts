@@ -10,6 +10,7 @@ import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
+import { installTopUps } from './topUps';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -23,6 +24,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installWallet,
   installLoad,
   installTrips,
+  installTopUps,
   installOffers,
   installCore,
   installDriver,

@@ -13,6 +13,7 @@ import { createNativeKeepAwake } from './keepAwake/native';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createNativeLocation } from './location/native';
+import { createNativeMap } from './map/native';
 import { createNativeMonitoring } from './monitoring/native';
 import { createNativeNetwork } from './network/native';
 import { createNativePeriodicTask } from './periodicTask/native';
@@ -25,6 +26,7 @@ import { createNativeTasks } from './tasks/native';
 import type { Platform } from './types';
 import { createNativeUpdates } from './updates/native';
 import { createNativeVibration } from './vibration/native';
+import { createNativeWebView } from './webview/native';
 
 /**
  * The Android app's services, on the native SDKs (`device.web.ts` is the web build's). Made once,
@@ -62,5 +64,7 @@ export function createDevicePlatform(): Platform {
     permissions: createNativePermissions(),
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
+    map: createNativeMap(),
+    webView: createNativeWebView(),
   } satisfies Platform;
 }

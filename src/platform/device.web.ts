@@ -14,6 +14,7 @@ import { createWebKeepAwake } from './keepAwake/web';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createWebLocation } from './location/web';
+import { createWebMap } from './map/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebNetwork } from './network/web';
 import { createWebPeriodicTask } from './periodicTask/web';
@@ -27,6 +28,7 @@ import { createWebTasks } from './tasks/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
+import { createWebWebView } from './webview/web';
 
 /** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
 export function createDevicePlatform(): Platform {
@@ -39,6 +41,8 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
+    map: createWebMap(),
+    webView: createWebWebView(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

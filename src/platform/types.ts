@@ -13,6 +13,7 @@ import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Links } from './links/types';
 import type { LocationService } from './location/types';
+import type { MapService } from './map/types';
 import type { Monitoring } from './monitoring/types';
 import type { NetworkEvents } from './network/types';
 import type { PeriodicTask } from './periodicTask/types';
@@ -24,6 +25,7 @@ import type { SoundService } from './sound/types';
 import type { HeadlessTasks } from './tasks/types';
 import type { ScriptUpdates } from './updates/types';
 import type { Vibration } from './vibration/types';
+import type { WebViewService } from './webview/types';
 
 /** Every platform service the app reaches through `getPlatform()`. */
 export interface Platform {
@@ -53,4 +55,6 @@ export interface Platform {
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
+  map: MapService;
+  webView: WebViewService;
 }

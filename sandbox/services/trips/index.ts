@@ -3,7 +3,7 @@ import type { Sandbox } from '../../server';
 import { setReadRule } from '../documents';
 import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
 import { installTripControls } from './controls';
-import { calculateEarnings, checkout, settleShortfall, validateMeter } from './fares';
+import { calculateEarnings, settleShortfall, validateMeter } from './fares';
 import { pastRides, tripStats } from './history';
 import {
   driverTrips,
@@ -14,10 +14,8 @@ import {
 } from './orderRequests';
 import { uploadProof } from './proofs';
 import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
-import { field } from '../../http/guards';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
-import { moneyRoute } from '../wallet';
 
 // The trip area of the back end. Trips live here and each change is written to the document
 // trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity
@@ -51,8 +49,7 @@ import { moneyRoute } from '../wallet';
 // POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
 // GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
 // GET  /tripStats                                 → completed-trip counts by Philippine period
-// POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout;
-//      both honour an Idempotency-Key (sandbox/services/wallet.ts, moneyRoute)
+// The top-ups the trip service answers live with the wallet's (sandbox/services/topUps.ts).
 //
 // Controls: POST /__control/trips (a trip, fields as in TripRecord; `sample` starts it from one
 //             of OFFER_SAMPLES in samples.ts) → the trip;
@@ -126,21 +123,6 @@ export function installTrips(sandbox: Sandbox): void {
   route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
   route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
   route('GET', 'tripStats', uid => tripStats(sandbox, uid));
-  // Top-ups move money: a repeat under the same Idempotency-Key gets the first checkout.
-  api.add(
-    'POST',
-    'paymaya/recurringpayment',
-    moneyRoute(sandbox, (uid, { body }) => {
-      const total = field(body, 'totalAmount');
-      return checkout(uid, field(total, 'value'), field(total, 'currency'));
-    }),
-  );
-  api.add(
-    'POST',
-    'paymaya/checkout/topup',
-    moneyRoute(sandbox, (uid, { body }) => checkout(uid, field(body, 'amount'), undefined)),
-  );
-
   setReadRule(sandbox, 'trips', tripReadRule(sandbox));
   installTripControls(sandbox);
   seed(sandbox);

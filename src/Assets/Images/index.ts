@@ -22,6 +22,13 @@ import tierNewMaster from './tiering/new_master_badge.png';
 import tierNewVirelon from './tiering/new_virelon_badge.png';
 import tierVirelon from './tiering/virelon_badge.png';
 import updateArtwork from './update_artwork.png';
+import vehicleCar from './vehicle/car.png';
+import vehicleMotorcycle from './vehicle/motorcycle.png';
+import vehicleMvLarge from './vehicle/mv_large.png';
+import vehicleMvMedium from './vehicle/mv_medium.png';
+import vehicleMvSmall from './vehicle/mv_small.png';
+import vehicleSuperTaxi from './vehicle/supertaxi.png';
+import vehicleTaxicab from './vehicle/taxicab.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
 const picture = (asset: number | string): ImageSourcePropType =>
@@ -52,6 +59,13 @@ export const Images = {
   'tiering/new_virelon_badge': picture(tierNewVirelon),
   'tiering/virelon_badge': picture(tierVirelon),
   update_artwork: picture(updateArtwork),
+  'vehicle/car': picture(vehicleCar),
+  'vehicle/motorcycle': picture(vehicleMotorcycle),
+  'vehicle/mv_large': picture(vehicleMvLarge),
+  'vehicle/mv_medium': picture(vehicleMvMedium),
+  'vehicle/mv_small': picture(vehicleMvSmall),
+  'vehicle/supertaxi': picture(vehicleSuperTaxi),
+  'vehicle/taxicab': picture(vehicleTaxicab),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

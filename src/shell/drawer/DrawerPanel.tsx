@@ -1,7 +1,7 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
-import { navigate } from '../navigation/navigationRef';
 import { Text } from '../ui/Text';
 import { VStack } from '../ui/toolkit/Box';
 
@@ -9,14 +9,12 @@ export interface DrawerPanelProps {
   name: string;
   closeTestID: string;
   closeLabel: string;
+  /** Entries under the name. */
+  children?: ReactNode;
 }
 
-// Until the menus come: the entries of the account screens built so far, under the ids the
-// classic menu gives its entries.
-const ENTRIES = ['Booking History', 'Support'] as const;
-
-/** A drawer menu as a bare panel: its name, a control that closes the drawer, a few entries. */
-export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps) {
+/** A drawer menu as a bare panel: its name and a control that closes the drawer. */
+export function DrawerPanel({ name, closeTestID, closeLabel, children }: DrawerPanelProps) {
   const dispatch = useAppDispatch();
   return (
     <VStack
@@ -38,21 +36,7 @@ export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps)
       <Text testID="DrawerPanelName" fontWeight="bold" fontSize="lg">
         {name}
       </Text>
-      {ENTRIES.map(route => (
-        <Pressable
-          key={route}
-          accessibilityRole="button"
-          testID={`DrawerItem${route}`}
-          accessibilityLabel={`Drawer Item ${route}`}
-          onPress={() => {
-            dispatch.App.setShowDrawer(false);
-            dispatch.App.setRoute(route);
-            navigate(route);
-          }}
-        >
-          <Text>{route}</Text>
-        </Pressable>
-      ))}
+      {children}
     </VStack>
   );
 }

@@ -178,6 +178,11 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+  // Home
+  /** The grey of a control's icon and words while it is off (offline, auto-accept off). */
+  controlIdle: '#A8A8A8',
+  /** The grey veil over the home map while the driver is offline. */
+  mapOfflineVeil: '#E1E1E1B8',
 
   // Booking history
   /** The statistics tiles, one colour per period. */

@@ -13,7 +13,8 @@ export const PLAIN_TOAST_DURATION_MS = 5000;
 interface ToastBase {
   /** The key it is closed and asked about by; one is made up when left out. */
   id?: string;
-  placement?: 'top';
+  /** Where it shows; at the top unless told. */
+  placement?: 'top' | 'bottom';
   /** Called once the toast has gone, by its time, by a close or by its close control. */
   onCloseComplete?: () => void;
 }
@@ -45,6 +46,7 @@ export type ToastRequest = DrawnToastRequest | PlainToastRequest;
 interface ShownToast {
   key: number;
   id: string;
+  placement?: 'top' | 'bottom';
   style?: ViewStyle;
   render: () => ReactNode;
   onCloseComplete?: () => void;
@@ -116,6 +118,7 @@ export const toastService = {
             render: () => <PlainToast request={request} onClose={close} />,
           };
     toast.onCloseComplete = request.onCloseComplete;
+    toast.placement = request.placement;
     const duration =
       request.render === undefined && request.duration === undefined
         ? PLAIN_TOAST_DURATION_MS
@@ -143,18 +146,27 @@ export const toastService = {
 
 const snapshot = () => shown;
 
-/** Draws the shown toasts at the top of the screen, over everything else. */
+/** Draws the shown toasts at the top of the screen (or its foot), over everything else. */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, snapshot, snapshot);
   if (toasts.length === 0) return null;
+  const layer = (placement: 'top' | 'bottom') => {
+    const here = toasts.filter(t => (t.placement ?? 'top') === placement);
+    return here.length === 0 ? null : (
+      <View pointerEvents="box-none" style={placement === 'top' ? styles.host : styles.foot}>
+        {here.map(toast => (
+          <View key={toast.key} style={[styles.toast, toast.style]}>
+            {toast.render()}
+          </View>
+        ))}
+      </View>
+    );
+  };
   return (
-    <View pointerEvents="box-none" style={styles.host}>
-      {toasts.map(toast => (
-        <View key={toast.key} style={[styles.toast, toast.style]}>
-          {toast.render()}
-        </View>
-      ))}
-    </View>
+    <>
+      {layer('top')}
+      {layer('bottom')}
+    </>
   );
 }
 
@@ -165,6 +177,14 @@ const styles = StyleSheet.create({
   host: {
     position: 'absolute',
     top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 99999,
+  },
+  foot: {
+    position: 'absolute',
+    bottom: 24,
     left: 0,
     right: 0,
     alignItems: 'center',
