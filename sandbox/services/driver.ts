@@ -64,7 +64,7 @@ const CANCELLATION_SERVICES = [
 ];
 
 /** Kept by the stand-in beside the profile; never part of the profile answer. */
-const NOT_PROFILE = new Set(['bags', 'cancellations', 'autoAccept']);
+const NOT_PROFILE = new Set(['bags', 'cancellations', 'autoAccept', 'pastTrips']);
 
 export interface DeliveryBag {
   code: string;

@@ -39,3 +39,8 @@ export { UserIcon } from './UserIcon';
 export { UsersCogIcon } from './UsersCogIcon';
 export { ContactSupportIcon } from './ContactSupportIcon';
 export { SignOutIcon } from './SignOutIcon';
+export { PhoneIcon } from './PhoneIcon';
+export { MailIcon } from './MailIcon';
+export { FacebookIcon } from './FacebookIcon';
+export { CalendarIcon } from './CalendarIcon';
+export { AlertCircleIcon } from './AlertCircleIcon';

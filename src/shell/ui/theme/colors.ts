@@ -185,6 +185,19 @@ export const Colors = {
   controlIdle: '#A8A8A8',
   /** The grey veil over the home map while the driver is offline. */
   mapOfflineVeil: '#E1E1E1B8',
+
+  // Booking history
+  /** The statistics tiles, one colour per period. */
+  statToday: colors.success[500],
+  statThisWeek: '#4685f2',
+  statThisMonth: '#a04060',
+  statYesterday: colors.error[500],
+  statLastWeek: '#ff9d0b',
+  statLastMonth: '#fbbc06',
+  /** The badges of a past trip: its service, a promo, an auto-accepted trip. */
+  badgeService: '#ec4899',
+  badgePromo: '#ff9d0b',
+  badgeAutoAccept: '#0ABAB5',
 } as const;
 
 /** The colours the navigation theme takes over. */
