@@ -70,15 +70,14 @@ export function ImportantUpdate({ isDeadline, handleUpdate }: ImportantUpdatePro
     setBusy(false);
   }, [handleUpdate]);
 
-  // The system's back request is the modal's only close request here (no overlay close), and
-  // the back key is kept from dismissing the prompt.
-  const ignoreCloseRequest = useCallback(() => {}, []);
-
+  // The back key never dismisses the prompt; another close request (Escape in the browser)
+  // closes it as a skip would, without the skip's date.
   return (
     <Modal
       isOpen={open}
-      onClose={ignoreCloseRequest}
+      onClose={handleOnClose}
       closeOnOverlayClick={false}
+      closeOnBackKey={false}
       size="full"
       px={4}
       testID="ImportantUpdateModal"

@@ -15,6 +15,17 @@ import {
   shownPrompt,
 } from './updateKit';
 
+// Which form of the modal's close request the test runs as: a phone's back key, or Escape.
+const mockCloseRequest = { isBackKey: true };
+jest.mock('../../../../shell/ui/toolkit/closeRequest', () => ({
+  get CLOSE_REQUEST_IS_BACK_KEY() {
+    return mockCloseRequest.isBackKey;
+  },
+}));
+afterEach(() => {
+  mockCloseRequest.isBackKey = true;
+});
+
 const ctx = setUpUpdateTests();
 const NAVIGATOR_FIX = 'enable-fix-force-update-navigator';
 
@@ -188,12 +199,22 @@ describe('closing by other means', () => {
     expect(ctx.back.listeners).toHaveLength(0);
   });
 
-  test("neither the system's close request nor a tap beside the card closes it", () => {
+  test("neither the back key's close request nor a tap beside the card closes it", () => {
     showImportant();
     requestModalClose();
     fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
     expect(shownPrompt()).toBe('important');
     expect(openInStore()).toBe(true);
     expect(memory().keyValue.snapshot()).toEqual({});
+  });
+
+  test('another close request (Escape in the browser) closes it without a skip date', () => {
+    mockCloseRequest.isBackKey = false;
+    showImportant();
+    requestModalClose();
+    expect(shownPrompt()).toBeNull();
+    expect(openInStore()).toBe(false);
+    expect(memory().keyValue.snapshot()).toEqual({});
+    expect(ctx.back.listeners).toHaveLength(0);
   });
 });
