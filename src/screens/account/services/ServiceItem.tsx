@@ -1,18 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/store';
 import { Text } from '../../../shell/ui/Text';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { HStack, Switch, useToast, VStack } from '../../../shell/ui/toolkit';
+import { HStack, Switch, VStack } from '../../../shell/ui/toolkit';
 import { PressableOverlay } from './PressableOverlay';
 import { serviceIconFor } from './serviceIcons';
-import { isAlwaysOn } from './serviceLabels';
-
-/** What a row reports at each accepted press. */
-export interface ServiceChange {
-  code: string;
-  value: boolean;
-}
+import { useServiceSwitch, type ServiceChange } from './useServiceSwitch';
 
 export interface ServiceItemProps {
   /** Service, taxi-class or bag code. */
@@ -31,10 +23,6 @@ export interface ServiceItemProps {
   onBagChange: (change: ServiceChange) => void;
 }
 
-/** Repeated presses within this time after an accepted one are dropped. */
-export const PRESS_LOCK_MS = 700;
-export const ALWAYS_ON_TOAST_ID = 'toastError';
-
 /** One service, taxi-cab class or delivery bag of the services screen, with its switch. */
 export function ServiceItem({
   code,
@@ -46,52 +34,12 @@ export function ServiceItem({
   onServiceChange,
   onBagChange,
 }: ServiceItemProps) {
-  const isSuperTaxi = useAppSelector(state => Boolean(state.Authentication.userProfile?.superTaxi));
-  const toast = useToast();
-  const [value, setValue] = useState(Boolean(defaultValue));
-  // The value follows each change of `defaultValue`, also after a press.
-  const [heldDefault, setHeldDefault] = useState(defaultValue);
-  if (heldDefault !== defaultValue) {
-    setHeldDefault(defaultValue);
-    setValue(Boolean(defaultValue));
-  }
-  const [locked, setLocked] = useState(false);
-  // The ref answers at once: two presses can arrive before the lock shows.
-  const lockRef = useRef(false);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(unlockTimer.current), []);
-
-  const alwaysOn = hasSwitch && isAlwaysOn(code, value, isSuperTaxi);
-
-  const onShowError = useCallback(() => {
-    if (toast.isActive(ALWAYS_ON_TOAST_ID)) return;
-    Toaster.error(
-      'This service is always ON for your account.',
-      'Cannot turn off service',
-      ALWAYS_ON_TOAST_ID,
-    );
-  }, [toast]);
-
-  const handleToggleSwitch = () => {
-    if (lockRef.current) return;
-    // The overlay takes touches, but an assistive service can still reach the switch itself.
-    if (isAlwaysOn(code, value, isSuperTaxi)) {
-      onShowError();
-      return;
-    }
-    lockRef.current = true;
-    setLocked(true);
-    const change = { code, value: !value };
-    onServiceChange(change);
-    onBagChange(change);
-    setValue(change.value);
-    clearTimeout(unlockTimer.current);
-    unlockTimer.current = setTimeout(() => {
-      lockRef.current = false;
-      setLocked(false);
-    }, PRESS_LOCK_MS);
-  };
+  const { value, locked, alwaysOn, onShowError, handleToggleSwitch } = useServiceSwitch({
+    code,
+    defaultValue,
+    onServiceChange,
+    onBagChange,
+  });
 
   if (!defaultValue && !hasSwitch) return null;
 
