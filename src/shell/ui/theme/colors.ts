@@ -158,6 +158,11 @@ export const Colors = {
   /** The current page's dot in a page indicator. */
   pageDotActive: '#C8C8F9',
   pageDotIdle: '#EAECF0',
+  /** The track of an on/off switch while on, and while off. */
+  switchTrackOn: colors.primaryDark[500],
+  switchTrackOff: '#EAECF0',
+  /** A list row that can't be used. */
+  rowDisabled: '#EDEDED',
 
   // Notices
   /** The box of a success toast. */
