@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Text } from '../ui/Text';
@@ -8,10 +9,12 @@ export interface DrawerPanelProps {
   name: string;
   closeTestID: string;
   closeLabel: string;
+  /** Entries under the name. */
+  children?: ReactNode;
 }
 
 /** A drawer menu as a bare panel: its name and a control that closes the drawer. */
-export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps) {
+export function DrawerPanel({ name, closeTestID, closeLabel, children }: DrawerPanelProps) {
   const dispatch = useAppDispatch();
   return (
     <VStack
@@ -33,6 +36,7 @@ export function DrawerPanel({ name, closeTestID, closeLabel }: DrawerPanelProps)
       <Text testID="DrawerPanelName" fontWeight="bold" fontSize="lg">
         {name}
       </Text>
+      {children}
     </VStack>
   );
 }
