@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { useFlag } from '../../../core/flags';
 import { log } from '../../../core/logger';
@@ -35,8 +35,7 @@ export function ImportantUpdate({ isDeadline, handleUpdate }: ImportantUpdatePro
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return getPlatform().backKey.subscribe(() => true);
   }, [open]);
 
   const handleOnClose = useCallback(() => {

@@ -181,22 +181,22 @@ describe('closing by other means', () => {
     expect(openInStore()).toBe(true);
 
     await pressAndSettle(IDS.skip);
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
     expect(ctx.back.press()).toBe(false);
   });
 
-  test('the back key listener goes with the prompt', () => {
+  test('the back key handler goes with the prompt', () => {
     const { unmount } = showImportant();
-    expect(ctx.back.listeners).toHaveLength(1);
+    expect(ctx.back.handlerCount()).toBe(1);
     unmount();
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 
-  test('a closed prompt holds no back key listener', () => {
+  test('a closed prompt holds no back key handler', () => {
     setFlag(NAVIGATOR_FIX, true);
     ctx.store.dispatch.Setting.setImportantUpdate(false);
     showImportant();
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 
   test("neither the back key's close request nor a tap beside the card closes it", () => {
@@ -215,6 +215,6 @@ describe('closing by other means', () => {
     expect(shownPrompt()).toBeNull();
     expect(openInStore()).toBe(false);
     expect(memory().keyValue.snapshot()).toEqual({});
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 });
