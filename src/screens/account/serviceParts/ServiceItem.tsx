@@ -8,8 +8,8 @@ import { ChevronLeftIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { HStack, VStack } from '../../../shell/ui/toolkit';
-import { PressableOverlay } from '../services/PressableOverlay';
 import { ServiceItem as ServiceRow } from '../services/ServiceItem';
+import { serviceRowIds, SwitchSlot } from '../services/serviceRowParts';
 import { useServiceSwitch, type ServiceChange } from '../services/useServiceSwitch';
 import { CustomSwitch } from './CustomSwitch';
 import { ServiceIcon } from './ServiceIcon';
@@ -96,27 +96,20 @@ function AutoAcceptRow(props: ServiceItemProps) {
     onBagChange,
   });
 
+  const ids = serviceRowIds(label);
   return (
     <Pressable
-      testID={`MainHStack${label}Service`}
-      accessibilityLabel={`Main VStack ${label} Description Service`}
+      {...ids.row}
       accessibilityRole={hasSwitch ? undefined : 'button'}
       disabled={hasSwitch}
       onPress={() => navigate('ServiceSetting', settingParams(props))}
       style={[styles.row, isDisabled && styles.disabled]}
     >
-      <HStack
-        testID={`Service${label}ImageHStackService`}
-        accessibilityLabel={`Service ${label} Image HStack Description Service`}
-        alignItems="center"
-        space={3}
-        flex={1}
-      >
+      <HStack {...ids.group} alignItems="center" space={3} flex={1}>
         {showIcon ? <ServiceIcon code={code} compact /> : null}
         <VStack flex={1} space={1}>
           <Text
-            testID={`Service${label}ImageTextService`}
-            accessibilityLabel={`Service ${label} Image Text Description Service`}
+            {...ids.text}
             fontWeight={boldLabel ? 'bold' : 'medium'}
             fontSize="sm"
             color="gray.900"
@@ -147,10 +140,9 @@ function AutoAcceptRow(props: ServiceItemProps) {
         </VStack>
       </HStack>
       {hasSwitch ? (
-        <View style={styles.switchBox}>
+        <SwitchSlot alwaysOn={alwaysOn} onShowError={onShowError}>
           <CustomSwitch
-            testID={`Switch${label}Service`}
-            accessibilityLabel={`Switch ${label} Description Service`}
+            {...ids.switch}
             value={value}
             onValueChange={handleToggleSwitch}
             width={34}
@@ -160,8 +152,7 @@ function AutoAcceptRow(props: ServiceItemProps) {
             isLoading={false}
             disabled={isDisabled}
           />
-          {alwaysOn ? <PressableOverlay onPress={onShowError} style={styles.overlay} /> : null}
-        </View>
+        </SwitchSlot>
       ) : (
         // The left chevron turned round: the way on to the service's settings.
         <View style={styles.chevron}>
@@ -177,8 +168,5 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.rowDisabled, opacity: 0.5 },
   standing: { flexWrap: 'wrap' },
   divider: { width: StyleSheet.hairlineWidth, height: 12, backgroundColor: Colors.divider },
-  switchBox: { justifyContent: 'center', marginLeft: 8 },
-  // Centred over the switch, whatever its height.
-  overlay: { top: '50%', marginTop: -20, right: 0 },
   chevron: { marginLeft: 8, transform: [{ rotate: '180deg' }] },
 });

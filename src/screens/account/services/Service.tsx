@@ -55,6 +55,50 @@ function Loading() {
 
 const keyOf = (row: Row) => row.code;
 
+interface RowOptions {
+  hasSwitch: boolean;
+  /** Which rows are greyed with their switch disabled. */
+  disabled?: (code: string) => boolean;
+  onServiceChange?: (change: ServiceChange) => void;
+  onBagChange?: (change: ServiceChange) => void;
+}
+
+/** Draws each row of a list with the same switches and callbacks. */
+const rowsDrawn =
+  ({ hasSwitch, disabled, onServiceChange = ignore, onBagChange = ignore }: RowOptions) =>
+  ({ item }: { item: Row }) => (
+    <ServiceItem
+      code={item.code}
+      label={getServiceDescription(item.code)}
+      defaultValue={item.on}
+      hasSwitch={hasSwitch}
+      isDisabled={disabled?.(item.code) ?? false}
+      onServiceChange={onServiceChange}
+      onBagChange={onBagChange}
+    />
+  );
+
+interface RowListProps {
+  rows: Row[];
+  renderItem: (info: { item: Row }) => React.ReactElement;
+  empty?: React.ReactElement;
+  shadow?: boolean;
+}
+
+/** One list of rows in its rounded box. */
+function RowList({ rows, renderItem, empty, shadow }: RowListProps) {
+  return (
+    <ServiceContainer shadow={shadow}>
+      <FlatListService
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListEmptyComponent={empty}
+      />
+    </ServiceContainer>
+  );
+}
+
 /**
  * The driver's services and delivery bag. Without auto-accept: what is on, and an edit mode
  * whose "Save" sends every change at once. With it: every service with its auto-accept standing
@@ -160,6 +204,13 @@ export function Service() {
   }));
 
   if (autoAccept) {
+    const renderStanding = rowsDrawn({ hasSwitch: false });
+    const renderBagSwitch = rowsDrawn({
+      hasSwitch: true,
+      // A bag this screen cannot save is shown, not switched.
+      disabled: code => !isBagCode(code),
+      onBagChange: change => void onBagChange(change),
+    });
     return (
       <View style={styles.screen}>
         <ScrollView
@@ -177,43 +228,11 @@ export function Service() {
               <Text fontSize="sm" color="gray.600">
                 {AVAILABILITY_TEXT}
               </Text>
-              <ServiceContainer>
-                <FlatListService
-                  data={serviceRows}
-                  keyExtractor={keyOf}
-                  ListEmptyComponent={NO_SERVICES}
-                  renderItem={({ item }) => (
-                    <ServiceItem
-                      code={item.code}
-                      label={getServiceDescription(item.code)}
-                      defaultValue={item.on}
-                      hasSwitch={false}
-                      onServiceChange={ignore}
-                      onBagChange={ignore}
-                    />
-                  )}
-                />
-              </ServiceContainer>
+              <RowList rows={serviceRows} renderItem={renderStanding} empty={NO_SERVICES} />
               {hasBags ? (
                 <>
                   <Heading>Delivery Bag</Heading>
-                  <ServiceContainer>
-                    <FlatListService
-                      data={bagRows}
-                      keyExtractor={keyOf}
-                      renderItem={({ item }) => (
-                        <ServiceItem
-                          code={item.code}
-                          label={getServiceDescription(item.code)}
-                          defaultValue={item.on}
-                          // A bag this screen cannot save is shown, not switched.
-                          isDisabled={!isBagCode(item.code)}
-                          onServiceChange={ignore}
-                          onBagChange={change => void onBagChange(change)}
-                        />
-                      )}
-                    />
-                  </ServiceContainer>
+                  <RowList rows={bagRows} renderItem={renderBagSwitch} />
                 </>
               ) : null}
             </VStack>
@@ -230,16 +249,7 @@ export function Service() {
 
   const shownServices = isEdit ? serviceRows : serviceRows.filter(row => row.on);
   const shownBags = isEdit ? bagRows : bagRows.filter(row => row.on);
-  const renderRow = ({ item }: { item: Row }) => (
-    <ServiceItem
-      code={item.code}
-      label={getServiceDescription(item.code)}
-      defaultValue={item.on}
-      hasSwitch={isEdit}
-      onServiceChange={onServiceChange}
-      onBagChange={ignore}
-    />
-  );
+  const renderRow = rowsDrawn({ hasSwitch: isEdit, onServiceChange });
 
   return (
     <ImageBackground
@@ -254,25 +264,11 @@ export function Service() {
         ) : (
           <VStack space={3}>
             <Heading>{isEdit ? 'Services' : 'Enabled Services'}</Heading>
-            <ServiceContainer shadow>
-              <FlatListService
-                data={shownServices}
-                keyExtractor={keyOf}
-                renderItem={renderRow}
-                ListEmptyComponent={NO_SERVICES}
-              />
-            </ServiceContainer>
+            <RowList rows={shownServices} renderItem={renderRow} empty={NO_SERVICES} shadow />
             {hasBags ? (
               <>
                 <Heading>{isEdit ? 'Delivery Bag' : 'Active Bag'}</Heading>
-                <ServiceContainer shadow>
-                  <FlatListService
-                    data={shownBags}
-                    keyExtractor={keyOf}
-                    renderItem={renderRow}
-                    ListEmptyComponent={NO_BAGS}
-                  />
-                </ServiceContainer>
+                <RowList rows={shownBags} renderItem={renderRow} empty={NO_BAGS} shadow />
               </>
             ) : null}
             <Box style={styles.actions}>

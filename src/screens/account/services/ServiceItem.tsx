@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../shell/ui/Text';
 import { HStack, Switch, VStack } from '../../../shell/ui/toolkit';
-import { PressableOverlay } from './PressableOverlay';
 import { serviceIconFor } from './serviceIcons';
+import { serviceRowIds, SwitchSlot } from './serviceRowParts';
 import { useServiceSwitch, type ServiceChange } from './useServiceSwitch';
 
 export interface ServiceItemProps {
@@ -47,26 +46,14 @@ export function ServiceItem({
   const caption =
     typeof hasDescription === 'string' && hasDescription !== '' ? hasDescription : null;
 
+  const ids = serviceRowIds(label);
   return (
-    <HStack
-      testID={`MainHStack${label}Service`}
-      accessibilityLabel={`Main VStack ${label} Description Service`}
-      alignItems="center"
-      justifyContent="space-between"
-      py={3}
-    >
-      <HStack
-        testID={`Service${label}ImageHStackService`}
-        accessibilityLabel={`Service ${label} Image HStack Description Service`}
-        alignItems="center"
-        space={3}
-        flex={1}
-      >
+    <HStack {...ids.row} alignItems="center" justifyContent="space-between" py={3}>
+      <HStack {...ids.group} alignItems="center" space={3} flex={1}>
         {serviceIconFor(code)}
         <VStack flex={1}>
           <Text
-            testID={`Service${label}ImageTextService`}
-            accessibilityLabel={`Service ${label} Image Text Description Service`}
+            {...ids.text}
             fontWeight="bold"
             fontSize="sm"
             color={textColor}
@@ -88,24 +75,16 @@ export function ServiceItem({
         </VStack>
       </HStack>
       {hasSwitch && (
-        <View style={styles.switchBox}>
+        <SwitchSlot alwaysOn={alwaysOn} onShowError={onShowError}>
           <Switch
-            testID={`Switch${label}Service`}
-            accessibilityLabel={`Switch ${label} Description Service`}
+            {...ids.switch}
             isChecked={value}
             onToggle={handleToggleSwitch}
             isDisabled={locked || isDisabled}
             onTrackColor={isDisabled ? 'primary.200' : 'primaryDark.500'}
           />
-          {alwaysOn && <PressableOverlay onPress={onShowError} style={styles.overlay} />}
-        </View>
+        </SwitchSlot>
       )}
     </HStack>
   );
 }
-
-const styles = StyleSheet.create({
-  switchBox: { justifyContent: 'center', marginLeft: 8 },
-  // Centred over the switch, whatever its height.
-  overlay: { top: '50%', marginTop: -20, right: 0 },
-});
