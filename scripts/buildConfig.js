@@ -30,6 +30,8 @@ const BUILD_KEYS = [
   'SERVER_TIME_URL',
   'MESSAGING_LINK_SHORT_HOST',
   'MESSAGING_LINK_HOST',
+  'GOOGLE_MAPS_HOST',
+  'WAZE_HOST',
 ];
 
 /** The settings given in `env`, as the app finds them in `process.env.BUILD_CONFIG`. */

@@ -63,4 +63,8 @@ export const startDevApp = () =>
  * of its own. The app's build never holds it.
  */
 export const startArtPage = () =>
-  serveBuild([path.join(ROOT, 'e2e', 'artPage'), '--config', path.join(ROOT, 'vite.config.mts')]);
+  serveBuild([
+    path.join(ROOT, 'e2e', 'artPage'),
+    '--config',
+    path.join(ROOT, 'e2e', 'artPage', 'vite.config.mts'),
+  ]);

@@ -278,6 +278,16 @@ export function installDocuments(sandbox: Sandbox): void {
   });
 
   // Test controls.
+  sandbox.services.add('GET', '__control/documents', ({ query }) => {
+    const path = query.get('path');
+    if (!path) return fail(400, 'BAD_REQUEST', 'path is a document path');
+    try {
+      const data = readDocument(sandbox, path);
+      return data === undefined ? fail(404, 'NOT_FOUND', 'No such document') : ok(data);
+    } catch (e) {
+      return badRequest(e);
+    }
+  });
   sandbox.services.add('POST', '__control/documents/write', ({ body }) => {
     const data = field(body, 'data');
     if (!isRecord(data)) return fail(400, 'BAD_REQUEST', 'data is a record');

@@ -16,7 +16,8 @@ export function projectPath(id: string, root: string): string | null {
 export function moduleList(outFile: string, root: string): Plugin {
   return {
     name: 'module-list',
-    apply: 'build',
+    // The production build's list: the one the bundle check reads.
+    apply: (_config, { command, mode }) => command === 'build' && mode === 'production',
     generateBundle(_options, bundle) {
       const files = new Set<string>();
       for (const output of Object.values(bundle)) {

@@ -123,12 +123,25 @@ describe('document reads', () => {
     expect(await run()).toMatchObject({ status: 400, body: { error: { code: 'BAD_REQUEST' } } });
   });
 
-  test('test controls write and remove documents', async () => {
+  test('test controls write, read and remove documents', async () => {
+    const read = (path: string) =>
+      fetch(`${sandbox.url}/__control/documents?path=${encodeURIComponent(path)}`).then(
+        async r => ({
+          status: r.status,
+          body: await r.json(),
+        }),
+      );
     await post('/__control/documents/write', {
       path: 'global_config/bulletin_board',
       data: { a: 1 },
     });
     expect((await getDoc('global_config/bulletin_board')).body.data.exists).toBe(true);
+    expect(await read('global_config/bulletin_board')).toMatchObject({
+      status: 200,
+      body: { data: { a: 1 } },
+    });
+    expect((await read('global_config/none')).status).toBe(404);
+    expect((await read('global_config')).status).toBe(400);
     await post('/__control/documents/remove', { path: 'global_config/bulletin_board' });
     expect((await getDoc('global_config/bulletin_board')).body.data.exists).toBe(false);
   });

@@ -12,6 +12,7 @@ import {
 } from './records';
 import { field, isRecord } from '../../http/guards';
 import { badRequest, notFound, tripIdOf } from './requests';
+import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
 
 // Test controls: make trips and move them as the customer, an admin or dispatch would.
 
@@ -29,7 +30,12 @@ export function installTripControls(sandbox: Sandbox): void {
     if (typeof body.tripId === 'string' && areaOf(sandbox).trips.has(body.tripId)) {
       return fail(409, 'TRIP_EXISTS', 'A trip with this id exists');
     }
-    return ok(createTrip(sandbox, body as TripInput));
+    const { sample, ...fields } = body;
+    if (sample === undefined) return ok(createTrip(sandbox, fields as TripInput));
+    if (!isOfferSample(sample)) {
+      return badRequest(`sample is one of ${Object.keys(OFFER_SAMPLES).join(', ')}`);
+    }
+    return ok(createTrip(sandbox, fromSample(sample, fields as TripInput)));
   });
   services.add('GET', '__control/trips', ({ query }) => {
     const tripId = query.get('tripId');

@@ -54,7 +54,8 @@ import { moneyRoute } from '../wallet';
 // POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout;
 //      both honour an Idempotency-Key (sandbox/services/wallet.ts, moneyRoute)
 //
-// Controls: POST /__control/trips (a trip, fields as in TripRecord) → the trip;
+// Controls: POST /__control/trips (a trip, fields as in TripRecord; `sample` starts it from one
+//             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
 //           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}

@@ -108,6 +108,15 @@ export interface WalletShortfall {
   [field: string]: unknown;
 }
 
+/** What the customer pays; a moving job adds its extra charges. */
+export interface CustomerReceipt {
+  finalTripFare?: number;
+  promoCodeDiscount?: number;
+  priorityFee?: number;
+  trundoExtraChargeData?: { afterHourSurcharge?: number };
+  [field: string]: unknown;
+}
+
 interface TripFields {
   tripId: string;
   orderNumber: string;
@@ -136,7 +145,7 @@ interface TripFields {
     [field: string]: unknown;
   };
   receipt: Record<string, number>;
-  customerReceipt: Record<string, number>;
+  customerReceipt: CustomerReceipt;
   estimatedFare: Record<string, number>;
   proofs: Record<string, unknown>;
   timestamps: Record<string, Timestamp>;

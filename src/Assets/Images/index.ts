@@ -1,4 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
+import calendar from './calendar.png';
+import daRezFull from './DARezFull.png';
 import driverAppLogo from './DriverAppLogo.png';
 import kovaniBG from './KovaniBG.png';
 import kvDriverLogo from './KVDriverLogo.png';
@@ -29,7 +31,9 @@ const picture = (asset: number | string): ImageSourcePropType =>
 /** The app's bundled pictures by name. */
 export const Images = {
   alert: picture(alert),
+  calendar: picture(calendar),
   critical_update: picture(criticalUpdate),
+  DARezFull: picture(daRezFull),
   DriverAppLogo: picture(driverAppLogo),
   'flags/ph': picture(flagPh),
   'flags/phnew': picture(flagPhNew),

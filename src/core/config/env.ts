@@ -36,6 +36,10 @@ const DEFAULTS = {
   // claims it cannot handle them.
   MESSAGING_LINK_SHORT_HOST: 'chat.example',
   MESSAGING_LINK_HOST: 'chatservice.example.com',
+  // Hosts of the two map apps a route point opens: directions under "maps/dir/" on the first,
+  // navigation under "ul" on the second. Both end in "/".
+  GOOGLE_MAPS_HOST: 'https://www.google.com/',
+  WAZE_HOST: 'https://waze.com/',
 };
 
 export type BuildKey = keyof typeof DEFAULTS;

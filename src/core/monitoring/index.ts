@@ -4,3 +4,4 @@ export { addAction, RumActionType, startView, stopView } from './rum';
 export { FIRST_PARTY_HOSTS } from './settings';
 export { exitUserMontoring, monitorUser } from './tracking';
 export { requestMonitoringUser } from './user';
+export { newViewKey } from './viewKey';

@@ -5,6 +5,8 @@ export {
   openLocationSettings,
   openWebLink,
 } from './links';
+export { mapDirectionsLink, navigationAppLink, openMapLink } from './mapLinks';
+export type { MapCoordinate } from './mapLinks';
 export { getPaymentMethodLabel, getPaymentModeImage, getPaymentModeLabel } from './payment';
 export { callNumber, isAndroid, OPEN_SMS_EVENT, openSMS, treatPhoneNumber } from './phone';
 export type { PhoneNumber } from './phone';

@@ -1,4 +1,7 @@
-/** The incoming-booking layer over every screen; it draws nothing until the offer screen comes. */
+import React from 'react';
+import { IncomingTripModal } from './IncomingTripModal';
+
+/** The incoming-offer layer the signed-in container mounts over every screen. */
 export function Incoming() {
-  return null;
+  return <IncomingTripModal />;
 }

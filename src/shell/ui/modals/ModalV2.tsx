@@ -35,13 +35,10 @@ export function ModalV2({
       visible={visible}
       onRequestClose={() => setVisible(false)}
     >
-      {/* Not an accessible element itself, so the controls inside stay reachable one by one. */}
-      <Pressable
-        accessible={false}
-        disabled={onParentPress === undefined}
-        onPress={onParentPress}
-        style={styles.backdrop}
-      >
+      {/* Not an accessible element itself, so the controls inside stay reachable one by one.
+          Without onParentPress a tap does nothing; it is not marked disabled, which on the web
+          would mark every control inside disabled too. */}
+      <Pressable accessible={false} onPress={onParentPress} style={styles.backdrop}>
         <View style={[styles.card, modalStyles]}>{children}</View>
       </Pressable>
     </Modal>

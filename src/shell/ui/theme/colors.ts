@@ -177,6 +177,12 @@ export const Colors = {
   launch: colors.primary[650],
   /** The dark grey of the chevrons and close marks on the white header bars. */
   barIcon: '#333333',
+
+  // Trip offers
+  /** The countdown band across the top of an incoming offer. */
+  offerBand: '#feca05',
+  /** The pill of a cash-on-delivery add-on. */
+  codBadge: '#fc6e08',
 } as const;
 
 /** The colours the navigation theme takes over. */

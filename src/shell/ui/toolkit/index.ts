@@ -30,3 +30,5 @@ export type { DrawnToastRequest, PlainToastRequest, ToastRequest } from './toast
 export { palette } from './palette';
 export { Box, Center, HStack, VStack } from './Box';
 export type { BoxProps, PaddingProps } from './Box';
+export { Skeleton } from './Skeleton';
+export type { SkeletonProps } from './Skeleton';

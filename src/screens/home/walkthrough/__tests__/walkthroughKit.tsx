@@ -4,11 +4,13 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../../core/store/createStore';
 import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { drag } from '../../../../testing/touch';
 import { WalkthroughScreen } from '../WalkthroughScreen';
 
 type Node = ReturnType<typeof screen.getByTestId>;
 
 export { freshStorePerTest } from '../../../../testing/storeKit';
+export { drag } from '../../../../testing/touch';
 
 export const setFlag = (store: AppStore, flag: string, value: boolean) =>
   act(() => {
@@ -76,64 +78,6 @@ export const tapOverlay = () =>
   act(() => {
     fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
   });
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-/**
- * Drags one finger over `node` through `points` the way the responder system reports it: the
- * start, then each move (asking the view to take the touch until it does), then the lift.
- */
-export function drag(node: Node, points: readonly Point[]) {
-  const [start] = points;
-  let previous = start;
-  let time = 1;
-  const event = (at: Point) => {
-    const touch = {
-      touchActive: true,
-      startPageX: start.x,
-      startPageY: start.y,
-      startTimeStamp: 1,
-      currentPageX: at.x,
-      currentPageY: at.y,
-      currentTimeStamp: time,
-      previousPageX: previous.x,
-      previousPageY: previous.y,
-      previousTimeStamp: time - 1,
-    };
-    return {
-      nativeEvent: { touches: [touch], changedTouches: [touch], pageX: at.x, pageY: at.y },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [touch],
-      },
-    };
-  };
-  const handlers = node.props;
-  act(() => {
-    handlers.onStartShouldSetResponderCapture(event(start));
-    let granted = Boolean(handlers.onStartShouldSetResponder(event(start)));
-    if (granted) handlers.onResponderGrant(event(start));
-    for (const at of points.slice(1)) {
-      time += 1;
-      const move = event(at);
-      if (granted) {
-        handlers.onResponderMove(move);
-      } else {
-        handlers.onMoveShouldSetResponderCapture(move);
-        granted = Boolean(handlers.onMoveShouldSetResponder(move));
-        if (granted) handlers.onResponderGrant(move);
-      }
-      previous = at;
-    }
-    time += 1;
-    if (granted) handlers.onResponderRelease(event(previous));
-  });
-}
 
 /** A straight drag from (100, 100) by (dx, dy), reported in `steps` moves. */
 export function dragBy(node: Node, dx: number, dy: number, steps = 4) {

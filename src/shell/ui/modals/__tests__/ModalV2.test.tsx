@@ -73,15 +73,14 @@ test('a tap on the card outside its controls reaches onParentPress; a control ke
   expect(setVisible).not.toHaveBeenCalled();
 });
 
-test('the backdrop dims the screen and, without onParentPress, is switched off', () => {
-  const { UNSAFE_getByProps, rerender } = show();
-  const backdrop = () => UNSAFE_getByProps({ accessible: false });
-  expect(StyleSheet.flatten(backdrop().props.style).backgroundColor).toBe(Colors.backdropStrong);
-  expect(backdrop().props.disabled).toBe(true);
-  rerender(
-    <ModalV2 visible setVisible={jest.fn()} onParentPress={jest.fn()}>
-      <Text>Tip received</Text>
-    </ModalV2>,
-  );
-  expect(backdrop().props.disabled).toBe(false);
+test('the backdrop dims the screen; without onParentPress a tap on it does nothing', () => {
+  const { setVisible, choose, UNSAFE_getByProps } = show();
+  const backdrop = UNSAFE_getByProps({ accessible: false });
+  expect(StyleSheet.flatten(backdrop.props.style).backgroundColor).toBe(Colors.backdropStrong);
+  fireEvent.press(backdrop);
+  expect(setVisible).not.toHaveBeenCalled();
+  // The controls inside are not switched off with it.
+  expect(backdrop.props.disabled).toBeFalsy();
+  fireEvent.press(screen.getByTestId('Choose'));
+  expect(choose).toHaveBeenCalledTimes(1);
 });

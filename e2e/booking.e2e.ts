@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './support/browser';
+import { until } from './support/shell';
+import {
+  offerNewTrip,
+  offerSession,
+  setDriverOnline,
+  swipeAcross,
+  tripOnStandIn,
+} from './support/trips';
+
+// The booking screen carries a trip from its acceptance on the offer screen through its
+// statuses, against the stand-in.
+
+let browser: Browser;
+let close: () => Promise<void>;
+
+beforeAll(async () => {
+  ({ browser, close } = await launchBrowser());
+});
+afterAll(() => close?.());
+
+const session = offerSession(() => browser);
+
+const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
+
+/** Online, with a cash Zipmo offer accepted on the offer screen: the booking screen stands. */
+async function onBookingScreen(): Promise<{ page: Page; errors: string[]; tripId: string }> {
+  const { page, errors } = await session.open();
+  await setDriverOnline(true);
+  const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
+  session.made(tripId);
+  await page.getByTestId('AcceptIncomingBookingButton').click();
+  await page.getByTestId('AssignedDriverSliderText').waitFor();
+  await until(async () => (await statusOf(tripId)) === 2);
+  return { page, errors, tripId };
+}
+
+// The app's status calls settle a pause after their answer (its manual-retry policy, 500 ms).
+const STATUS_CALL_SETTLES_MS = 800;
+
+/** Does `act` and waits until the status update it sends has been answered and settled. */
+async function answered(page: Page, act: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse(r => r.url().endsWith('/updateridestatus'));
+  await act();
+  await answer;
+  await page.waitForTimeout(STATUS_CALL_SETTLES_MS);
+}
+
+/** Arrived at the pick-up, confirmed with "Yes". */
+async function arrive(page: Page, tripId: string) {
+  await swipeAcross(page, 'AssignedDriverSliderText');
+  await page.getByText('Are you sure you have arrived at Ayala Avenue, Makati City?').waitFor();
+  await answered(page, () => page.getByText('Yes', { exact: true }).click());
+  expect(await statusOf(tripId)).toBe(3);
+}
+
+const sliderText = (page: Page) => page.getByTestId('SliderText');
+
+/** Starts the trip that has reached its pick-up, then completes it; the home is left empty. */
+async function startAndComplete(page: Page, tripId: string) {
+  await until(async () => (await sliderText(page).innerText()) === 'Start Trip');
+  await answered(page, () => swipeAcross(page, 'SliderText'));
+  expect(await statusOf(tripId)).toBe(4);
+  await until(async () => (await sliderText(page).innerText()) === 'Complete Trip');
+  await answered(page, () => swipeAcross(page, 'SliderText'));
+  expect(await statusOf(tripId)).toBe(8);
+  await page.getByTestId('MainScrollView').waitFor({ state: 'detached' });
+  await page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+}
+
+test('the driver swipes an accepted cash Zipmo trip from the pick-up to completion', async () => {
+  const { page, errors, tripId } = await onBookingScreen();
+  expect(await page.getByTestId('AssignedDriverSliderText').innerText()).toBe('Arrived at Pickup');
+  await arrive(page, tripId);
+  await startAndComplete(page, tripId);
+  expect(errors).toEqual([]);
+});
+
+test('a swipe made offline keeps "Please wait" until the connection is back', async () => {
+  const { page, errors, tripId } = await onBookingScreen();
+  await arrive(page, tripId);
+  await until(async () => (await sliderText(page).innerText()) === 'Start Trip');
+
+  await page.context().setOffline(true);
+  await page.getByText('No Internet Connection.').waitFor();
+  await swipeAcross(page, 'SliderText');
+  const wait = page.getByTestId('ModalBookingLoaderText');
+  await wait.waitFor();
+  await page.waitForTimeout(1500);
+  expect(await wait.isVisible()).toBe(true);
+  expect(await statusOf(tripId)).toBe(3);
+
+  await page.context().setOffline(false);
+  await wait.waitFor({ state: 'detached' });
+  expect(await statusOf(tripId)).toBe(3);
+
+  // Online again, the same swipe goes through.
+  await startAndComplete(page, tripId);
+  // What the page asked for while offline failed, as it should.
+  expect(errors.filter(e => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});

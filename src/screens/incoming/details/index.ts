@@ -1,0 +1,15 @@
+export { Collect } from './Collect';
+export type { CollectProps } from './Collect';
+export { Date, formatTripDate } from './Date';
+export type { DateProps } from './Date';
+export { Distance } from './Distance';
+export type { DistanceProps } from './Distance';
+export { Location } from './Location';
+export type { LocationProps, LocationType } from './Location';
+export { Notes } from './Notes';
+export type { NotesProps } from './Notes';
+export { Others } from './Others';
+export type { OthersProps } from './Others';
+export { Service } from './Service';
+export type { ServiceProps } from './Service';
+export { serviceLabel } from './serviceLabel';

@@ -1,0 +1,126 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Cashes, ChevronUp, CircleRight } from '../../../shell/ui/icons';
+import { Text } from '../../../shell/ui/Text';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { Box, HStack, Spinner, VStack, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { KNOB_ICON_SIZE } from '../slider/SliderElement';
+import { SliderLabel } from '../slider/SliderLabel';
+import { shade } from '../slider/styles';
+import { StyledSlider } from './StyledSlider';
+
+export interface ServiceSliderProps {
+  isDisabled: boolean;
+  isLoading: boolean;
+  sliderText: string;
+  /** Stands the "Pending Payment" panel over the slider. */
+  showTaxicabSlider: boolean;
+  handleSlide: () => void;
+  handleShowDetails: () => void;
+}
+
+/** The completion slider, alone or under the pending-payment panel of a taxi-cab shortfall. */
+export function ServiceSlider({
+  isDisabled,
+  isLoading,
+  sliderText,
+  showTaxicabSlider,
+  handleSlide,
+  handleShowDetails,
+}: ServiceSliderProps) {
+  const { colors } = useToolkitTheme();
+  const slider = (
+    <StyledSlider
+      color={colors}
+      isDisabled={isDisabled}
+      onEndReached={handleSlide}
+      sliderElement={
+        <Box ml={-1}>
+          <CircleRight
+            testID="CircleRightIcon"
+            accessibilityLabel="Circle Right Icon"
+            size={KNOB_ICON_SIZE}
+            color={Colors.onFill}
+          />
+        </Box>
+      }
+    >
+      <HStack alignItems="center">
+        {isLoading ? (
+          <Spinner testID="SliderSpinner" accessibilityLabel="Slider Spinner" color="white" />
+        ) : (
+          <SliderLabel testID="SliderText" accessibilityLabel="Slider Text">
+            {sliderText}
+          </SliderLabel>
+        )}
+      </HStack>
+    </StyledSlider>
+  );
+  if (!showTaxicabSlider) return slider;
+
+  return (
+    <VStack testID="PaymentSection" accessibilityLabel="Payment Section" alignItems="center">
+      <Pressable
+        testID="ToggleDetailsButton"
+        accessibilityLabel="Toggle Details Button"
+        accessibilityRole="button"
+        onPress={handleShowDetails}
+      >
+        <ChevronUp
+          testID="ChevronIcon"
+          accessibilityLabel="Chevron Icon"
+          color={shade(colors, 'gray', 600)}
+        />
+      </Pressable>
+      <VStack
+        testID="PaymentDetails"
+        accessibilityLabel="Payment Details"
+        bg="white"
+        pt={3}
+        alignItems="center"
+        style={styles.sheet}
+      >
+        <HStack px={4} space={3} alignItems="center" style={styles.row}>
+          <Cashes
+            testID="CashesIcon"
+            accessibilityLabel="Cashes Icon"
+            size={30}
+            color={shade(colors, 'primary', 500)}
+          />
+          <VStack>
+            <Text
+              testID="PendingPaymentText"
+              accessibilityLabel="Pending Payment Text"
+              fontWeight="bold"
+              fontSize="md"
+            >
+              Pending Payment
+            </Text>
+            <Text
+              testID="SwipeUpToViewDetailsText"
+              accessibilityLabel="Swipe Up To View Details Text"
+              fontSize="xs"
+            >
+              Swipe up to view details
+            </Text>
+          </VStack>
+        </HStack>
+        {slider}
+      </VStack>
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '101%',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 3,
+  },
+  row: { alignSelf: 'stretch' },
+});
