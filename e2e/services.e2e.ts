@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { launchBrowser } from './support/browser';
-import { asDriver } from './support/driverApi';
 import { openSignedIn, serveFlags, tab, until } from './support/shell';
+import { call, driverToken, serverOnline, setDriverOnline } from './support/trips';
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -15,6 +15,15 @@ afterAll(() => close?.());
 const SAVED = 'Changes were saved successfully!';
 /** The fixture driver whose services saves the stand-in refuses. */
 const REFUSED_PHONE = '9171230007';
+
+interface ServicesAndBags {
+  services: Record<string, boolean>;
+  bags: { code: string; enabled: boolean }[];
+}
+
+/** The services and bags the stand-in holds for a driver, as the app reads them. */
+const servicesOnStandIn = async (driverId: string) =>
+  call<ServicesAndBags>('/base/driver/availablity-v2', undefined, await driverToken(driverId));
 
 /** From the side drawer's "Service" entry to the services screen in view mode. */
 async function openServices(page: Page) {
@@ -37,29 +46,27 @@ describe('Change services', () => {
   afterAll(() => serveFlags({}, Object.keys(DEFAULT_FEATURE_FLAGS)));
 
   test('a service turned off is saved, said so and held by the stand-in; then back on', async () => {
-    const driver = await asDriver('drv-1001');
-    const before = (await driver.services()).services;
+    const before = (await servicesOnStandIn('drv-1001')).services;
     expect(before).toMatchObject({ delivery: true, zipmo: true, fetcha: true });
     const { page, errors } = await openSignedIn(browser);
     await openServices(page);
 
     await switchAndSave(page, 'Zipmo');
     await page.getByText(SAVED).waitFor();
-    expect((await driver.services()).services).toEqual({ ...before, zipmo: false });
+    expect((await servicesOnStandIn('drv-1001')).services).toEqual({ ...before, zipmo: false });
     // View mode lists what is on.
     expect(await page.getByTestId('MainHStackZipmoService').count()).toBe(0);
     expect(await page.getByTestId('MainHStackFetchaService').count()).toBe(1);
 
     // The other files' driver keeps the services it started with.
     await switchAndSave(page, 'Zipmo');
-    await until(async () => (await driver.services()).services.zipmo === true);
-    expect((await driver.services()).services).toEqual(before);
+    await until(async () => (await servicesOnStandIn('drv-1001')).services.zipmo === true);
+    expect((await servicesOnStandIn('drv-1001')).services).toEqual(before);
     expect(errors).toEqual([]);
   });
 
   test('for the driver whose saves are refused there is no success text', async () => {
-    const driver = await asDriver('drv-1007');
-    const before = await driver.services();
+    const before = await servicesOnStandIn('drv-1007');
     const { page } = await openSignedIn(browser, REFUSED_PHONE);
     await openServices(page);
 
@@ -67,7 +74,7 @@ describe('Change services', () => {
     // The refusal reaches the driver through the app's error notice.
     await page.getByText('The services of this account cannot be changed now.').waitFor();
     expect(await page.getByText(SAVED).count()).toBe(0);
-    expect(await driver.services()).toEqual(before);
+    expect(await servicesOnStandIn('drv-1007')).toEqual(before);
     expect(await page.getByTestId('MainHStackZipmoService').count()).toBe(1);
   });
 });
@@ -94,9 +101,7 @@ describe('See an update prompt', () => {
 
   test('3 offers the important update, 4 blocks the app and reports offline, 0 takes it away', async () => {
     const { page, errors } = await openSignedIn(browser);
-    const driver = await asDriver('drv-1001');
-    await driver.setOnline(true);
-    expect(await driver.isOnline()).toBe(true);
+    await setDriverOnline(true);
 
     await serveFlags({ [UPDATE]: 3 });
     await page.getByText('New Update Available!').waitFor();
@@ -106,7 +111,7 @@ describe('See an update prompt', () => {
 
     await serveFlags({ [UPDATE]: 4 });
     await page.getByText('Time to Update').waitFor();
-    await until(async () => !(await driver.isOnline()));
+    await until(async () => !(await serverOnline()));
 
     await serveFlags({ [UPDATE]: 0 });
     await page.getByText('Time to Update').waitFor({ state: 'detached' });

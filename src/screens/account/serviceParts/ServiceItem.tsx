@@ -4,7 +4,7 @@ import { useFlag } from '../../../core/flags/readers';
 import { useAppSelector } from '../../../core/store';
 import { isRecord } from '../../../core/utils/guards';
 import { navigate } from '../../../shell/navigation/navigationRef';
-import { ChevronLeftIcon } from '../../../shell/ui/icons';
+import { ChevronRightIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { HStack, VStack } from '../../../shell/ui/toolkit';
@@ -154,9 +154,8 @@ function AutoAcceptRow(props: ServiceItemProps) {
           />
         </SwitchSlot>
       ) : (
-        // The left chevron turned round: the way on to the service's settings.
         <View style={styles.chevron}>
-          <ChevronLeftIcon size={20} color={Colors.barIcon} />
+          <ChevronRightIcon size={20} color={Colors.barIcon} />
         </View>
       )}
     </Pressable>
@@ -168,5 +167,5 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: Colors.rowDisabled, opacity: 0.5 },
   standing: { flexWrap: 'wrap' },
   divider: { width: StyleSheet.hairlineWidth, height: 12, backgroundColor: Colors.divider },
-  chevron: { marginLeft: 8, transform: [{ rotate: '180deg' }] },
+  chevron: { marginLeft: 8 },
 });
