@@ -82,14 +82,10 @@ describe('Change services', () => {
 describe('See an update prompt', () => {
   const UPDATE = 'enable-force-update';
 
-  // The prompts over every signed-in screen (the home's own host comes with the home screen),
-  // and no status repair, so only the prompts post the driver's status.
+  // The prompts over every signed-in screen (the home's own host comes with the home screen).
+  // The status repair is off in the default flags, so only the prompts post the driver's status.
   beforeAll(() =>
-    serveFlags({
-      ...DEFAULT_FEATURE_FLAGS,
-      'enable-fix-force-update-navigator': true,
-      'enable-status-sync': false,
-    }),
+    serveFlags({ ...DEFAULT_FEATURE_FLAGS, 'enable-fix-force-update-navigator': true }),
   );
   afterAll(() =>
     serveFlags({}, [
