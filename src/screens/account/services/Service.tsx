@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Images } from '../../../Assets/Images';
 import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
+import { errorMessage } from '../../../core/utils/errors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isBagCode, isSaved, type DeliveryBag } from '../../../driver/models/Service';
 import { Button } from '../../../shell/ui/Button';
@@ -25,6 +26,15 @@ const AVAILABILITY_TEXT =
 type Row = { code: string; on: boolean };
 
 const ignore = () => {};
+
+// A save's own calls settle with their outcome; anything thrown past them is logged, not raised.
+function logUnsaved(what: string, triggerMethod: string, error: unknown) {
+  log.error(what, {
+    triggerSource: 'Service',
+    triggerMethod,
+    data: { error: errorMessage(error) },
+  });
+}
 
 function Empty({ text }: { text: string }) {
   return (
@@ -150,11 +160,7 @@ export function Service() {
         await dispatch.Service.getData();
       }
     } catch (error) {
-      log.error('Services not saved', {
-        triggerSource: 'Service',
-        triggerMethod: 'onProceed',
-        data: { error: error instanceof Error ? error.message : String(error) },
-      });
+      logUnsaved('Services not saved', 'onProceed', error);
     } finally {
       setPending({});
       setIsEdit(false);
@@ -183,11 +189,7 @@ export function Service() {
         Toaster.save(SAVED_TEXT, SAVED_TOAST_ID);
       }
     } catch (error) {
-      log.error('Delivery bag not saved', {
-        triggerSource: 'Service',
-        triggerMethod: 'onBagChange',
-        data: { error: error instanceof Error ? error.message : String(error) },
-      });
+      logUnsaved('Delivery bag not saved', 'onBagChange', error);
     } finally {
       setPending({});
       dispatch.Service.setIsBagLoading(false);
