@@ -160,6 +160,11 @@ export const Colors = {
   pageDotIdle: '#EAECF0',
   /** The entry of the screen last chosen in the side menu. */
   menuActive: '#f0efff',
+  /** The track of an on/off switch while on, and while off. */
+  switchTrackOn: colors.primaryDark[500],
+  switchTrackOff: '#EAECF0',
+  /** A list row that can't be used. */
+  rowDisabled: '#EDEDED',
 
   // Notices
   /** The box of a success toast. */
