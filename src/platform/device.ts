@@ -1,5 +1,6 @@
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
+import { createNativeBackKey } from './backKey/native';
 import { createNativeBootSplash } from './bootSplash/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createClock } from './clock/common';
@@ -59,6 +60,7 @@ export function createDevicePlatform(): Platform {
     keepAwake: createNativeKeepAwake(),
     sound: createNativeSound(),
     vibration: createNativeVibration(),
+    backKey: createNativeBackKey(),
     location,
     periodicTask: createNativePeriodicTask(),
     permissions: createNativePermissions(),

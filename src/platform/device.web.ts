@@ -1,5 +1,6 @@
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
+import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
@@ -69,6 +70,7 @@ function createWebBackgroundServices() {
     keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
     vibration: createWebVibration(),
+    backKey: createWebBackKey(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { createMemoryBackKey } from './backKey/memory';
 import type { Platform } from './types';
 import { createMemoryKeyValueStore } from './keyValue/memory';
 import { createMemoryDocuments } from './documents/memory';
@@ -64,6 +65,7 @@ function createMemoryBackgroundServices() {
     keepAwake: createMemoryKeepAwake(),
     sound: createMemorySound(),
     vibration: createMemoryVibration(),
+    backKey: createMemoryBackKey(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
+import type { BackKey } from './backKey/types';
 import type { BootSplash } from './bootSplash/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
@@ -50,6 +51,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   sound: SoundService;
   vibration: Vibration;
+  backKey: BackKey;
   location: LocationService;
   periodicTask: PeriodicTask;
   permissions: PermissionsService;

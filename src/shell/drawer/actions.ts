@@ -1,5 +1,6 @@
 import type { Dispatch } from '../../core/store/createStore';
 import { navigate } from '../navigation/navigationRef';
+import { copyWithToast } from '../ui/copyWithToast';
 
 /** The screens the menus lead to. */
 export type MenuRoute =
@@ -39,4 +40,12 @@ export function navigateFromMenu(dispatch: Dispatch, key: MenuKey): void {
   navigate(key);
 }
 
-export { COPIED_TEXT, makeCopyWithToast } from '../ui/copyWithToast';
+/** Toast ids of the copy buttons: the menu screens share one toast, the side bar has its own. */
+export const MENU_COPY_TOAST_ID = 'MenuCopyToast';
+export const SIDE_BAR_COPY_TOAST_ID = 'SideBarCopyToast';
+
+/** A copy button's press: the text to the clipboard, and the shared copy toast under `toastId`. */
+export const makeCopyWithToast =
+  (toastId: string): ((text: string) => void) =>
+  text =>
+    copyWithToast(text, toastId);

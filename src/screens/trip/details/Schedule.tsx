@@ -5,7 +5,7 @@ import { addAction, RumActionType } from '../../../core/monitoring';
 import { CopyIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { makeCopyWithToast } from '../../../shell/ui/copyWithToast';
+import { copyWithToast } from '../../../shell/ui/copyWithToast';
 import { HStack } from '../../../shell/ui/toolkit';
 import { CalendarImage } from '../../incoming/details/Date';
 
@@ -15,11 +15,11 @@ export interface ScheduleProps {
   showCopyIcon?: boolean;
 }
 
-// One copy toast at a time, whichever booking screen copied.
-const copyWithToast = makeCopyWithToast();
+/** One copy toast at a time, whichever booking screen copied. */
+export const BOOKING_COPY_TOAST_ID = 'BookingCopyToast';
 
 function copyReference(reference: string) {
-  copyWithToast(reference);
+  copyWithToast(reference, BOOKING_COPY_TOAST_ID);
   void addAction(RumActionType.TAP, 'Copied Order ID');
 }
 

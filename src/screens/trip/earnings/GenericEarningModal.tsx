@@ -17,6 +17,8 @@ export interface EarningModalProps {
   viewId?: string;
   /** "History" when the booking history opens it. */
   fromView?: string;
+  /** Passed by the callers; `fromView` alone decides the history view. */
+  isHistory?: boolean;
 }
 
 export const EARNINGS_VIEW_NAME = 'Driver Earnings Modal';

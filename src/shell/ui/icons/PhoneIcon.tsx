@@ -2,10 +2,10 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { makeIcon } from './Icon';
 
-/** A telephone handset: call. */
+/** A telephone handset: call a number. */
 export const PhoneIcon = makeIcon(color => (
   <Path
-    d="M6.6 3 L9.4 3.4 L10.6 7.6 L8.7 9.3 C9.8 11.7 12.3 14.2 14.7 15.3 L16.4 13.4 L20.6 14.6 L21 17.4 C21 19.4 19.4 21 17.4 21 C9.4 20.6 3.4 14.6 3 6.6 C3 4.6 4.6 3 6.6 3z"
+    d="M7.2 3c.5 0 .9.3 1.1.8L9.6 7c.2.5.1 1-.3 1.4L7.8 9.8c1.1 2.4 4 5.3 6.4 6.4l1.4-1.5c.4-.4.9-.5 1.4-.3l3.2 1.3c.5.2.8.6.8 1.1V19c0 1.1-.9 2-2 2C10.7 21 3 13.3 3 5c0-1.1.9-2 2-2z"
     fill={color}
   />
 ));
