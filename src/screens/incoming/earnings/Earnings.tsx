@@ -7,7 +7,7 @@ import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack, VStack } from '../../../shell/ui/toolkit';
 import { serviceLabel, type ServiceLabelInput } from '../details/serviceLabel';
-import { EarningsTitle } from '../../trip/earnings/EarningsFrame';
+import { ModalTitleBar } from '../../trip/ModalTitleBar';
 import { SpaceBetweenTexts } from './SpaceBetweenTexts';
 import { NO_AMOUNT, TO_BE_COMPUTED, type Breakdown } from './useBreakdown';
 
@@ -88,9 +88,14 @@ function EarningsBreakdown(props: EarningsProps & { onClose: () => void }) {
 
   return (
     <VStack p={4}>
-      <EarningsTitle
-        title={{ testID: 'DriverEarningsHeader', accessibilityLabel: 'Driver Earnings Header' }}
-        close={{ testID: 'CloseButton', accessibilityLabel: 'Close Button' }}
+      <ModalTitleBar
+        centred
+        title="DRIVER EARNINGS"
+        titleLabels={{
+          testID: 'DriverEarningsHeader',
+          accessibilityLabel: 'Driver Earnings Header',
+        }}
+        closeLabels={{ testID: 'CloseButton', accessibilityLabel: 'Close Button' }}
         onClose={onClose}
       />
       <Separator />

@@ -1,48 +1,16 @@
 import React from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
-import { CloseCircleIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack, Modal, VStack } from '../../../shell/ui/toolkit';
+import { ModalTitleBar } from '../ModalTitleBar';
 import type { BlockText, EarningLine, EarningRow, PaymentBlock } from './lines';
 
 export interface EarningsFrameProps {
   onClose?: () => void;
   children?: ReactNode;
-}
-
-interface Labels {
-  testID: string;
-  accessibilityLabel: string;
-}
-
-export interface EarningsTitleProps {
-  title: Labels;
-  close: Labels;
-  onClose: () => void;
-}
-
-/** "DRIVER EARNINGS" centred, with the close button at the right. */
-export function EarningsTitle({ title, close, onClose }: EarningsTitleProps) {
-  return (
-    <HStack justifyContent="space-between" alignItems="center" mb={2}>
-      <Box style={styles.side} />
-      <Text {...title} fontWeight="bold" fontSize="lg" textAlign="center">
-        DRIVER EARNINGS
-      </Text>
-      <Pressable
-        {...close}
-        accessibilityRole="button"
-        hitSlop={8}
-        onPress={onClose}
-        style={styles.side}
-      >
-        <CloseCircleIcon size={24} color={Colors.ink} />
-      </Pressable>
-    </HStack>
-  );
 }
 
 /** The earnings modal's frame: full width, its header and close button; a tap outside closes. */
@@ -58,11 +26,21 @@ export function EarningsFrame({ onClose, children }: EarningsFrameProps) {
       accessibilityLabel="Earnings Modal"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <EarningsTitle
-          title={{ testID: 'EarningsModalHeader', accessibilityLabel: 'Earnings Modal Header' }}
-          close={{ testID: 'CloseDriverEarnings', accessibilityLabel: 'CloseDriverEarnings' }}
-          onClose={close}
-        />
+        <Box mb={2}>
+          <ModalTitleBar
+            centred
+            title="DRIVER EARNINGS"
+            titleLabels={{
+              testID: 'EarningsModalHeader',
+              accessibilityLabel: 'Earnings Modal Header',
+            }}
+            closeLabels={{
+              testID: 'CloseDriverEarnings',
+              accessibilityLabel: 'CloseDriverEarnings',
+            }}
+            onClose={close}
+          />
+        </Box>
         {children}
       </ScrollView>
     </Modal>
@@ -177,7 +155,6 @@ export function EarningLines({ lines }: { lines: readonly EarningLine[] }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  side: { width: 24, height: 24 },
   wrapping: { flexWrap: 'wrap', columnGap: 8 },
   label: { flexShrink: 1 },
   value: { flexShrink: 0, marginLeft: 'auto', textAlign: 'right' },
