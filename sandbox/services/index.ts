@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installCamera } from './camera';
 import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
@@ -10,6 +11,7 @@ import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
+import { installQrCodes } from './qrCodes';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -18,12 +20,14 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installIdentity,
   installDocuments,
   installPush,
+  installCamera,
   installFlags,
   installIntake,
   installWallet,
   installLoad,
   installTrips,
   installOffers,
+  installQrCodes,
   installCore,
   installDriver,
   installConfig,
