@@ -44,6 +44,11 @@ export function runningScanners(sandbox: Sandbox): Record<string, number> {
   return running;
 }
 
+/** Cuts every camera socket, as a network drop would (the app should connect again). */
+export function dropCameraSockets(sandbox: Sandbox): void {
+  for (const socket of hubOf(sandbox).keys()) socket.terminate();
+}
+
 function onMessage(sandbox: Sandbox, socket: WebSocket, raw: string) {
   let message: unknown;
   try {

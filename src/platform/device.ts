@@ -1,6 +1,7 @@
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
 import { createNativeBootSplash } from './bootSplash/native';
+import { createNativeCamera } from './camera/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createClock } from './clock/common';
 import { createNativeDevice } from './device/native';
@@ -62,5 +63,6 @@ export function createDevicePlatform(): Platform {
     permissions: createNativePermissions(),
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
+    camera: createNativeCamera(),
   } satisfies Platform;
 }

@@ -1,6 +1,7 @@
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
 import { createWebBootSplash } from './bootSplash/web';
+import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
 import { createWebDevice } from './device/web';
@@ -39,6 +40,8 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
+    // The stand-in may hold codes up to the driver's camera, as it pushes messages.
+    camera: createWebCamera({ servicesUrl, identity }),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

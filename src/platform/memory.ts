@@ -25,6 +25,7 @@ import { createMemoryPeriodicTask } from './periodicTask/memory';
 import { createMemoryPermissions } from './permissions/memory';
 import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
+import { createMemoryCamera } from './camera/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -34,6 +35,7 @@ export function createMemoryPlatform() {
     identity: createMemoryIdentity(),
     documents: createMemoryDocuments(),
     sms: createMemorySms(),
+    camera: createMemoryCamera(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
 import type { BootSplash } from './bootSplash/types';
+import type { CameraService } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
@@ -53,4 +54,5 @@ export interface Platform {
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
+  camera: CameraService;
 }
