@@ -24,7 +24,7 @@ import tierVirelon from './tiering/virelon_badge.png';
 import updateArtwork from './update_artwork.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
-const picture = (asset: number | string): ImageSourcePropType =>
+export const picture = (asset: number | string): ImageSourcePropType =>
   typeof asset === 'string' ? { uri: asset } : asset;
 
 /** The app's bundled pictures by name. */
