@@ -178,6 +178,8 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+  /** The grey veil over the whole app while a scanned booking is awaited. */
+  waitVeil: 'rgba(146, 144, 144, 0.65)',
 } as const;
 
 /** The colours the navigation theme takes over. */
