@@ -1,7 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launchBrowser } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { openSignedIn, tab, until } from './support/shell';
-import { TEST_PHONE } from './support/signIn';
+import {
+  call,
+  documentOf,
+  serverOnline as driverOnline,
+  setOnline as setDriverOnline,
+} from './support/standIn';
 
 // The incoming offer end to end: the stand-in offers trips to the signed-in test driver as
 // dispatch does (its trip-request document), and the driver answers on the offer screen.
@@ -15,20 +20,6 @@ beforeAll(async () => {
   ({ browser, close } = await launchBrowser());
 });
 afterAll(() => close?.());
-
-async function call<T>(path: string, body?: unknown, token?: string): Promise<T> {
-  const res = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { isSuccess: boolean; data: T };
-  if (!answer.isSuccess) throw new Error(`${path} answered ${res.status}`);
-  return answer.data;
-}
 
 // What each test opens and makes is closed and ended afterwards: an app left open would answer
 // the next test's offers, and no other file should find these trips open or held, or the
@@ -70,39 +61,13 @@ async function offer(sample: string, expiresInMs?: number): Promise<string> {
 const trip = (tripId: string) =>
   call<{ status: number; driver?: { id: string } }>(`/__control/trips?tripId=${tripId}`);
 
-const documentOf = <T>(path: string) => call<T>(`/__control/documents?path=${path}`);
-
 /** The offer in the driver's trip-request document, null once it was answered. */
 const offeredNow = async () =>
   (await documentOf<{ new_trip_data?: unknown }>(`driver_trip_requests/${DRIVER}`)).new_trip_data ??
   null;
 
-const serverOnline = async () =>
-  (await documentOf<{ d?: { online?: boolean } }>(`locations/${DRIVER}`)).d?.online === true;
-
-let idToken: string | undefined;
-
-/** An identity token of the test driver, signed in once for this file. */
-async function driverToken(): Promise<string> {
-  if (idToken) return idToken;
-  await call('/base/generateotp', { phone: TEST_PHONE, msgHashCode: 'e2e' });
-  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${TEST_PHONE}`);
-  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
-    phone: TEST_PHONE,
-    otpText: Number(code),
-    deviceId: '',
-  });
-  ({ idToken } = await call<{ idToken: string }>('/identity/v1/signInWithCustomToken', {
-    token: customToken,
-  }));
-  return idToken;
-}
-
-/** Sets the driver's status on the server, as the online switch does. */
-async function setOnline(online: boolean): Promise<void> {
-  await call('/base/driver/online', { online }, await driverToken());
-  await until(async () => (await serverOnline()) === online);
-}
+const serverOnline = () => driverOnline(DRIVER);
+const setOnline = (online: boolean) => setDriverOnline(DRIVER, online);
 
 const count = async (page: Page) =>
   Number(/Ends in (\d+) sec/.exec(await page.getByTestId('CountdownText').innerText())?.[1]);

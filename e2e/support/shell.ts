@@ -12,18 +12,21 @@ export async function until(check: () => Promise<boolean>, ms = 10000): Promise<
 }
 
 /**
- * Opens the app with the test driver signed in on an earlier run, answers the location
+ * Opens the app with the test driver (or the driver with `phone`) signed in on an earlier run, answers the location
  * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
  * Page errors and console errors are collected in `errors`.
  */
-export async function openSignedIn(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+export async function openSignedIn(
+  browser: Browser,
+  phone?: string,
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await storeSignedInDriver(page);
+  await storeSignedInDriver(page, phone);
   await page.goto(baseUrl() + '/');
   await page.getByTestId('MainAppContainerView').waitFor();
   await page.getByTestId('LocationAccessDeniedButton').click();
