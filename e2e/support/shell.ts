@@ -2,19 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 import { storeSignedInDriver } from './signIn';
 
-/** Waits until `check` holds, asking again every 100 ms. */
-export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+export { until } from './wait';
 
 /**
- * Opens the app with the test driver (or the driver with `phone`) signed in on an earlier run, answers the location
- * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
- * Page errors and console errors are collected in `errors`.
+ * Opens the app with the test driver (or the driver with `phone`) signed in on an earlier run,
+ * answers the location disclosure and its guide ("No Thanks", then "Cancel") and waits for the
+ * home tab to stand. Page errors and console errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from './browser';
+import { signInByCode, TEST_PHONE } from './standIn';
 
-/** The stand-in's normal test driver. */
-export const TEST_PHONE = '9171234567';
-
-async function call<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { isSuccess: boolean; data: T };
-  if (!answer.isSuccess) throw new Error(`${path} answered ${res.status}`);
-  return answer.data;
-}
+export { TEST_PHONE } from './standIn';
 
 /** The code the stand-in sent to a number. */
 export async function sentCode(phone: string): Promise<string> {
@@ -45,13 +34,6 @@ export async function signInOnScreen(page: Page, phone = TEST_PHONE): Promise<vo
   await page.getByTestId('VerifyButtonEvent').click();
 }
 
-interface Grant {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
-}
-
 /**
  * Signs the test driver in against the stand-in as the code screens would (code request, code
  * check, identity sign-in) and leaves both secrets where the app keeps them between runs: the
@@ -59,15 +41,7 @@ interface Grant {
  * of the app's origin before the app is loaded there.
  */
 export async function storeSignedInDriver(page: Page, phone = TEST_PHONE): Promise<string> {
-  await call('/base/generateotp', { phone, msgHashCode: 'e2e' });
-  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
-  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
-    phone,
-    // As the app sends it: the code as a whole number.
-    otpText: Number(code),
-    deviceId: '',
-  });
-  const grant = await call<Grant>('/identity/v1/signInWithCustomToken', { token: customToken });
+  const { customToken, grant } = await signInByCode(phone);
 
   // A page of the origin that does not run the app, so nothing races the writes.
   await page.goto(baseUrl() + '/health');

@@ -1,8 +1,10 @@
 import { baseUrl } from './browser';
-import { until } from './shell';
-import { TEST_PHONE } from './signIn';
+import { until } from './wait';
 
 // Calls to the stand-in as the tests make them: its controls, and the API as a driver.
+
+/** The stand-in's normal test driver. */
+export const TEST_PHONE = '9171234567';
 
 /** Calls `path` (GET without a body, else POST) and reads `data` of the common answer form. */
 export async function call<T>(path: string, body?: unknown, token?: string): Promise<T> {
@@ -19,22 +21,34 @@ export async function call<T>(path: string, body?: unknown, token?: string): Pro
   return answer.data;
 }
 
+export interface Grant {
+  uid: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+/** Signs the driver in as the code screens would: code request, code check, identity sign-in. */
+export async function signInByCode(phone: string): Promise<{ customToken: string; grant: Grant }> {
+  await call('/base/generateotp', { phone, msgHashCode: 'e2e' });
+  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
+  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
+    phone,
+    // As the app sends it: the code as a whole number.
+    otpText: Number(code),
+    deviceId: '',
+  });
+  const grant = await call<Grant>('/identity/v1/signInWithCustomToken', { token: customToken });
+  return { customToken, grant };
+}
+
 const tokens = new Map<string, string>();
 
 /** An identity token of the driver with this number, signed in once per file. */
 export async function driverToken(phone = TEST_PHONE): Promise<string> {
   const known = tokens.get(phone);
   if (known) return known;
-  await call('/base/generateotp', { phone, msgHashCode: 'e2e' });
-  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
-  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
-    phone,
-    otpText: Number(code),
-    deviceId: '',
-  });
-  const { idToken } = await call<{ idToken: string }>('/identity/v1/signInWithCustomToken', {
-    token: customToken,
-  });
+  const { idToken } = (await signInByCode(phone)).grant;
   tokens.set(phone, idToken);
   return idToken;
 }

@@ -8,10 +8,9 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { errorText } from '../../../core/utils/errors';
 import { InsufficientWallet, LocationTooFar } from '../../../illustrations';
 import { BOXED_ART_ASPECT } from '../../../illustrations/boxedArt';
-import { Button } from '../../../shell/ui/Button';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Modal, VStack } from '../../../shell/ui/toolkit';
 import {
   DRIVER_IN_TRIP,
   errorContent,
@@ -19,6 +18,7 @@ import {
   SERVICE_PERMISSION_ERROR,
   WALLET_INSUFFICIENT,
 } from './errorTypes';
+import { ModalButton } from './ModalButton';
 import { scanResult } from './scanOutcome';
 import { showInvalidQR, showUnableToScan } from './toasts';
 
@@ -142,46 +142,23 @@ export function ErrorModal() {
         </VStack>
         <VStack space={3} mt={2}>
           {code === SERVICE_PERMISSION_ERROR ? (
-            <Button
-              testID={`ConfirmButton${code}`}
-              accessibilityLabel={`Confirm Button ${code}`}
-              backgroundColor={Colors.button}
+            <ModalButton
+              name="Confirm Button"
+              suffix={code}
+              text="Confirm"
+              color={Colors.button}
               disabled={confirming}
+              spinner={confirming ? 'ConfirmSpinner' : undefined}
               onPress={() => void handleProceed()}
-            >
-              {confirming ? (
-                <Spinner
-                  color="white"
-                  testID="ConfirmSpinner"
-                  accessibilityLabel="ConfirmSpinner"
-                />
-              ) : (
-                <Text
-                  testID={`ConfirmButtonText${code}`}
-                  accessibilityLabel={`Confirm Button Text ${code}`}
-                  color="white"
-                  fontWeight="bold"
-                >
-                  Confirm
-                </Text>
-              )}
-            </Button>
+            />
           ) : null}
-          <Button
-            testID={`CloseButton${code}`}
-            accessibilityLabel={`Close Button ${code}`}
-            backgroundColor={Colors.secondaryDark}
+          <ModalButton
+            name="Close Button"
+            suffix={code}
+            text="Close"
+            color={Colors.secondaryDark}
             onPress={() => void handleClose()}
-          >
-            <Text
-              testID={`CloseButtonText${code}`}
-              accessibilityLabel={`Close Button Text ${code}`}
-              color="white"
-              fontWeight="bold"
-            >
-              Close
-            </Text>
-          </Button>
+          />
         </VStack>
       </VStack>
     </Modal>

@@ -5,12 +5,12 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
 import { isRecord } from '../../../core/utils/guards';
 import { OfflineCar, OfflineMC, OfflineTaxiCab } from '../../../illustrations';
-import { Button } from '../../../shell/ui/Button';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Toaster } from '../../../shell/ui/Toaster';
-import { Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Modal, VStack } from '../../../shell/ui/toolkit';
 import { BOXED_ART_ASPECT } from '../../../illustrations/boxedArt';
+import { ModalButton } from './ModalButton';
 
 /** The offline picture for the driver's vehicle. */
 export function offlineArtFor(vehicleType: unknown) {
@@ -83,41 +83,20 @@ export function OfflineModal({ onClose }: { onClose: () => void }) {
           </Text>
         </VStack>
         <VStack space={3}>
-          <Button
-            testID="OnlineButton"
-            accessibilityLabel="Online Button"
-            backgroundColor={Colors.button}
+          <ModalButton
+            name="Online Button"
+            text="Go Online"
+            color={Colors.button}
             disabled={busy}
-            onPress={handleProceed}
-          >
-            {busy ? (
-              <Spinner color="white" testID="OnlineSpinner" accessibilityLabel="OnlineSpinner" />
-            ) : (
-              <Text
-                testID="OnlineButtonText"
-                accessibilityLabel="Online Button Text"
-                color="white"
-                fontWeight="bold"
-              >
-                Go Online
-              </Text>
-            )}
-          </Button>
-          <Button
-            testID="BackButton"
-            accessibilityLabel="Back Button"
-            backgroundColor={Colors.secondaryDark}
+            spinner={busy ? 'OnlineSpinner' : undefined}
+            onPress={() => void handleProceed()}
+          />
+          <ModalButton
+            name="Back Button"
+            text="Back to Homepage"
+            color={Colors.secondaryDark}
             onPress={handleBack}
-          >
-            <Text
-              testID="BackButtonText"
-              accessibilityLabel="Back Button Text"
-              color="white"
-              fontWeight="bold"
-            >
-              Back to Homepage
-            </Text>
-          </Button>
+          />
         </VStack>
       </VStack>
     </Modal>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useFlag } from '../../../core/flags/readers';
-import { Button } from '../../../shell/ui/Button';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Modal, VStack } from '../../../shell/ui/toolkit';
+import { ModalButton } from './ModalButton';
 
 export interface PermissionModalProps {
   /** "Go to Settings": the scan screen's settings page and poll. */
@@ -46,36 +46,18 @@ export function PermissionModal({
           </Text>
         </VStack>
         <VStack space={3}>
-          <Button
-            testID="SettingsButton"
-            accessibilityLabel="Settings Button"
-            backgroundColor={Colors.button}
+          <ModalButton
+            name="Settings Button"
+            text="Go to Settings"
+            color={Colors.button}
             onPress={checkCameraPermissions}
-          >
-            <Text
-              testID="SettingsButtonText"
-              accessibilityLabel="Settings Button Text"
-              color="white"
-              fontWeight="bold"
-            >
-              Go to Settings
-            </Text>
-          </Button>
-          <Button
-            testID="CloseButton"
-            accessibilityLabel="Close Button"
-            backgroundColor={Colors.secondaryDark}
+          />
+          <ModalButton
+            name="Close Button"
+            text="Close"
+            color={Colors.secondaryDark}
             onPress={() => navigation.goBack()}
-          >
-            <Text
-              testID="CloseButtonText"
-              accessibilityLabel="Close Button Text"
-              color="white"
-              fontWeight="bold"
-            >
-              Close
-            </Text>
-          </Button>
+          />
         </VStack>
       </VStack>
     </Modal>
