@@ -30,6 +30,8 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 /** Signs the driver in through the sign-in and code screens, as a driver would. */
 export async function signInOnScreen(page: Page, phone = TEST_PHONE): Promise<void> {
   await askForCode(page, phone);
+  // The code screen comes once the code was sent; read it only then.
+  await page.getByTestId('OTPInput0').waitFor();
   await typeCode(page, await sentCode(phone));
   await page.getByTestId('VerifyButtonEvent').click();
 }
