@@ -41,7 +41,6 @@ afterEach(async () => {
   for (const service of servicesOff.splice(0)) {
     await call('/base/driver/updateavailablity', { [service]: true }, await driverToken());
   }
-  await fetch(`${baseUrl()}/__control/faults`, { method: 'DELETE' });
   await setOnline(DRIVER, false);
 });
 
@@ -92,11 +91,22 @@ test('the first visit opens the walkthrough; a scanned booking arrives behind th
   expect(wasm).toEqual([
     expect.stringMatching(new RegExp(`^200 ${baseUrl()}/assets/zxing_reader-`)),
   ]);
-  // The answer comes late, so the loader can be seen.
-  await call('/__control/faults', { path: 'qr/scan', delayMs: 1500 });
+  // The offer may follow the scan so closely that the loader is up for a moment only: the page
+  // notes whether it ever came.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawLoader?: boolean };
+    seen.sawLoader = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="PreLoaderContainerLoaderComponent"]')) {
+        seen.sawLoader = true;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const tripId = await presentBooking({ sample: 'zipmo-tip' });
-  await page.getByTestId('PreLoaderContainerLoaderComponent').waitFor();
   await offerShown(page);
+  expect(await page.evaluate(() => (window as unknown as { sawLoader?: boolean }).sawLoader)).toBe(
+    true,
+  );
   await page.getByTestId('PreLoaderContainerLoaderComponent').waitFor({ state: 'detached' });
 
   await page.getByTestId('AcceptIncomingBookingButton').click();
