@@ -28,6 +28,7 @@ import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
+import { createMemoryCamera } from './camera/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -39,6 +40,7 @@ export function createMemoryPlatform() {
     sms: createMemorySms(),
     map: createMemoryMap(),
     webView: createMemoryWebView(),
+    camera: createMemoryCamera(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -2,6 +2,7 @@ import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
 import type { BackKey } from './backKey/types';
 import type { BootSplash } from './bootSplash/types';
+import type { CameraService } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
@@ -59,4 +60,5 @@ export interface Platform {
   sms: SmsCodeReader;
   map: MapService;
   webView: WebViewService;
+  camera: CameraService;
 }
