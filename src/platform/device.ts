@@ -1,3 +1,4 @@
+import { createNativeAlert } from './alert/native';
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
 import { createNativeBootSplash } from './bootSplash/native';
@@ -66,5 +67,6 @@ export function createDevicePlatform(): Platform {
     sms: createNativeSms(),
     map: createNativeMap(),
     webView: createNativeWebView(),
+    alert: createNativeAlert(),
   } satisfies Platform;
 }

@@ -1,3 +1,4 @@
+import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
 import { createWebBootSplash } from './bootSplash/web';
@@ -43,6 +44,7 @@ export function createDevicePlatform(): Platform {
     sms: createWebSms(),
     map: createWebMap(),
     webView: createWebWebView(),
+    alert: createWebAlert(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

@@ -27,6 +27,7 @@ import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
+import { createMemoryAlert } from './alert/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -38,6 +39,7 @@ export function createMemoryPlatform() {
     sms: createMemorySms(),
     map: createMemoryMap(),
     webView: createMemoryWebView(),
+    alert: createMemoryAlert(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
 import type { BootSplash } from './bootSplash/types';
@@ -57,4 +58,5 @@ export interface Platform {
   sms: SmsCodeReader;
   map: MapService;
   webView: WebViewService;
+  alert: SystemAlert;
 }
