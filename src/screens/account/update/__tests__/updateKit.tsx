@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, BackHandler, Modal as NativeModal, Text as NativeText } from 'react-native';
+import { BackHandler, Modal as NativeModal, Text as NativeText } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -64,7 +64,7 @@ export function setUpUpdateTests(): UpdateTestContext {
     ctx.setDriverStatus = jest
       .spyOn(ctx.store.dispatch.Authentication, 'setDriverStatus')
       .mockResolvedValue(undefined);
-    ctx.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ctx.alert = jest.spyOn(platform.alert, 'alert').mockImplementation(() => {});
     jest.spyOn(log, 'warn').mockImplementation(() => {});
 
     const listeners: BackListener[] = [];
