@@ -29,6 +29,7 @@ import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
 import { createMemoryCamera } from './camera/memory';
+import { createMemoryAlert } from './alert/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -41,6 +42,7 @@ export function createMemoryPlatform() {
     map: createMemoryMap(),
     webView: createMemoryWebView(),
     camera: createMemoryCamera(),
+    alert: createMemoryAlert(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),
