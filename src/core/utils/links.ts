@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { getPlatform } from '../../platform';
 import { BUILD_CONFIG } from '../config/env';
 import { getFlag } from '../flags/readers';
@@ -54,7 +53,7 @@ export async function openWebLink(link: string): Promise<void> {
       },
       { feature: 'redirect' },
     );
-    Alert.alert(`Can't handle url: ${link}`);
+    getPlatform().alert.alert(`Can't handle url: ${link}`);
     return;
   }
   const url = cleaned(link);
@@ -63,7 +62,7 @@ export async function openWebLink(link: string): Promise<void> {
     if ((await links.canOpenURL(url)) || isMessagingLink(url)) {
       await links.openURL(url);
     } else {
-      Alert.alert(`Can't handle url: ${link}`);
+      getPlatform().alert.alert(`Can't handle url: ${link}`);
     }
   } catch (error) {
     log.error(

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
@@ -444,10 +443,7 @@ describe('the amount to collect', () => {
 });
 
 describe('the notes', () => {
-  let alert: jest.SpyInstance;
-  beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
+  const alerts = () => kit.platform.alert.shown.map(({ title }) => title);
 
   test('plain text under their headings with the font update on; nothing when empty', () => {
     const view = renderPlain(kit.store, <Notes notes="Gate <b>2</b>" item="Documents" />);
@@ -478,7 +474,7 @@ describe('the notes', () => {
     fireEvent.press(screen.getByText('Tap'));
     await act(async () => {});
     expect(opened()).toEqual(['https://kovani.ph/map']);
-    expect(alert).toHaveBeenCalledWith("Can't handle url: javascript:alert(1)//chat.example");
+    expect(alerts()).toEqual(["Can't handle url: javascript:alert(1)//chat.example"]);
 
     // The item's links have no handler of the app's.
     expect(screen.getByText('Box').props.onPress).toBeUndefined();
