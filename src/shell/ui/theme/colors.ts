@@ -165,6 +165,8 @@ export const Colors = {
   switchTrackOff: '#EAECF0',
   /** A list row that can't be used. */
   rowDisabled: '#EDEDED',
+  /** The words of a button that can't be pressed on a grey fill. */
+  onDisabled: '#A8A8A8',
 
   // Notices
   /** The box of a success toast. */
@@ -173,6 +175,8 @@ export const Colors = {
   notice: '#1E78FF',
   /** The power icon of the status toast while the driver is offline. */
   offlineMark: '#B1B2E7',
+  /** Why a setting can't be changed now (auto-accept locked, off, or its service off). */
+  settingBlocked: '#E42324',
   /** The box behind the support headset. */
   support: '#fad91c',
   /** The launch screen, also behind the whole navigator. */
