@@ -28,6 +28,8 @@ import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
+import { createMemoryCamera } from './camera/memory';
+import { createMemoryAlert } from './alert/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -39,6 +41,8 @@ export function createMemoryPlatform() {
     sms: createMemorySms(),
     map: createMemoryMap(),
     webView: createMemoryWebView(),
+    camera: createMemoryCamera(),
+    alert: createMemoryAlert(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

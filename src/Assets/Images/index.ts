@@ -45,7 +45,7 @@ import vehicleSuperTaxi from './vehicle/supertaxi.png';
 import vehicleTaxicab from './vehicle/taxicab.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
-const picture = (asset: number | string): ImageSourcePropType =>
+export const picture = (asset: number | string): ImageSourcePropType =>
   typeof asset === 'string' ? { uri: asset } : asset;
 
 /** The app's bundled pictures by name. */

@@ -207,6 +207,8 @@ export const Colors = {
   badgeService: '#ec4899',
   badgePromo: '#ff9d0b',
   badgeAutoAccept: '#0ABAB5',
+  /** The grey veil over the whole app while a scanned booking is awaited. */
+  waitVeil: 'rgba(146, 144, 144, 0.65)',
 } as const;
 
 /** The colours the navigation theme takes over. */
