@@ -390,7 +390,7 @@ export function ServiceSetting() {
           disabled={saveDisabled}
           onPress={() => void onSave()}
         >
-          <Text fontWeight="bold" color={saveDisabled ? Colors.onDisabled : Colors.onFill}>
+          <Text fontWeight="bold" color={saveDisabled ? Colors.controlIdle : Colors.onFill}>
             Save
           </Text>
         </Button>

@@ -165,8 +165,6 @@ export const Colors = {
   switchTrackOff: '#EAECF0',
   /** A list row that can't be used. */
   rowDisabled: '#EDEDED',
-  /** The words of a button that can't be pressed on a grey fill. */
-  onDisabled: '#A8A8A8',
 
   // Notices
   /** The box of a success toast. */
