@@ -79,6 +79,91 @@ describe('Change services', () => {
   });
 });
 
+/** The services screen of a super-taxi build, from the side drawer. */
+describe('Change services on the services screen', () => {
+  beforeAll(() => serveFlags({ ...DEFAULT_FEATURE_FLAGS }));
+  afterAll(() => serveFlags({}, Object.keys(DEFAULT_FEATURE_FLAGS)));
+
+  async function editAndSave(page: Page, labels: string[]) {
+    await page.getByTestId('ButtonEditServices').click();
+    for (const label of labels) await page.getByTestId(`Switch${label}Service`).click();
+    await page.getByTestId('ButtonSaveServices').click();
+    await page.getByTestId('ButtonEditServices').waitFor();
+  }
+
+  test('a service off and the other bag on are saved, said so and held by the stand-in', async () => {
+    const before = await servicesOnStandIn('drv-1001');
+    const { page, errors } = await openSignedIn(browser);
+    await openServices(page);
+    expect(await page.getByTestId('ImageBackgroundService').count()).toBe(1);
+
+    await editAndSave(page, ['Zipmo', 'Insulated Bag (20 x 15 x 20 in)']);
+    await page.getByText(SAVED).waitFor();
+    const after = await servicesOnStandIn('drv-1001');
+    expect(after.services).toEqual({ ...before.services, zipmo: false });
+    expect(after.bags.map(({ code, enabled }) => [code, enabled])).toEqual([
+      ['kv_bag', false],
+      ['tr_bag', true],
+    ]);
+
+    // Back as the other files' driver started.
+    await editAndSave(page, ['Zipmo', 'Insulated Bag (18 x 14 x 14 in)']);
+    await until(async () => (await servicesOnStandIn('drv-1001')).services.zipmo === true);
+    expect(await servicesOnStandIn('drv-1001')).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+
+  test('for the driver whose saves are refused there is no success toast', async () => {
+    const before = await servicesOnStandIn('drv-1007');
+    const { page } = await openSignedIn(browser, { phone: REFUSED_PHONE });
+    await openServices(page);
+    await editAndSave(page, ['Zipmo']);
+    await page.getByText('The services of this account cannot be changed now.').waitFor();
+    expect(await page.getByText(SAVED).count()).toBe(0);
+    expect(await servicesOnStandIn('drv-1007')).toEqual(before);
+  });
+
+  describe('with auto-accept offered', () => {
+    /** The super-taxi account; no other file uses it. */
+    const SUPER_TAXI = { id: 'drv-1009', phone: '9171230009' };
+
+    beforeAll(() => serveFlags({ 'enable-aa-feature': true }));
+    afterAll(() => serveFlags({}, ['enable-aa-feature']));
+
+    test('a service row opens its setting page, where inclusion and a new radius are saved', async () => {
+      const { page, errors } = await openSignedIn(browser, { phone: SUPER_TAXI.phone });
+      await tab(page, 'REQUEST').click();
+      await page.getByTestId('RequestsMenuButton').click();
+      await page
+        .getByTestId('ServiceService SettingsImageTextService')
+        .filter({ visible: true })
+        .last()
+        .click();
+      await page.getByText('Service Availability').waitFor();
+
+      await page.getByTestId('MainHStackTaxi CabService').click();
+      await page.getByText('Taxi Cab Settings').waitFor();
+      await page.getByText('Taxi Cab Booking Availability').waitFor();
+      await page.getByTestId('SwitchAutoAcceptService').click();
+      // The far end of the slider is the largest radius the stand-in allows.
+      const slider = page.getByLabel('hello world');
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+      await page.getByText('3 km').first().waitFor();
+      await page.getByTestId('ButtonSaveServices').click();
+      await page.getByText(SAVED).waitFor();
+
+      const { autoAccept } = await call<{ autoAccept: { autoAcceptConfigs: unknown } }>(
+        '/base/driver/autoaccept-details',
+        undefined,
+        await driverToken(SUPER_TAXI.id),
+      );
+      expect(autoAccept.autoAcceptConfigs).toEqual({ taxicab: { status: true, radius: 3 } });
+      expect(errors).toEqual([]);
+    });
+  });
+});
+
 describe('See an update prompt', () => {
   const UPDATE = 'enable-force-update';
 

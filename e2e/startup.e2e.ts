@@ -10,10 +10,10 @@ const SPLASH_HOLD_MS = 1800;
 /**
  * Compressed script a browser fetches before the sign-in screen draws. What the launch needs
  * today (React, react-native-web, navigation, the store with every model, the sign-in
- * screens) comes to about 266 KB, most of the growth being the models' own code; this keeps it
+ * screens) comes to about 280 KB, most of the growth being the models' own code; this keeps it
  * from growing unseen.
  */
-const LAUNCH_SCRIPT_BUDGET = 280_000;
+const LAUNCH_SCRIPT_BUDGET = 284_000;
 
 let browser: Browser;
 let close: () => Promise<void>;

@@ -12,6 +12,7 @@ const WEB_MODULES = path.join(root, '.ci-out', 'web-modules.json');
 // Libraries with Android code that the web build uses too, through their own web forms.
 const WEB_CAPABLE = new Set([
   '@react-native-async-storage/async-storage',
+  '@react-native-community/slider',
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-safe-area-context',

@@ -126,6 +126,7 @@ export function locationDocument(): DocumentData {
         maxAutoAcceptRadius: 3,
         defaultAutoAcceptRadius: 1,
         is_walkthrough_done: false,
+        aa_long_distance_trip: 20,
         autoAcceptConfigs: {},
       },
     },

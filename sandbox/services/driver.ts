@@ -248,6 +248,8 @@ function autoAcceptOf(driver: StandInDriver): AutoAccept {
     maxAutoAcceptRadius: 3,
     defaultAutoAcceptRadius: 1,
     is_walkthrough_done: false,
+    // The longest trip (km) auto-accept takes.
+    aa_long_distance_trip: 20,
     autoAcceptConfigs: {},
     ...driver.autoAccept,
   };
@@ -522,8 +524,8 @@ export function installDriver(sandbox: Sandbox): void {
     if (status === true && current.lock_status) {
       return fail(400, 'AUTO_ACCEPT_LOCKED', 'Auto-accept is locked');
     }
-    // The admin switch, the lock and the radius limits are the back office's; the app's copy of
-    // them is ignored.
+    // The admin switch, the lock, the radius and trip limits are the back office's; the app's
+    // copy of them is ignored.
     driver.autoAccept = {
       ...current,
       ...(status !== undefined ? { autoaccept_status: status } : {}),

@@ -387,20 +387,40 @@ describe('auto-accept', () => {
       autoaccept_status: true,
       lock_status: true,
       maxAutoAcceptRadius: 50,
+      aa_long_distance_trip: 99,
       autoAcceptConfigs: { zipmo: { status: true, radius: 2 } },
     });
     expect(res.status).toBe(200);
     const { autoAccept } = (await call('GET', 'driver/autoaccept-details')).body.data;
-    // The lock and the radius limit belong to the back office: the app's copy is ignored.
+    // The lock and the limits belong to the back office: the app's copy is ignored.
     expect(autoAccept).toMatchObject({
       autoaccept_status: true,
       lock_status: false,
       maxAutoAcceptRadius: 3,
+      aa_long_distance_trip: 20,
       autoAcceptConfigs: { zipmo: { status: true, radius: 2 } },
     });
     expect(statusDoc()).toMatchObject({
       d: { online: false, autoAccept: { autoaccept_status: true } },
     });
+  });
+
+  test.each([
+    ['the test driver', 'drv-1001', { enabled_admin: true, lock_status: false }],
+    ['the locked driver', 'drv-1004', { lock_status: true, aa_long_distance_trip: 10 }],
+    ['the driver an administrator switched off', 'drv-1008', { enabled_admin: false }],
+  ])('%s has the fixture standing', async (_label, uid, standing) => {
+    const { autoAccept } = (await call('GET', 'driver/autoaccept-details', undefined, uid)).body
+      .data;
+    expect(autoAccept).toMatchObject(standing);
+  });
+
+  test('the super-taxi account keeps both taxi classes', async () => {
+    const { superTaxi } = (await call('GET', 'profile', undefined, 'drv-1009')).body.data;
+    const { services } = (await call('GET', 'driver/availablity-v2', undefined, 'drv-1009')).body
+      .data;
+    expect(superTaxi).toBe(true);
+    expect(services).toMatchObject({ taxicab: true, superTaxi: true, regularTaxi: true });
   });
 
   test('the locked driver cannot switch it on, but may finish the walkthrough', async () => {

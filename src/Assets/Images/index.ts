@@ -12,7 +12,9 @@ import drawerProfile from './drawer/profile.png';
 import drawerSettings from './drawer/settings.png';
 import drawerSupport from './drawer/support.png';
 import drawerWallet from './drawer/wallet.png';
+import gradientBG from './GradientBG.png';
 import hcLogo from './HCLogo.png';
+import informationCircle from './Information_circle.png';
 import kovaniBG from './KovaniBG.png';
 import kvDriverLogo from './KVDriverLogo.png';
 import plazoLogo from './PlazoLogo.png';
@@ -65,7 +67,9 @@ export const Images = {
   DriverAppLogoBW: picture(driverAppLogoBW),
   'flags/ph': picture(flagPh),
   'flags/phnew': picture(flagPhNew),
+  GradientBG: picture(gradientBG),
   HCLogo: picture(hcLogo),
+  Information_circle: picture(informationCircle),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
   'payment/cash': picture(cash),

@@ -5,6 +5,7 @@ import { dispatch, store } from '../store';
 import { getPlatform } from '../../platform';
 import type { AppStateName } from '../../platform/appState/types';
 import type { MemoryPlatform } from '../../platform/memory';
+import { httpAnswer } from '../../testing/storeKit';
 
 const memory = () => getPlatform() as MemoryPlatform;
 const calls = () => memory().keepAlive.calls();
@@ -22,7 +23,9 @@ beforeEach(() => {
   setDriverStatus = jest
     .spyOn(dispatch.Authentication, 'setDriverStatus')
     .mockResolvedValue(undefined);
-  setAAStatus = jest.spyOn(dispatch.Authentication, 'setAAStatus').mockResolvedValue(undefined);
+  setAAStatus = jest
+    .spyOn(dispatch.Authentication, 'setAAStatus')
+    .mockResolvedValue(httpAnswer({ isSuccess: true }));
   before = calls().length;
 });
 afterEach(() => jest.restoreAllMocks());

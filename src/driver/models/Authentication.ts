@@ -411,8 +411,11 @@ export const Authentication = createModel<RootModel>()({
       app.setAaWalkthroughCompleted(Boolean(aa.is_walkthrough_done));
     },
 
-    /** Changes the standing on the server and reads it back when accepted. */
-    async setAAStatus(body: AutoAcceptUpdate): Promise<void> {
+    /**
+     * Changes the standing on the server and reads it back when accepted. Resolves with the
+     * outcome, the answer or the failure, so a screen says "saved" only when the server answered.
+     */
+    async setAAStatus(body: AutoAcceptUpdate): Promise<DriverApiResult> {
       const result = await driverApi.setAAStatus(body);
       if (driverApi.answerBody(result)?.isSuccess === true) {
         await dispatch.Authentication.getAAStatus();
@@ -422,6 +425,7 @@ export const Authentication = createModel<RootModel>()({
       log.debug('aa endpoint result', {
         data: JSON.stringify({ status: answer?.status, data: answer?.data }),
       });
+      return result;
     },
   }),
 });

@@ -6,6 +6,7 @@ import {
   setUpWatchers,
 } from '../../../driver/watchers/__tests__/watcherKit';
 import type { AppStateName } from '../../../platform/appState/types';
+import { httpAnswer } from '../../../testing/storeKit';
 import { useAutoAcceptStatus } from '../useAutoAcceptStatus';
 import {
   ACTIVE_TRIP_LOG_FLAG,
@@ -21,7 +22,7 @@ describe('useAutoAcceptStatus', () => {
   beforeEach(() => {
     setAAStatus = jest
       .spyOn(kit.store.dispatch.Authentication, 'setAAStatus')
-      .mockResolvedValue(undefined);
+      .mockResolvedValue(httpAnswer({ isSuccess: true }));
     kit.store.dispatch.App.setShowAAWalkthrough(true);
   });
 

@@ -770,25 +770,29 @@ describe('auto-accept', () => {
       true,
     ],
     ['a refused change does not', refusal(400, REFUSED_BODY), 400, REFUSED_BODY, false],
-  ])('%s; only the answer is logged', async (_label, result, status, logged, reread) => {
-    // As the client hands it back: the request with its identity header rides along.
-    const sent = { headers: { Authorization: 'Bearer id-token-secret' } };
-    Object.assign(isAnswerLike(result) ? result : (result as HttpFailure), { config: sent });
-    jest.mocked(api.setAAStatus).mockResolvedValue(result);
-    jest
-      .mocked(api.getAAStatus)
-      .mockResolvedValue(answer({ isSuccess: true, data: { autoAccept: STANDING } }));
-    const body = { autoAccept: { autoaccept_status: true } };
+  ])(
+    '%s; only the answer is logged, and it resolves with the outcome',
+    async (_label, result, status, logged, reread) => {
+      // As the client hands it back: the request with its identity header rides along.
+      const sent = { headers: { Authorization: 'Bearer id-token-secret' } };
+      Object.assign(isAnswerLike(result) ? result : (result as HttpFailure), { config: sent });
+      jest.mocked(api.setAAStatus).mockResolvedValue(result);
+      jest
+        .mocked(api.getAAStatus)
+        .mockResolvedValue(answer({ isSuccess: true, data: { autoAccept: STANDING } }));
+      const body = { autoAccept: { autoaccept_status: true } };
 
-    await store.dispatch.Authentication.setAAStatus(body);
+      const outcome = await store.dispatch.Authentication.setAAStatus(body);
 
-    expect(api.setAAStatus).toHaveBeenCalledWith(body);
-    expect(app().autoAcceptStatus).toBe(reread);
-    expect(log.debug).toHaveBeenCalledWith('aa endpoint result', {
-      data: JSON.stringify({ status, data: logged }),
-    });
-    expect(loggedText()).not.toContain('id-token-secret');
-  });
+      expect(outcome).toBe(result);
+      expect(api.setAAStatus).toHaveBeenCalledWith(body);
+      expect(app().autoAcceptStatus).toBe(reread);
+      expect(log.debug).toHaveBeenCalledWith('aa endpoint result', {
+        data: JSON.stringify({ status, data: logged }),
+      });
+      expect(loggedText()).not.toContain('id-token-secret');
+    },
+  );
 });
 
 describe('the login token across a restart', () => {

@@ -12,6 +12,9 @@ export interface FlatListServiceProps<T> {
   keyExtractor?: (item: T, index: number) => string;
   /** Shown in place of the rows when there are none. */
   ListEmptyComponent?: ComponentType | ReactElement | null;
+  /** A second list on one screen (the bags) carries ids of its own. */
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
 /**
@@ -23,11 +26,13 @@ export function FlatListService<T>({
   renderItem,
   keyExtractor,
   ListEmptyComponent,
+  testID = 'FlatListService',
+  accessibilityLabel = 'Flat List Description Service',
 }: FlatListServiceProps<T>) {
   return (
     <FlatList
-      testID="FlatListService"
-      accessibilityLabel="Flat List Description Service"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -1,8 +1,8 @@
 import { makePlainScreen } from '../../../shell/ui/PlainScreen';
 
+export { ServiceSetting } from '../serviceSetting/ServiceSetting';
 export { Service } from './Service';
+export { ServiceScreen } from './ServiceScreen';
 
-// The three generations of the services screen and one service's settings.
-export const ServiceScreen = makePlainScreen('ServiceScreen');
+// The legacy generation of the services screen.
 export const OldService = makePlainScreen('OldService');
-export const ServiceSetting = makePlainScreen('ServiceSetting');

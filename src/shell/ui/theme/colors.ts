@@ -173,6 +173,8 @@ export const Colors = {
   notice: '#1E78FF',
   /** The power icon of the status toast while the driver is offline. */
   offlineMark: '#B1B2E7',
+  /** Why a setting can't be changed now (auto-accept locked, off, or its service off). */
+  settingBlocked: '#E42324',
   /** The box behind the support headset. */
   support: '#fad91c',
   /** The launch screen, also behind the whole navigator. */
