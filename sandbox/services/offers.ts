@@ -1,4 +1,4 @@
-import type { Answer } from '../http/answer';
+import { escapeHtml as escape, type Answer } from '../http/answer';
 import type { Sandbox } from '../server';
 import { createTrip, offerTrip, OFFER_SECONDS, TRIP_TYPE, type TripPoint } from './trips';
 import { field } from '../http/guards';
@@ -45,8 +45,6 @@ const blankForm = (sandbox: Sandbox): OfferForm => ({
   autoAssign: false,
   push: true,
 });
-
-const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
 const text = (body: unknown, name: string): string | undefined => {
   const value = field(body, name);
