@@ -44,3 +44,7 @@ export { MailIcon } from './MailIcon';
 export { FacebookIcon } from './FacebookIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { AlertCircleIcon } from './AlertCircleIcon';
+export { HandBackRightIcon } from './HandBackRightIcon';
+export { ChevronDownIcon } from './ChevronDownIcon';
+export { PriceTagIcon } from './PriceTagIcon';
+export { CheckIcon } from './CheckIcon';
