@@ -5,6 +5,6 @@ export const InsufficientBalance = makePlainScreen('InsufficientBalance');
 export const CollectBalance = makePlainScreen('CollectBalance');
 export const CollectTopUp = makePlainScreen('CollectTopUp');
 export const PaymentSuccess = makePlainScreen('PaymentSuccess');
-export const MeterFare = makePlainScreen('MeterFare');
-export const MeterFareConfirmDetails = makePlainScreen('MeterFareConfirmDetails');
 export const WaivePayment = makePlainScreen('WaivePayment');
+export { MeterFare } from './taxicab/MeterFare';
+export { MeterFareConfirmDetails } from './taxicab/MeterFareConfirmDetails';
