@@ -21,10 +21,12 @@ export interface FareScreenBarProps {
   onBack: () => void;
   /** Test id prefix of the bar's parts. */
   name: string;
+  /** The help button at the right; on unless told. */
+  withSupport?: boolean;
 }
 
-/** The bar of the fare screens: back chevron, bold title, and the help button at the right. */
-export function FareScreenBar({ title, onBack, name }: FareScreenBarProps) {
+/** The bar of the taxi-cab screens: back chevron, bold title, and the help button at the right. */
+export function FareScreenBar({ title, onBack, name, withSupport = true }: FareScreenBarProps) {
   const dispatch = useAppDispatch();
   return (
     <HStack alignItems="center" px={3} py={2} bg="white" style={styles.bar}>
@@ -45,7 +47,12 @@ export function FareScreenBar({ title, onBack, name }: FareScreenBarProps) {
       >
         {title}
       </Text>
-      <SupportIcon onPress={() => dispatch.Setting.showDriverConcernForm(true)} />
+      {withSupport ? (
+        <SupportIcon onPress={() => dispatch.Setting.showDriverConcernForm(true)} />
+      ) : (
+        // Keeps the title centred.
+        <View style={styles.balance} />
+      )}
     </HStack>
   );
 }
@@ -152,6 +159,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   title: { flex: 1 },
+  balance: { width: 26 },
   field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, height: 48, fontSize: 16 },
   ruled: { borderBottomWidth: 1, borderBottomColor: Colors.divider },
   badge: { backgroundColor: Colors.promoBadge },
