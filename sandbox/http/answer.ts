@@ -25,9 +25,6 @@ export function refusal(status: number, code: string, message: string): Answer {
   return { ...answer, body: { ...(answer.body as object), message } };
 }
 
-/** Text made safe to put into HTML, attribute values included. */
-export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
-
 /**
  * A small HTML page. The title and content go in as written: callers put in only their own
  * texts and ids made of safe characters.

@@ -1,4 +1,5 @@
-import { escapeHtml, fail, ok, type Answer } from '../../http/answer';
+import { fail, ok, type Answer } from '../../http/answer';
+import { escapeHtml, formPage, htmlAnswer } from '../../http/pages';
 import type { Sandbox } from '../../server';
 import { allTrips, tripOf, updateTrip, type TripRecord, type WalletShortfall } from './records';
 import { badRequest, notFound, Refusal } from './requests';
@@ -84,33 +85,14 @@ ${buttons}
 export function customerPage(sandbox: Sandbox, notice?: Answer): Answer {
   const open = allTrips(sandbox).filter(trip => isOpen(trip.walletInsufficient));
   const rows = open.length ? open.map(tripRow).join('\n') : '<p>No shortfall is open.</p>';
-  let shown = '';
+  let shown: { ok: boolean; text: string } | undefined;
   if (notice) {
     const body = notice.body as { isSuccess: boolean; error?: { message: string } };
-    const text = body.isSuccess ? 'Done.' : (body.error?.message ?? 'Refused.');
-    shown = `<p role="status">${escapeHtml(text)}</p>`;
+    shown = {
+      ok: body.isSuccess,
+      text: body.isSuccess ? 'Done.' : (body.error?.message ?? 'Refused.'),
+    };
   }
-  const html = `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Customer: wallet shortfalls</title>
-<style>
-body { font: 16px system-ui, sans-serif; margin: 2rem auto; max-width: 36rem; padding: 0 1rem; }
-button { font: inherit; margin: 0.2rem 0; padding: 0.4rem 0.8rem; }
-</style>
-</head>
-<body>
-<h1>Customer: wallet shortfalls</h1>
-${shown}
-${rows}
-</body>
-</html>
-`;
-  return {
-    status: notice && notice.status >= 400 ? notice.status : 200,
-    body: Buffer.from(html, 'utf8'),
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  };
+  const status = notice && notice.status >= 400 ? notice.status : 200;
+  return htmlAnswer(status, formPage('Customer: wallet shortfalls', rows, shown));
 }

@@ -160,6 +160,11 @@ export const Colors = {
   pageDotIdle: '#EAECF0',
   /** The entry of the screen last chosen in the side menu. */
   menuActive: '#f0efff',
+  /** The track of an on/off switch while on, and while off. */
+  switchTrackOn: colors.primaryDark[500],
+  switchTrackOff: '#EAECF0',
+  /** A list row that can't be used. */
+  rowDisabled: '#EDEDED',
 
   // Notices
   /** The box of a success toast. */
@@ -200,6 +205,8 @@ export const Colors = {
   badgeService: '#ec4899',
   badgePromo: '#ff9d0b',
   badgeAutoAccept: '#0ABAB5',
+  /** The grey veil over the whole app while a scanned booking is awaited. */
+  waitVeil: 'rgba(146, 144, 144, 0.65)',
 } as const;
 
 /** The colours the navigation theme takes over. */
