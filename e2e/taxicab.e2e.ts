@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
 import {
+  answered,
   call,
   offerNewTrip,
   offerSession,
@@ -31,16 +32,6 @@ const session = offerSession(() => browser, TAXI_DRIVER);
 
 const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
 const sliderText = (page: Page) => page.getByTestId('SliderText');
-
-// The app's status calls settle a pause after their answer (its manual-retry policy, 500 ms).
-const STATUS_CALL_SETTLES_MS = 800;
-
-async function answered(page: Page, act: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse(r => r.url().endsWith('/updateridestatus'));
-  await act();
-  await answer;
-  await page.waitForTimeout(STATUS_CALL_SETTLES_MS);
-}
 
 /**
  * The taxi driver online, a wallet taxi-cab trip accepted, arrived at and started, its meter
