@@ -110,12 +110,28 @@ export async function swipeAcross(page: Page, label: string): Promise<void> {
   await page.mouse.up();
 }
 
+// The app's status calls settle a pause after their answer (its manual-retry policy, 500 ms).
+const STATUS_CALL_SETTLES_MS = 800;
+
+/** Does `act` and waits until the status update it sends has been answered and settled. */
+export async function answered(page: Page, act: () => Promise<void>): Promise<void> {
+  const answer = page.waitForResponse(r => r.url().endsWith('/updateridestatus'));
+  await act();
+  await answer;
+  await page.waitForTimeout(STATUS_CALL_SETTLES_MS);
+}
+
 /**
  * For the calling file's tests: pages opened signed in and trips made for them, closed and ended
  * after each test, with the offer document emptied and the driver offline, so neither the next
  * test nor another file finds an app answering offers, a trip open or held, or the driver online.
+ * Another fixture driver than the test driver is given by id and phone.
  */
-export function offerSession(browser: () => Browser) {
+export function offerSession(
+  browser: () => Browser,
+  driver: { id: string; phone: string } | undefined = undefined,
+) {
+  const driverId = driver?.id ?? TEST_DRIVER;
   const pages: Page[] = [];
   const made: string[] = [];
   afterEach(async () => {
@@ -127,13 +143,13 @@ export function offerSession(browser: () => Browser) {
         fields: { status: NO_DRIVERS, driver: null },
       });
     }
-    await clearOffer();
-    await setDriverOnline(false);
+    await clearOffer(driverId);
+    await setDriverOnline(false, driverId);
   });
   return {
     /** Opens the app signed in, as `openSignedIn` does. */
     async open(): Promise<{ page: Page; errors: string[] }> {
-      const opened = await openSignedIn(browser());
+      const opened = await openSignedIn(browser(), { phone: driver?.phone });
       pages.push(opened.page);
       return opened;
     },

@@ -428,9 +428,19 @@ describe('taxi-cab fares', () => {
 
   test.each([
     ['within the expected fare', 200, 20, null],
-    ['far below the expected fare', 50, 0, 'PERCENTAGE_MIN'],
-    ['far above it with Others over the limit', 600, 1500, 'PERCENTAGE_MAX_OTHERS'],
-    ['both over their limits', 6000, 1500, 'BOTH'],
+    ['within it, typed with a trailing point and no Others', '200.', '', null],
+    ['far below the expected fare', 50, 0, 'TAXICAB_METER_FARE_MIN_LIMIT'],
+    ['far below it with Others over the limit', 50, 1500, 'TAXICAB_METER_FARE_MIN_OTHERS_LIMIT'],
+    ['far above the expected fare', 600, 0, 'TAXICAB_METER_FARE_MAX_LIMIT'],
+    ['far above it with Others over the limit', 600, 1500, 'TAXICAB_METER_FARE_MAX_OTHERS_LIMIT'],
+    ['over its limit', 6000, 0, 'TAXICAB_METER_FARE_EXCEED_LIMIT'],
+    [
+      'within the expected fare with Others over the limit',
+      200,
+      1500,
+      'TAXICAB_OTHERS_EXCEED_LIMIT',
+    ],
+    ['and Others both over their limits', 6000, 1500, 'TAXICAB_METER_FARE_OTHERS_EXCEED_LIMIT'],
   ])('a meter fare %s', async (_label, meterFare, others, code) => {
     const res = await post('driver/validateMeterFareOthers', {
       meterFare,
@@ -443,8 +453,8 @@ describe('taxi-cab fares', () => {
     else
       expect(res.body.data).toEqual({
         bookingFare: 200,
-        meterFare,
-        others,
+        meterFare: Number(meterFare),
+        others: Number(others),
         promoDiscount: 0,
         tip: 0,
       });

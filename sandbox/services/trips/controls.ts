@@ -13,6 +13,7 @@ import {
   type TripRecord,
 } from './records';
 import { reassign } from './acknowledgement';
+import { customerPage, customerStep } from './customerChoice';
 import { field, isRecord } from '../../http/guards';
 import { badRequest, notFound, tripIdOf } from './requests';
 import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
@@ -55,8 +56,15 @@ export function installTripControls(sandbox: Sandbox): void {
     const trip = tripOf(sandbox, tripId);
     return trip ? ok(trip) : notFound();
   });
-  services.add('POST', '__control/trips/update', ({ body }) => {
+  services.add('GET', '__control/trips/update', () => customerPage(sandbox));
+  services.add('POST', '__control/trips/update', ({ body, headers }) => {
     const tripId = tripIdOf(body);
+    const customer = field(body, 'customer');
+    // The page's buttons post forms and get the page back.
+    if (String(headers['content-type']).includes('application/x-www-form-urlencoded')) {
+      return customerPage(sandbox, customerStep(sandbox, tripId ?? '', customer));
+    }
+    if (tripId && customer !== undefined) return customerStep(sandbox, tripId, customer);
     const fields = field(body, 'fields');
     if (!tripId || !isRecord(fields)) return badRequest('tripId and fields are required');
     if (!areaOf(sandbox).trips.has(tripId)) return notFound();

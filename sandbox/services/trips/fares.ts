@@ -39,8 +39,23 @@ function meterEntry(
   return { trip, meterFare, others };
 }
 
-/** The fare-entry refusal for the amounts, as the fare-entry screen knows them, or null. */
-function meterRefusal(trip: TripRecord, meterFare: number, others: number): string | null {
+/** The fare checks' refusal codes, by what each one says is wrong. */
+const FARE_CODE = {
+  METERFARE: 'TAXICAB_METER_FARE_EXCEED_LIMIT',
+  OTHERS: 'TAXICAB_OTHERS_EXCEED_LIMIT',
+  BOTH: 'TAXICAB_METER_FARE_OTHERS_EXCEED_LIMIT',
+  PERCENTAGE_MIN: 'TAXICAB_METER_FARE_MIN_LIMIT',
+  PERCENTAGE_MAX: 'TAXICAB_METER_FARE_MAX_LIMIT',
+  PERCENTAGE_MIN_OTHERS: 'TAXICAB_METER_FARE_MIN_OTHERS_LIMIT',
+  PERCENTAGE_MAX_OTHERS: 'TAXICAB_METER_FARE_MAX_OTHERS_LIMIT',
+} as const;
+
+/** What is wrong with the amounts against the fixed limits and the trip's estimate, or null. */
+function meterRefusal(
+  trip: TripRecord,
+  meterFare: number,
+  others: number,
+): keyof typeof FARE_CODE | null {
   const meterOver = meterFare > METER_FARE_LIMIT;
   const othersOver = others > OTHERS_LIMIT;
   if (meterOver && othersOver) return 'BOTH';
@@ -52,9 +67,12 @@ function meterRefusal(trip: TripRecord, meterFare: number, others: number): stri
 }
 
 // The fare checks refuse with a success status: the screen reads the code from the body.
-const fareRefusal = (code: string): Answer => ({
+const fareRefusal = (refusal: keyof typeof FARE_CODE): Answer => ({
   status: 200,
-  body: { isSuccess: false, error: { code, message: 'The amount is outside the expected fare' } },
+  body: {
+    isSuccess: false,
+    error: { code: FARE_CODE[refusal], message: 'The amount is outside the expected fare' },
+  },
 });
 
 export function validateMeter(sandbox: Sandbox, uid: string, body: unknown): Answer {

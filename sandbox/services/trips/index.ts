@@ -58,6 +58,8 @@ import { seed } from './seed';
 //             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//             {tripId, customer} → the trip: the customer's step on a wallet shortfall (and
+//             GET /__control/trips/update, a page of the open shortfalls; customerChoice.ts);
 //           POST /__control/trips/reassign {tripId, driverId} → the trip, in hand, given to
 //             another driver; the driver who held it sees that record before the refusal;
 //           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}

@@ -1,10 +1,8 @@
-import { makePlainScreen } from '../../shell/ui/PlainScreen';
-
 // The trip-payment screens the home stack slides over the tab bar.
-export const InsufficientBalance = makePlainScreen('InsufficientBalance');
-export const CollectBalance = makePlainScreen('CollectBalance');
-export const CollectTopUp = makePlainScreen('CollectTopUp');
-export const PaymentSuccess = makePlainScreen('PaymentSuccess');
-export const MeterFare = makePlainScreen('MeterFare');
-export const MeterFareConfirmDetails = makePlainScreen('MeterFareConfirmDetails');
-export const WaivePayment = makePlainScreen('WaivePayment');
+export { CollectBalance } from './taxicab/CollectBalance';
+export { CollectTopUp } from './taxicab/CollectTopUp';
+export { InsufficientBalance } from './taxicab/InsufficientBalance';
+export { MeterFare } from './taxicab/MeterFare';
+export { MeterFareConfirmDetails } from './taxicab/MeterFareConfirmDetails';
+export { PaymentSuccess } from './taxicab/PaymentSuccess';
+export { WaivePayment } from './taxicab/WaivePayment';

@@ -187,7 +187,7 @@ test('a taxi-cab fare is validated, its earnings computed and the shortfall waiv
 
   await expect(
     dispatch.Booking.validateMeterFareOthers({ meterFare: '50', others: '' }),
-  ).rejects.toBe('PERCENTAGE_MIN');
+  ).rejects.toBe('TAXICAB_METER_FARE_MIN_LIMIT');
   await dispatch.Booking.validateMeterFareOthers({ meterFare: '220', others: '30' });
   expect(booking().taxicabFareDetails).toEqual({
     bookingFare: 200,

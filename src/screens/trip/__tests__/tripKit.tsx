@@ -59,7 +59,7 @@ function bare(router: typeof StackRouter | typeof TabRouter, drawsAll: boolean) 
   };
 }
 
-const Stack = createNavigatorFactory(bare(StackRouter, true))();
+export const Stack = createNavigatorFactory(bare(StackRouter, true))();
 const Tabs = createNavigatorFactory(bare(TabRouter, false))();
 
 /** The screens the trip actions open; each says its name. */

@@ -92,8 +92,12 @@ const HAND_PAID: ReadonlySet<string> = new Set(['Cash', 'Ecash']);
  */
 export function collectionRoute({ isSettled, settledGateway }: WalletShortfall): CollectionRoute {
   if (isSettled === 0 && settledGateway !== '') return '';
-  return HAND_PAID.has(settledGateway) ? 'CollectBalance' : 'CollectTopUp';
+  return collectRouteFor(settledGateway);
 }
+
+/** The collection screen of a gateway the customer chose. */
+export const collectRouteFor = (gateway: string): Exclude<CollectionRoute, ''> =>
+  HAND_PAID.has(gateway) ? 'CollectBalance' : 'CollectTopUp';
 
 /** A taxi-cab trip without its meter fare, which it needs before completion. */
 export function needsMeterFare(record: TripDetails): boolean {

@@ -45,3 +45,7 @@ export { FacebookIcon } from './FacebookIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { AlertCircleIcon } from './AlertCircleIcon';
 export { ChatDotsIcon } from './ChatDotsIcon';
+export { HandBackRightIcon } from './HandBackRightIcon';
+export { ChevronDownIcon } from './ChevronDownIcon';
+export { PriceTagIcon } from './PriceTagIcon';
+export { CheckIcon } from './CheckIcon';

@@ -187,6 +187,8 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+  /** The pill of a trip's promo code on the fare confirmation. */
+  promoBadge: '#FDB022',
   // Home
   /** The grey of a control's icon and words while it is off (offline, auto-accept off). */
   controlIdle: '#A8A8A8',
