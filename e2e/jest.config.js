@@ -18,7 +18,8 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  testTimeout: 30000,
+  // The longer flows (sign in, accept, several swipes) take 10-15 s alone; a loaded machine doubles that.
+  testTimeout: 60000,
   // One file at a time: several files sign the same fixture driver in, and a second code request
   // replaces the code another file is about to type.
   maxWorkers: 1,
