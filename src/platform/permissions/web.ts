@@ -6,7 +6,7 @@ import {
   type BrowserPermissions,
   type BrowserPermissionState,
 } from '../location/browser';
-import type { LocationPermission, PermissionStatus, PermissionsService } from './types';
+import type { Permission, PermissionStatus, PermissionsService } from './types';
 
 export interface WebPermissionsOptions {
   geolocation?: BrowserGeolocation | null;
@@ -20,17 +20,23 @@ const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
   prompt: 'denied',
 };
 
+// The browser asks for the camera by itself when a page opens it, and a page writes no shared
+// storage: neither is the app's to ask for.
+const ASKED_BY_THE_BROWSER: ReadonlySet<Permission> = new Set(['camera', 'storageWrite']);
+
 /**
- * Location permissions in a browser. A page has one geolocation permission: it holds whenever
- * the page is open, so the background permission reads the same as the fine one. Where the
- * browser can't be asked for the state, the answer of the last prompt stands ('denied' before).
+ * Permissions in a browser. A page has one geolocation permission: it holds whenever the page
+ * is open, so the background permission reads the same as the fine one. Where the browser
+ * can't be asked for the state, the answer of the last prompt stands ('denied' before). The
+ * camera and storage permissions read 'granted'.
  */
 export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();
   const perms = options.permissions !== undefined ? options.permissions : pagePermissions();
   let prompted: PermissionStatus = 'denied';
 
-  const check = async (_permission?: LocationPermission): Promise<PermissionStatus> => {
+  const check = async (permission: Permission): Promise<PermissionStatus> => {
+    if (ASKED_BY_THE_BROWSER.has(permission)) return 'granted';
     if (!geo) return 'unavailable';
     if (!perms) return prompted;
     try {
