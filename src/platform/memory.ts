@@ -25,6 +25,8 @@ import { createMemoryPeriodicTask } from './periodicTask/memory';
 import { createMemoryPermissions } from './permissions/memory';
 import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
+import { createMemoryPhotos } from './photos/memory';
+import { createMemoryToast } from './toast/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -34,6 +36,8 @@ export function createMemoryPlatform() {
     identity: createMemoryIdentity(),
     documents: createMemoryDocuments(),
     sms: createMemorySms(),
+    photos: createMemoryPhotos(),
+    toast: createMemoryToast(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -17,11 +17,13 @@ import type { Monitoring } from './monitoring/types';
 import type { NetworkEvents } from './network/types';
 import type { PeriodicTask } from './periodicTask/types';
 import type { PermissionsService } from './permissions/types';
+import type { PhotoService } from './photos/types';
 import type { PushMessaging } from './push/types';
 import type { SecureStore } from './secureStore/types';
 import type { SmsCodeReader } from './sms/types';
 import type { SoundService } from './sound/types';
 import type { HeadlessTasks } from './tasks/types';
+import type { SystemToast } from './toast/types';
 import type { ScriptUpdates } from './updates/types';
 import type { Vibration } from './vibration/types';
 
@@ -53,4 +55,6 @@ export interface Platform {
   permissions: PermissionsService;
   deviceSettings: DeviceSettings;
   sms: SmsCodeReader;
+  photos: PhotoService;
+  toast: SystemToast;
 }

@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { getPlatform } from '../../../platform';
+import type { ToastLength } from '../../../platform/toast/types';
 import { CloseIcon } from '../icons/CloseIcon';
 import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
@@ -143,9 +145,19 @@ export const toastService = {
 
 const snapshot = () => shown;
 
-/** Draws the shown toasts at the top of the screen, over everything else. */
+// A phone's own short and long toasts.
+const SYSTEM_TOAST_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+const drawSystemToast = (description: string, length: ToastLength) =>
+  void toastService.show({ description, duration: SYSTEM_TOAST_MS[length] });
+
+/**
+ * Draws the shown toasts at the top of the screen, over everything else, and the system's
+ * toasts where the system draws none of its own (a browser).
+ */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, snapshot, snapshot);
+  useEffect(() => getPlatform().toast.drawWith(drawSystemToast), []);
   if (toasts.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
