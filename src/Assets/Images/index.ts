@@ -4,6 +4,9 @@ import daRezFull from './DARezFull.png';
 import driverAppLogo from './DriverAppLogo.png';
 import kovaniBG from './KovaniBG.png';
 import kvDriverLogo from './KVDriverLogo.png';
+import lockedAlert from './locked/alert.png';
+import lockedLock from './locked/lock.png';
+import lockedMobile from './locked/mobile.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
@@ -24,7 +27,7 @@ import tierVirelon from './tiering/virelon_badge.png';
 import updateArtwork from './update_artwork.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
-const picture = (asset: number | string): ImageSourcePropType =>
+export const picture = (asset: number | string): ImageSourcePropType =>
   typeof asset === 'string' ? { uri: asset } : asset;
 
 /** The app's bundled pictures by name. */
@@ -38,6 +41,9 @@ export const Images = {
   'flags/phnew': picture(flagPhNew),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
+  'locked/alert': picture(lockedAlert),
+  'locked/lock': picture(lockedLock),
+  'locked/mobile': picture(lockedMobile),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),

@@ -31,3 +31,4 @@ export { ChevronRightIcon } from './ChevronRightIcon';
 export { CloseCircleIcon } from './CloseCircleIcon';
 export { ChildIcon } from './ChildIcon';
 export { PeopleCarryIcon } from './PeopleCarryIcon';
+export { CameraIcon } from './CameraIcon';
