@@ -194,6 +194,12 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
   grow: { flex: 1 },
   circle: { width: 22, height: 22, borderRadius: 11, borderWidth: 2 },
-  textArea: { minHeight: 96, textAlignVertical: 'top' },
+  textArea: {
+    minHeight: 96,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    textAlignVertical: 'top',
+  },
   submit: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });
