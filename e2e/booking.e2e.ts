@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
 import {
+  acceptOffer,
+  answered,
   offerNewTrip,
   offerSession,
   setDriverOnline,
@@ -30,21 +32,8 @@ async function onBookingScreen(): Promise<{ page: Page; errors: string[]; tripId
   await setDriverOnline(true);
   const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
   session.made(tripId);
-  await page.getByTestId('AcceptIncomingBookingButton').click();
-  await page.getByTestId('AssignedDriverSliderText').waitFor();
-  await until(async () => (await statusOf(tripId)) === 2);
+  await acceptOffer(page, tripId);
   return { page, errors, tripId };
-}
-
-// The app's status calls settle a pause after their answer (its manual-retry policy, 500 ms).
-const STATUS_CALL_SETTLES_MS = 800;
-
-/** Does `act` and waits until the status update it sends has been answered and settled. */
-async function answered(page: Page, act: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse(r => r.url().endsWith('/updateridestatus'));
-  await act();
-  await answer;
-  await page.waitForTimeout(STATUS_CALL_SETTLES_MS);
 }
 
 /** Arrived at the pick-up, confirmed with "Yes". */
