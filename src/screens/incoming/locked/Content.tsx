@@ -19,6 +19,30 @@ const TICK_MS = 1000;
 const THUMB_SIZE = 48;
 const FADED = 0.85;
 
+// Why the screen is locked: a warning, then the padlock and the locked phone a little faded.
+const ART = [
+  {
+    source: Images['locked/alert'],
+    alt: 'Alert',
+    testID: 'LockScreenAlert',
+    accessibilityLabel: 'Lock Screen Alert',
+  },
+  {
+    source: Images['locked/lock'],
+    alt: 'Lock',
+    testID: 'LockScreenLock',
+    accessibilityLabel: 'Lock Screen Lock',
+    opacity: FADED,
+  },
+  {
+    source: Images['locked/mobile'],
+    alt: 'Mobile',
+    testID: 'LockScreenMobile',
+    accessibilityLabel: 'Lock Screen Mobile',
+    opacity: FADED,
+  },
+] as const;
+
 /** The seconds an offer is given, as the driver was told; the default when unset or 0. */
 const offerSeconds = (setting: unknown): number =>
   Number(setting) || DEFAULT_INCOMING_REQUEST_TIMEOUT;
@@ -97,26 +121,9 @@ export function Content() {
     >
       <VStack space={8} alignItems="center">
         <HStack space={4} justifyContent="center">
-          <ArtWork
-            source={Images['locked/alert']}
-            alt="Alert"
-            testID="LockScreenAlert"
-            accessibilityLabel="Lock Screen Alert"
-          />
-          <ArtWork
-            source={Images['locked/lock']}
-            alt="Lock"
-            testID="LockScreenLock"
-            accessibilityLabel="Lock Screen Lock"
-            opacity={FADED}
-          />
-          <ArtWork
-            source={Images['locked/mobile']}
-            alt="Mobile"
-            testID="LockScreenMobile"
-            accessibilityLabel="Lock Screen Mobile"
-            opacity={FADED}
-          />
+          {ART.map(art => (
+            <ArtWork key={art.alt} {...art} />
+          ))}
         </HStack>
         <Text {...lockText} testID="InfoText" accessibilityLabel="Info Text">
           {t('Locked.info', { countdown: offerSeconds(acceptCountdown) })}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from '../../../../shell/ui/Text';
 import { toastService } from '../../../../shell/ui/toolkit';
@@ -148,4 +149,18 @@ test('the count stops when the lock goes, and starts again with the next lock', 
   });
   await advance(kit.platform, 2000);
   expect(label()).toBe('8');
+});
+
+test('the three pictures: the warning, then the padlock and the phone a little faded', () => {
+  lock();
+  const picture = (id: string) => {
+    const { alt, style } = screen.getByTestId(id).props;
+    const { width, height, opacity } = StyleSheet.flatten(style);
+    return { alt, width, height, opacity };
+  };
+  expect(['LockScreenAlert', 'LockScreenLock', 'LockScreenMobile'].map(picture)).toEqual([
+    { alt: 'Alert', width: 72, height: 72, opacity: undefined },
+    { alt: 'Lock', width: 72, height: 72, opacity: 0.85 },
+    { alt: 'Mobile', width: 72, height: 72, opacity: 0.85 },
+  ]);
 });
