@@ -41,7 +41,9 @@ test('the menu button opens the side drawer and a tap beside it closes it', asyn
 
   await page.getByTestId('RequestsMenuButton').click();
   await until(async () => (await drawerLeft(page)) === 0);
-  expect(await page.getByTestId('DrawerPanelName').innerText()).toBe('Drawer');
+  expect(await page.getByTestId('DriverNameSubTitle').innerText()).toBe(
+    'Have a safe Kovani today!',
+  );
 
   // Beside the drawer, which is 85 % of the screen wide.
   await page.mouse.click(390, 400);
@@ -63,7 +65,7 @@ describe('with QR bookings served off', () => {
     expect(await notice.count()).toBe(1);
     // The scanner's tab is never entered.
     expect(await page.getByTestId('InfoButton').count()).toBe(0);
-    expect(await page.getByTestId('PlainScreenTitle').innerText()).toBe('Home');
+    expect(await page.getByTestId('MainVStack').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });
@@ -71,7 +73,8 @@ describe('with QR bookings served off', () => {
 test('the help control of Order Requests opens the concern form and its close control closes it', async () => {
   const { page } = await openSignedIn(browser);
   await tab(page, 'REQUEST').click();
-  await page.getByTestId('SupportIconBlack').click();
+  // The home stays mounted behind the tab with a help control of its own.
+  await page.locator('[data-testid="SupportIconBlack"]:not([data-testid="MainVStack"] *)').click();
   const form = page.getByTestId('DriverConcernFormModal');
   await form.waitFor();
   await page.getByTestId('CloseDriverConcernFormButton').click();

@@ -32,6 +32,7 @@ const BUILD_KEYS = [
   'MESSAGING_LINK_HOST',
   'GOOGLE_MAPS_HOST',
   'WAZE_HOST',
+  'GOOGLE_MAPS_API_KEY',
 ];
 
 /** The settings given in `env`, as the app finds them in `process.env.BUILD_CONFIG`. */

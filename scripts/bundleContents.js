@@ -13,15 +13,17 @@ const WEB_MODULES = path.join(root, '.ci-out', 'web-modules.json');
 const WEB_CAPABLE = new Set([
   '@react-native-async-storage/async-storage',
   'react-native-gesture-handler',
+  'react-native-reanimated',
   'react-native-safe-area-context',
   'react-native-screens',
   'react-native-svg',
+  'react-native-worklets',
 ]);
 
 const WEB_FORM = /^src\/.*(\/web|\.web)\.tsx?$/;
 // Modules only the web forms use, and the web entry.
 const WEB_ONLY = ['src/platform/location/browser.ts', 'src/platform/network/transport.ts', 'web/'];
-const NATIVE_FORM = /^src\/platform\/(.*\/native|device)\.ts$/;
+const NATIVE_FORM = /^src\/platform\/(.*\/native|device)\.tsx?$/;
 
 const posix = file => file.split(path.sep).join('/');
 
@@ -46,10 +48,13 @@ function formsOnDisk(kind, dir = root) {
   const platform = path.join(dir, 'src', 'platform');
   return fs
     .readdirSync(platform, { withFileTypes: true })
-    .filter(
-      entry => entry.isDirectory() && fs.existsSync(path.join(platform, entry.name, `${kind}.ts`)),
-    )
-    .map(entry => `src/platform/${entry.name}/${kind}.ts`);
+    .filter(entry => entry.isDirectory())
+    .flatMap(entry =>
+      // A form that draws a view is a .tsx file.
+      ['.ts', '.tsx']
+        .filter(ext => fs.existsSync(path.join(platform, entry.name, kind + ext)))
+        .map(ext => `src/platform/${entry.name}/${kind}${ext}`),
+    );
 }
 
 /**

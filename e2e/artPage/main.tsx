@@ -16,11 +16,14 @@ import {
   Step1,
   Step2,
 } from '../../src/illustrations';
+import { registerWebFonts } from '../../src/shell/ui/fonts/registerWebFonts';
 import { BACKDROP, PAGES } from './stages';
 import type { DrawingName, Stage } from './stages';
 
 // The drawings' test page (built only by the browser tests): "?page=<name>" shows that page's
-// stages in a column, each drawing on the backdrop.
+// stages in a column, each drawing on the backdrop. The page has the app's faces, as the app's
+// build preloads them.
+registerWebFonts();
 
 const DRAWINGS: Record<DrawingName, ComponentType<NonNullable<Stage['props']>>> = {
   HappyPath,

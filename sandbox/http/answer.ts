@@ -18,3 +18,22 @@ export function fail(status: number, code: string, message: string): Answer {
   const error: ApiError = { code, message };
   return { status, body: { isSuccess: false, error } };
 }
+
+/** A refusal that also carries its `message` at the body's top level, where the app reads it. */
+export function refusal(status: number, code: string, message: string): Answer {
+  const answer = fail(status, code, message);
+  return { ...answer, body: { ...(answer.body as object), message } };
+}
+
+/**
+ * A small HTML page. The title and content go in as written: callers put in only their own
+ * texts and ids made of safe characters.
+ */
+export function htmlPage(status: number, title: string, content: string): Answer {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`;
+  return {
+    status,
+    body: Buffer.from(html, 'utf8'),
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  };
+}

@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installCamera } from './camera';
 import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
@@ -10,6 +11,8 @@ import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
+import { installTopUps } from './topUps';
+import { installQrCodes } from './qrCodes';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -18,12 +21,15 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installIdentity,
   installDocuments,
   installPush,
+  installCamera,
   installFlags,
   installIntake,
   installWallet,
   installLoad,
   installTrips,
+  installTopUps,
   installOffers,
+  installQrCodes,
   installCore,
   installDriver,
   installConfig,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { compareAmounts, formatAmount, subtract } from '../../src/core/money';
-import { fail, ok, type Answer } from '../http/answer';
+import { fail, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { LoadProduct } from '../../src/screens/wallet/types';
 import type { Sandbox } from '../server';
@@ -82,11 +82,6 @@ const NETWORKS: { id: number; name: string; prefixes: string[] }[] = [
 ];
 
 const MOBILE = /^\d{11}$/;
-
-const refusal = (status: number, code: string, message: string): Answer => {
-  const answer = fail(status, code, message);
-  return { ...answer, body: { ...(answer.body as object), message } };
-};
 
 function order(sandbox: Sandbox, uid: string, body: unknown): Answer {
   const sku = field(body, 'sku');

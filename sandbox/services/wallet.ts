@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { add, compareAmounts, formatAmount, subtract } from '../../src/core/money';
-import { fail, ok, type Answer } from '../http/answer';
+import { fail, htmlPage, ok, type Answer } from '../http/answer';
 import { field, isRecord } from '../http/guards';
 import { createIdempotencyStore, idempotent, type IdempotencyStore } from '../http/idempotency';
 import type { RequestContext } from '../http/router';
@@ -320,15 +320,6 @@ const CALLBACK_PATH = 'paymaya/createwalletlinkstatusget';
 const SUCCESS = 'SUCCESS';
 
 // Link ids are made here of hex digits, so they go into a page unescaped.
-function pageAnswer(status: number, title: string, content: string): Answer {
-  const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`;
-  return {
-    status,
-    body: Buffer.from(html, 'utf8'),
-    headers: { 'content-type': 'text/html; charset=utf-8' },
-  };
-}
-
 function installConsentPages(sandbox: Sandbox): void {
   const { services } = sandbox;
   const pendingLink = (linkId: string | null) => {
@@ -338,10 +329,10 @@ function installConsentPages(sandbox: Sandbox): void {
 
   services.add('GET', CONSENT_PATH, ({ query }) => {
     const found = pendingLink(query.get('linkId'));
-    if (!found) return pageAnswer(404, 'Link not found', '<p>This link request has ended.</p>');
+    if (!found) return htmlPage(404, 'Link not found', '<p>This link request has ended.</p>');
     const back = (status: string) =>
       `/${CALLBACK_PATH}?linkId=${found.link.linkId}&status=${status}`;
-    return pageAnswer(
+    return htmlPage(
       200,
       'Link your e-wallet',
       `<p>Allow Kovani to top up from your e-wallet ${found.link.phone}?</p>` +
@@ -352,15 +343,15 @@ function installConsentPages(sandbox: Sandbox): void {
 
   services.add('GET', CALLBACK_PATH, ({ query }) => {
     const found = pendingLink(query.get('linkId'));
-    if (!found) return pageAnswer(404, 'Link not found', '<p>This link request has ended.</p>');
+    if (!found) return htmlPage(404, 'Link not found', '<p>This link request has ended.</p>');
     if (query.get('status')?.toUpperCase() === SUCCESS) {
       // One linked account per driver: the new one takes the place of any other.
       found.wallet.links = found.wallet.links.filter(l => l === found.link);
       found.link.status = LINK_STATUS.LINKED;
-      return pageAnswer(200, 'Linked', '<p>Your e-wallet is linked.</p>');
+      return htmlPage(200, 'Linked', '<p>Your e-wallet is linked.</p>');
     }
     found.wallet.links = found.wallet.links.filter(l => l !== found.link);
-    return pageAnswer(200, 'Not linked', '<p>Your e-wallet was not linked.</p>');
+    return htmlPage(200, 'Not linked', '<p>Your e-wallet was not linked.</p>');
   });
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { MarkTile } from './MarkTile';
 
 // The app's own badges for the mobile networks that sell prepaid load: a rounded tile in the
 // network's colour with a short mark. They stand for the networks; they are not their logos.
@@ -25,6 +25,7 @@ const BADGES = {
 } as const satisfies Record<string, Badge>;
 
 const VIEW = 24;
+const TILE = { width: VIEW, height: VIEW, radius: 6 };
 // The mark's letters shrink with their number so each fits the tile.
 const FONT_SIZE_BY_LENGTH = [0, 14, 10, 8] as const;
 
@@ -32,27 +33,17 @@ function badge(name: keyof typeof BADGES): ComponentType<NetworkLogoProps> {
   const { mark, fill } = BADGES[name];
   function NetworkLogo({ size = VIEW }: NetworkLogoProps) {
     return (
-      <Svg
-        accessible
-        accessibilityLabel={name}
+      <MarkTile
+        label={name}
         testID={`NetworkLogo-${name}`}
+        mark={mark}
+        fill={fill}
+        ink="#ffffff"
+        fontSize={FONT_SIZE_BY_LENGTH[mark.length]}
+        view={TILE}
         width={size}
         height={size}
-        viewBox={`0 0 ${VIEW} ${VIEW}`}
-      >
-        <Rect x={0} y={0} width={VIEW} height={VIEW} rx={6} fill={fill} />
-        <SvgText
-          x={VIEW / 2}
-          y={VIEW / 2}
-          fill="#ffffff"
-          fontSize={FONT_SIZE_BY_LENGTH[mark.length]}
-          fontWeight="bold"
-          textAnchor="middle"
-          alignmentBaseline="central"
-        >
-          {mark}
-        </SvgText>
-      </Svg>
+      />
     );
   }
   NetworkLogo.displayName = `NetworkLogo(${name})`;

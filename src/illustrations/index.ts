@@ -1,6 +1,7 @@
 // Drawings the screens place: trip-detail marks and glyphs, the QR marker, super-taxi pictures,
 // store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
-// the mobile networks' badges.
+// the mobile networks' badges, the payment methods' tiles and the wallet card's lines.
+// the mobile networks' badges, and the two QR refusal pictures.
 export { AppStore } from './AppStore';
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
@@ -9,6 +10,8 @@ export { DARezSVG } from './DARezSVG';
 export { ECash } from './ECash';
 export { HappyPath } from './HappyPath';
 export type { HappyPathProps } from './HappyPath';
+export { InsufficientWallet } from './InsufficientWallet';
+export { LocationTooFar } from './LocationTooFar';
 export { LockedAA } from './LockedAA';
 export type { LockedAAProps } from './LockedAA';
 export { NetworkLogos, networkLogoFor } from './NetworkLogos';
@@ -18,6 +21,8 @@ export { default as OfflineCar } from './OfflineCar';
 export { default as OfflineMC } from './OfflineMC';
 export { default as OfflineTaxiCab } from './OfflineTaxiCab';
 export type { OfflineIllustrationProps } from './offlineCanvas';
+export { PaymentLogos } from './PaymentLogos';
+export type { PaymentLogoProps, PaymentMethodName } from './PaymentLogos';
 export { PersonCarry } from './PersonCarry';
 export { PlayStore } from './PlayStore';
 export type { PlayStoreProps } from './PlayStore';
@@ -29,6 +34,8 @@ export { Reminder1 } from './Reminder1';
 export { Step1 } from './Step1';
 export { Step2 } from './Step2';
 export { SuperTaxi } from './SuperTaxi';
+export { WalletCardLines } from './WalletCardLines';
+export type { WalletCardLinesProps } from './WalletCardLines';
 export { walkthroughCanvases, walkthroughPages } from './walkthroughArt';
 export type {
   WalkthroughCanvas,

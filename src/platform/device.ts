@@ -1,6 +1,8 @@
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
+import { createNativeBackKey } from './backKey/native';
 import { createNativeBootSplash } from './bootSplash/native';
+import { createNativeCamera } from './camera/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createClock } from './clock/common';
 import { createNativeDevice } from './device/native';
@@ -13,6 +15,7 @@ import { createNativeKeepAwake } from './keepAwake/native';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createNativeLocation } from './location/native';
+import { createNativeMap } from './map/native';
 import { createNativeMonitoring } from './monitoring/native';
 import { createNativeNetwork } from './network/native';
 import { createNativePeriodicTask } from './periodicTask/native';
@@ -27,6 +30,7 @@ import { createNativeToast } from './toast/native';
 import type { Platform } from './types';
 import { createNativeUpdates } from './updates/native';
 import { createNativeVibration } from './vibration/native';
+import { createNativeWebView } from './webview/native';
 
 /**
  * The Android app's services, on the native SDKs (`device.web.ts` is the web build's). Made once,
@@ -59,6 +63,7 @@ export function createDevicePlatform(): Platform {
     keepAwake: createNativeKeepAwake(),
     sound: createNativeSound(),
     vibration: createNativeVibration(),
+    backKey: createNativeBackKey(),
     location,
     periodicTask: createNativePeriodicTask(),
     permissions: createNativePermissions(),
@@ -66,5 +71,8 @@ export function createDevicePlatform(): Platform {
     sms: createNativeSms(),
     photos: createNativePhotos(),
     toast: createNativeToast(),
+    map: createNativeMap(),
+    webView: createNativeWebView(),
+    camera: createNativeCamera(),
   } satisfies Platform;
 }

@@ -1,6 +1,8 @@
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
+import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
+import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
 import { createWebDevice } from './device/web';
@@ -14,6 +16,7 @@ import { createWebKeepAwake } from './keepAwake/web';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createWebLocation } from './location/web';
+import { createWebMap } from './map/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebNetwork } from './network/web';
 import { createWebPeriodicTask } from './periodicTask/web';
@@ -29,6 +32,7 @@ import { createWebToast } from './toast/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
+import { createWebWebView } from './webview/web';
 
 /** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
 export function createDevicePlatform(): Platform {
@@ -43,6 +47,10 @@ export function createDevicePlatform(): Platform {
     sms: createWebSms(),
     photos: createWebPhotos(),
     toast: createWebToast(),
+    map: createWebMap(),
+    webView: createWebWebView(),
+    // The stand-in may hold codes up to the driver's camera, as it pushes messages.
+    camera: createWebCamera({ servicesUrl, identity }),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),
@@ -69,6 +77,7 @@ function createWebBackgroundServices() {
     keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
     vibration: createWebVibration(),
+    backKey: createWebBackKey(),
   };
 }
 

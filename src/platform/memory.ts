@@ -1,3 +1,4 @@
+import { createMemoryBackKey } from './backKey/memory';
 import type { Platform } from './types';
 import { createMemoryKeyValueStore } from './keyValue/memory';
 import { createMemoryDocuments } from './documents/memory';
@@ -27,6 +28,9 @@ import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryPhotos } from './photos/memory';
 import { createMemoryToast } from './toast/memory';
+import { createMemoryMap } from './map/memory';
+import { createMemoryWebView } from './webview/memory';
+import { createMemoryCamera } from './camera/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -38,6 +42,9 @@ export function createMemoryPlatform() {
     sms: createMemorySms(),
     photos: createMemoryPhotos(),
     toast: createMemoryToast(),
+    map: createMemoryMap(),
+    webView: createMemoryWebView(),
+    camera: createMemoryCamera(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),
@@ -64,6 +71,7 @@ function createMemoryBackgroundServices() {
     keepAwake: createMemoryKeepAwake(),
     sound: createMemorySound(),
     vibration: createMemoryVibration(),
+    backKey: createMemoryBackKey(),
   };
 }
 

@@ -5,6 +5,8 @@
 export interface PlatformSettings {
   /** Origin of the identity, documents, push, flags, monitoring and analytics services. */
   servicesUrl: string;
+  /** The key of Google's map on the phone; empty when the build has none. */
+  mapsApiKey: string;
 }
 
 declare const process: { env: { BUILD_CONFIG?: Record<string, unknown> } };
@@ -22,4 +24,5 @@ function buildValue(key: string): string | undefined {
 
 export const platformSettings: PlatformSettings = {
   servicesUrl: buildValue('PLATFORM_SERVICES_URL') ?? '',
+  mapsApiKey: buildValue('GOOGLE_MAPS_API_KEY') ?? '',
 };

@@ -1,6 +1,8 @@
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
+import type { BackKey } from './backKey/types';
 import type { BootSplash } from './bootSplash/types';
+import type { CameraService } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
@@ -13,6 +15,7 @@ import type { KeepAwake } from './keepAwake/types';
 import type { KeyValueStore } from './keyValue/types';
 import type { Links } from './links/types';
 import type { LocationService } from './location/types';
+import type { MapService } from './map/types';
 import type { Monitoring } from './monitoring/types';
 import type { NetworkEvents } from './network/types';
 import type { PeriodicTask } from './periodicTask/types';
@@ -26,6 +29,7 @@ import type { HeadlessTasks } from './tasks/types';
 import type { SystemToast } from './toast/types';
 import type { ScriptUpdates } from './updates/types';
 import type { Vibration } from './vibration/types';
+import type { WebViewService } from './webview/types';
 
 /** Every platform service the app reaches through `getPlatform()`. */
 export interface Platform {
@@ -50,6 +54,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   sound: SoundService;
   vibration: Vibration;
+  backKey: BackKey;
   location: LocationService;
   periodicTask: PeriodicTask;
   permissions: PermissionsService;
@@ -57,4 +62,7 @@ export interface Platform {
   sms: SmsCodeReader;
   photos: PhotoService;
   toast: SystemToast;
+  map: MapService;
+  webView: WebViewService;
+  camera: CameraService;
 }

@@ -17,7 +17,8 @@ export function registerShellPorts(): () => void {
     currentRouteName,
   });
   const dropNotices = registerNoticePort({
-    raiseTryAgain: (path, failure) => withDrawnNotices(n => n.raiseTryAgain(path, failure)),
+    raiseTryAgain: (path, failure, tags) =>
+      withDrawnNotices(n => n.raiseTryAgain(path, failure, tags)),
     showLocationToast: kind => withDrawnNotices(n => n.showLocationToast(kind)),
     isToastActive: id => toastService.isActive(id),
     closeToast: id => toastService.close(id),

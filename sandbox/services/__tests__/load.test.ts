@@ -149,15 +149,3 @@ describe('an order', () => {
     expect(driverOf(sandbox, 'drv-1001')?.walletBalance).toBe(1900);
   });
 });
-
-test.each([
-  ['paymaya/recurringpayment', { totalAmount: { currency: 'PHP', value: 250 } }],
-  ['paymaya/checkout/topup', { amount: 250 }],
-])('a top-up on %s repeated under its key gets the first checkout', async (path, body) => {
-  const key = { 'Idempotency-Key': 'topup-1' };
-  const first = await call('POST', path, body, key);
-  expect(first.body.data.checkoutId).toEqual(expect.any(String));
-  await new Promise(done => setTimeout(done, 5));
-  expect((await call('POST', path, body, key)).body).toEqual(first.body);
-  expect((await call('POST', path, { amount: 1 }, key)).status).toBe(422);
-});

@@ -144,13 +144,3 @@ export function settleShortfall(
         };
   return ok(copy(save(sandbox, { ...trip, walletInsufficient: next })));
 }
-
-// ---- wallet top-ups (operations of the trip service) ----
-
-export function checkout(uid: string, value: unknown, currency: unknown): Answer {
-  const sum = amount(value, false);
-  if (!sum) return badRequest('The amount is a positive number');
-  if (currency !== undefined && currency !== 'PHP') return badRequest('The currency is PHP');
-  const id = `chk-${uid}-${Date.now()}`;
-  return ok({ checkoutId: id, redirectUrl: `/checkout/${id}`, amount: sum, currency: 'PHP' });
-}

@@ -1,9 +1,9 @@
 import { ok } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import { setReadRule } from '../documents';
-import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
+import { acknowledge, changeStatus, changeStop } from './acknowledgement';
 import { installTripControls } from './controls';
-import { calculateEarnings, checkout, settleShortfall, validateMeter } from './fares';
+import { calculateEarnings, settleShortfall, validateMeter } from './fares';
 import { pastRides, tripStats } from './history';
 import {
   driverTrips,
@@ -13,11 +13,10 @@ import {
   takeRequest,
 } from './orderRequests';
 import { uploadProof } from './proofs';
+import { scan } from './qr';
 import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
-import { field } from '../../http/guards';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
-import { moneyRoute } from '../wallet';
 
 // The trip area of the back end. Trips live here and each change is written to the document
 // trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity
@@ -29,7 +28,8 @@ import { moneyRoute } from '../wallet';
 //      a trip never offered to the caller, or under a live offer to another driver, is refused
 //      (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
-//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
+//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4,
+//      which counts in the driver's cancellation standing of the trip's service
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
 //      the current stop of a moving job at status 4 moves 0 → 3 → 8
 // POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
@@ -49,15 +49,17 @@ import { moneyRoute } from '../wallet';
 // POST driver/taxicabAdditionalPayment | driver/taxicabAdditionalPaymentUnpaid {tripId},
 //      driver/settleInsufficientPayment {tripId, settledGateway} → the trip, shortfall settled
 // POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
+//      (qr.ts: the refusals, and a test's own offer length per booking)
 // GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
 // GET  /tripStats                                 → completed-trip counts by Philippine period
-// POST paymaya/recurringpayment {totalAmount}, paymaya/checkout/topup {amount} → checkout;
-//      both honour an Idempotency-Key (sandbox/services/wallet.ts, moneyRoute)
+// The top-ups the trip service answers live with the wallet's (sandbox/services/topUps.ts).
 //
 // Controls: POST /__control/trips (a trip, fields as in TripRecord; `sample` starts it from one
 //             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//           POST /__control/trips/reassign {tripId, driverId} → the trip, in hand, given to
+//             another driver; the driver who held it sees that record before the refusal;
 //           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}
 //             → the offer written to driver_trip_requests/<driverId> (and pushed when asked).
 
@@ -79,6 +81,8 @@ export {
   type WalletShortfall,
 } from './records';
 export { proofUploads } from './proofs';
+export { setQrOfferLength } from './qr';
+export { tripFromControl } from './controls';
 
 export function installTrips(sandbox: Sandbox): void {
   const { api } = sandbox;
@@ -126,21 +130,6 @@ export function installTrips(sandbox: Sandbox): void {
   route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
   route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
   route('GET', 'tripStats', uid => tripStats(sandbox, uid));
-  // Top-ups move money: a repeat under the same Idempotency-Key gets the first checkout.
-  api.add(
-    'POST',
-    'paymaya/recurringpayment',
-    moneyRoute(sandbox, (uid, { body }) => {
-      const total = field(body, 'totalAmount');
-      return checkout(uid, field(total, 'value'), field(total, 'currency'));
-    }),
-  );
-  api.add(
-    'POST',
-    'paymaya/checkout/topup',
-    moneyRoute(sandbox, (uid, { body }) => checkout(uid, field(body, 'amount'), undefined)),
-  );
-
   setReadRule(sandbox, 'trips', tripReadRule(sandbox));
   installTripControls(sandbox);
   seed(sandbox);

@@ -1,3 +1,5 @@
+import type { LogTags } from '../logger/types';
+
 /** Paths of the requests whose abort the driver is told to try again. */
 export type FailedPath = 'acknowledgeride' | 'driver/online' | 'updateridestatus' | 'pastrides';
 
@@ -9,8 +11,11 @@ export type LocationToastKind = 1 | 2;
  * then a raise does nothing and no toast is showing.
  */
 export interface NoticePort {
-  /** Tells the driver an aborted request of `path` can be tried again. */
-  raiseTryAgain(path: FailedPath, failure: unknown): void;
+  /**
+   * Tells the driver an aborted request of `path` can be tried again; `tags` go on the log
+   * line it writes.
+   */
+  raiseTryAgain(path: FailedPath, failure: unknown, tags?: LogTags): void;
   showLocationToast(kind: LocationToastKind): void;
   isToastActive(id: string): boolean;
   closeToast(id: string): void;
@@ -35,8 +40,8 @@ export function registerNoticePort(next: NoticePort): () => void {
   };
 }
 
-export const raiseTryAgain = (path: FailedPath, failure: unknown): void =>
-  port.raiseTryAgain(path, failure);
+export const raiseTryAgain = (path: FailedPath, failure: unknown, tags?: LogTags): void =>
+  port.raiseTryAgain(path, failure, tags);
 export const showLocationToast = (kind: LocationToastKind): void => port.showLocationToast(kind);
 export const isToastActive = (id: string): boolean => port.isToastActive(id);
 export const closeToast = (id: string): void => port.closeToast(id);

@@ -25,10 +25,11 @@ const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
 const ASKED_BY_THE_BROWSER: ReadonlySet<Permission> = new Set(['camera', 'storageWrite']);
 
 /**
- * Permissions in a browser. A page has one geolocation permission: it holds whenever the page
- * is open, so the background permission reads the same as the fine one. Where the browser
- * can't be asked for the state, the answer of the last prompt stands ('denied' before). The
- * camera and storage permissions read 'granted'.
+ * Permissions in a browser. A page has one geolocation permission: it holds whenever the page is
+ * open, so the background permission reads the same as the fine one. Where the browser can't be
+ * asked for the state, the answer of the last prompt stands ('denied' before). The camera and
+ * the storage permissions read granted: the browser asks for the camera itself when a page
+ * first opens it, and a page writes no shared storage.
  */
 export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();

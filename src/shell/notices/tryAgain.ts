@@ -111,17 +111,19 @@ const warnsBeforeChoosing = (path: FailedPath) => path === 'updateridestatus';
  * Tells the driver to try again after the request of `path` came back without success: only
  * when it was aborted and "enable-manual-retry" is on. While "enable-try-again-toaster" is on
  * (the usual case) it shows the path's error toast unless one is still up; otherwise it raises
- * the try-again banner. Every sender of these requests calls this one function.
+ * the try-again banner. Every sender of these requests calls this one function; a sender whose
+ * feature tags its own log lines passes its `tags`, which the path's tags are merged under.
  */
-export function raiseTryAgain(path: FailedPath, failure: unknown): void {
+export function raiseTryAgain(path: FailedPath, failure: unknown, tags?: LogTags): void {
   if (!getFlag('enable-manual-retry', true) || !isAbortedRequest(failure)) return;
   const row = FAILED_PATH_TABLE.find(entry => entry.path === path);
   if (!row) return;
+  const logTags = tags ? { ...row.logTags, ...tags } : row.logTags;
   const warnFirst = warnsBeforeChoosing(path);
-  if (warnFirst) log.warn(BANNER_LINE, { data: path }, row.logTags);
+  if (warnFirst) log.warn(BANNER_LINE, { data: path }, logTags);
 
   if (!getFlag('enable-try-again-toaster')) {
-    if (!warnFirst) log.warn(BANNER_LINE, { data: path }, row.logTags);
+    if (!warnFirst) log.warn(BANNER_LINE, { data: path }, logTags);
     const dispatch = storeRef.current?.dispatch;
     // The path first, so the banner never shows with the texts of an earlier failure.
     dispatch?.Booking.setUpdateFailedLocation(path);
@@ -130,7 +132,7 @@ export function raiseTryAgain(path: FailedPath, failure: unknown): void {
   }
 
   if (toastService.isActive(path)) return;
-  if (!warnFirst) log.debug(TOAST_LINE, { data: path }, row.logTags);
+  if (!warnFirst) log.debug(TOAST_LINE, { data: path }, logTags);
   Toaster.error(row.toastText, row.toastTitle, path, TRY_AGAIN_TOAST_MS);
 }
 

@@ -31,8 +31,9 @@ export function show(
   duration: number | null,
   backgroundColor: string,
   render: () => ReactNode,
+  placement: 'top' | 'bottom' = 'top',
 ) {
-  toastService.show({ id, duration, placement: 'top', style: container(backgroundColor), render });
+  toastService.show({ id, duration, placement, style: container(backgroundColor), render });
 }
 
 const closeAll = () => toastService.closeAll();
@@ -168,10 +169,20 @@ export function error(
   id: string = DEFAULT_ID,
   duration: number | null = 3000,
   icon: ReactNode = <AlertTriangleIcon size={23} color={WHITE} />,
+  placement: 'top' | 'bottom' = 'top',
 ): void {
-  show(id, duration, Colors.error, () => (
-    <ErrorToast description={description} title={title} icon={icon} onClose={closeId(id)} />
-  ));
+  show(
+    id,
+    duration,
+    Colors.error,
+    () => <ErrorToast description={description} title={title} icon={icon} onClose={closeId(id)} />,
+    placement,
+  );
+}
+
+/** The red notice of `error`, at the top or the foot of the screen. */
+export function errorAt(placement: 'top' | 'bottom', description: string, title: string): void {
+  error(description, title, DEFAULT_ID, 3000, undefined, placement);
 }
 
 /** A blue notice; its close icon closes every toast. */

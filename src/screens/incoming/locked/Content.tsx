@@ -10,10 +10,10 @@ import { Images } from '../../../Assets/Images';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, Center, HStack, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { vehicleImage } from '../../home/map/VehicleImages';
 import { showNoConnectionToast } from '../../trip/actions/noConnectionToast';
 import { Slider } from '../../trip/slider/Slider';
 import { ArtWork } from './ArtWork';
-import { vehicleThumb } from './lockThumbs';
 
 const TICK_MS = 1000;
 const THUMB_SIZE = 48;
@@ -96,7 +96,7 @@ export function Content() {
   }, [connected, dispatch]);
 
   const ready = count === 0;
-  const thumbPicture = ready ? vehicleThumb(vehicleType) : undefined;
+  const thumbPicture = ready ? vehicleImage(vehicleType) : undefined;
   const thumb = thumbPicture ? (
     <Image
       source={thumbPicture}

@@ -6,7 +6,7 @@ import type { TripDetails } from '../../../dispatch/models/Booking';
 import { navigate } from '../../../shell/navigation/navigationRef';
 import { Text } from '../../../shell/ui/Text';
 import { Modal, VStack } from '../../../shell/ui/toolkit';
-import { BookingSummary } from '../cancel/BookingSummary';
+import { BookingSummary } from '../BookingSummary';
 import { Proof } from '../proof/Proof';
 import { TextButton } from '../TextButton';
 
@@ -29,7 +29,7 @@ export function CancelModal({ tripDetails }: CancelModalProps) {
       <Proof
         label="Admin Cancelled"
         stop="cancelled"
-        location={<BookingSummary tripDetails={tripDetails} />}
+        location={<BookingSummary record={tripDetails} />}
         onClose={drop}
       />
     );

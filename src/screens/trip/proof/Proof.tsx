@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { errorText } from '../../../core/utils/errors';
@@ -8,7 +8,6 @@ import { isRecord } from '../../../core/utils/guards';
 import { getPlatform } from '../../../platform';
 import type { Photo, PhotoResult } from '../../../platform/photos/types';
 import { Button } from '../../../shell/ui/Button';
-import { CloseIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import {
   Box,
@@ -19,6 +18,7 @@ import {
   resolveColor,
   useToolkitTheme,
 } from '../../../shell/ui/toolkit';
+import { ModalTitleBar } from '../ModalTitleBar';
 import { photoPermissionGate } from './permissions';
 import { proofInstruction, storedProof } from './proofRules';
 import type { ProofStop } from './proofRules';
@@ -263,32 +263,21 @@ export function Proof({ label, location, stop, onClose }: ProofProps) {
       testID="ProofOfDeliveryModal"
       accessibilityLabel="Proof Of Delivery Modal"
     >
-      <HStack px={4} py={3} alignItems="center" space={3}>
-        <Text
-          testID="ProofOfDeliveryModalLabel"
-          accessibilityLabel="Proof Of Delivery Modal Label"
-          fontWeight="bold"
-          fontSize="md"
-          style={styles.grow}
-        >
-          {label}
-        </Text>
-        <Pressable
-          testID="ProofOfDeliveryCloseButton"
-          accessibilityLabel="Proof Of Delivery Close Button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: uploading }}
-          disabled={uploading}
-          hitSlop={10}
-          onPress={close}
-          style={[
-            styles.close,
-            { backgroundColor: resolveColor(theme, uploading ? 'gray.100' : 'gray.200') },
-          ]}
-        >
-          <CloseIcon size={16} color={resolveColor(theme, uploading ? 'gray.300' : 'gray.700')} />
-        </Pressable>
-      </HStack>
+      <Box px={4} py={3}>
+        <ModalTitleBar
+          title={label}
+          titleLabels={{
+            testID: 'ProofOfDeliveryModalLabel',
+            accessibilityLabel: 'Proof Of Delivery Modal Label',
+          }}
+          closeLabels={{
+            testID: 'ProofOfDeliveryCloseButton',
+            accessibilityLabel: 'Proof Of Delivery Close Button',
+          }}
+          onClose={close}
+          closeDisabled={uploading}
+        />
+      </Box>
       <Box bg="gray.200" style={styles.divider} />
       <ScrollView style={styles.content}>
         <VStack p={4} space={3} alignItems="stretch">
@@ -302,14 +291,6 @@ export function Proof({ label, location, stop, onClose }: ProofProps) {
 export default Proof;
 
 const styles = StyleSheet.create({
-  grow: { flex: 1 },
-  close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   divider: { height: 1 },
   content: { maxHeight: 420 },
   preview: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, alignSelf: 'center', borderRadius: 8 },

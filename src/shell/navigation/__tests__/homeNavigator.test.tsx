@@ -49,7 +49,7 @@ test('the spinner stands until the driver is identified, then the home shows', a
   await wait(0);
   expect(identified()).toBe(true);
   expect(spinner()).toBeNull();
-  expect(screen.getByText('Home')).toBeTruthy();
+  expect(screen.getByTestId('MainVStack')).toBeTruthy();
 });
 
 test('without a profile nothing is identified; a profile arriving starts it', async () => {
@@ -102,7 +102,7 @@ test('after the wait the home shows with the flags held; tries go on and a succe
   expect(spinner()).not.toBeNull();
   await wait(1);
   expect(spinner()).toBeNull();
-  expect(screen.getByText('Home')).toBeTruthy();
+  expect(screen.getByTestId('MainVStack')).toBeTruthy();
   expect(identified()).toBe(false);
   expect(warn).toHaveBeenCalledWith(
     'Flag identification is taking long; the home shows with the flags held',

@@ -150,7 +150,7 @@ describe('tab presses with the drawer asked for', () => {
     press('HOME');
     expect(store().getState().App.Drawer.showDrawer).toBe(false);
     expect(currentRoute()?.name).toBe('Home');
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByTestId('MainVStack')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,8 @@ import { log } from '../../../core/logger';
 import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
+import { raiseTryAgain as portRaiseTryAgain } from '../../../core/ports/notices';
+import { registerShellPorts } from '../../ports';
 import { ToastHost, toastService } from '../../ui/Toaster';
 import { clearTryAgain, failedPathTexts, raiseTryAgain } from '../tryAgain';
 import type { FailedPath } from '../tryAgain';
@@ -196,6 +198,31 @@ describe('raiseTryAgain', () => {
         : 'Aborted request, try again snackbar will show';
     expect(lines).toEqual([[message, { data: path }, tagsOf(path)]]);
     expect(logs[level]).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([true, false])(
+    "a sender's own tags go on the line, over the path's (toast flag %p)",
+    toaster => {
+      setFlag('enable-try-again-toaster', toaster);
+      raiseTryAgain('driver/online', aborted(), { feature: 'status' });
+      raiseTryAgain('pastrides', aborted(), { screen: 'history' });
+      const lines = [...logs.warn.mock.calls, ...logs.debug.mock.calls].map(call => call[2]);
+      expect(lines).toEqual([{ feature: 'status' }, { feature: 'history', screen: 'history' }]);
+    },
+  );
+
+  test('the notices port hands the tags on to the shell', () => {
+    const dropPorts = registerShellPorts();
+    try {
+      portRaiseTryAgain('driver/online', aborted(), { feature: 'status' });
+    } finally {
+      dropPorts();
+    }
+    expect(logs.debug).toHaveBeenCalledWith(
+      'Aborted request, try again snackbar will show',
+      { data: 'driver/online' },
+      { feature: 'status' },
+    );
   });
 
   test('the trip-status line is written even when its toast is already up', () => {

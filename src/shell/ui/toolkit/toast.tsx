@@ -15,7 +15,8 @@ export const PLAIN_TOAST_DURATION_MS = 5000;
 interface ToastBase {
   /** The key it is closed and asked about by; one is made up when left out. */
   id?: string;
-  placement?: 'top';
+  /** Where it shows; at the top unless told. */
+  placement?: 'top' | 'bottom';
   /** Called once the toast has gone, by its time, by a close or by its close control. */
   onCloseComplete?: () => void;
 }
@@ -47,6 +48,7 @@ export type ToastRequest = DrawnToastRequest | PlainToastRequest;
 interface ShownToast {
   key: number;
   id: string;
+  placement?: 'top' | 'bottom';
   style?: ViewStyle;
   render: () => ReactNode;
   onCloseComplete?: () => void;
@@ -118,6 +120,7 @@ export const toastService = {
             render: () => <PlainToast request={request} onClose={close} />,
           };
     toast.onCloseComplete = request.onCloseComplete;
+    toast.placement = request.placement;
     const duration =
       request.render === undefined && request.duration === undefined
         ? PLAIN_TOAST_DURATION_MS
@@ -145,28 +148,37 @@ export const toastService = {
 
 const snapshot = () => shown;
 
-// A phone's own short and long toasts.
+// A phone's own short and long toasts, which it draws at the foot of the screen.
 const SYSTEM_TOAST_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 const drawSystemToast = (description: string, length: ToastLength) =>
-  void toastService.show({ description, duration: SYSTEM_TOAST_MS[length] });
+  void toastService.show({ description, duration: SYSTEM_TOAST_MS[length], placement: 'bottom' });
 
 /**
- * Draws the shown toasts at the top of the screen, over everything else, and the system's
- * toasts where the system draws none of its own (a browser).
+ * Draws the shown toasts at the top of the screen (or its foot), over everything else, and the
+ * system's toasts where the system draws none of its own (a browser).
  */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, snapshot, snapshot);
   useEffect(() => getPlatform().toast.drawWith(drawSystemToast), []);
   if (toasts.length === 0) return null;
+  const layer = (placement: 'top' | 'bottom') => {
+    const here = toasts.filter(t => (t.placement ?? 'top') === placement);
+    return here.length === 0 ? null : (
+      <View pointerEvents="box-none" style={placement === 'top' ? styles.host : styles.foot}>
+        {here.map(toast => (
+          <View key={toast.key} style={[styles.toast, toast.style]}>
+            {toast.render()}
+          </View>
+        ))}
+      </View>
+    );
+  };
   return (
-    <View pointerEvents="box-none" style={styles.host}>
-      {toasts.map(toast => (
-        <View key={toast.key} style={[styles.toast, toast.style]}>
-          {toast.render()}
-        </View>
-      ))}
-    </View>
+    <>
+      {layer('top')}
+      {layer('bottom')}
+    </>
   );
 }
 
@@ -177,6 +189,14 @@ const styles = StyleSheet.create({
   host: {
     position: 'absolute',
     top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 99999,
+  },
+  foot: {
+    position: 'absolute',
+    bottom: 24,
     left: 0,
     right: 0,
     alignItems: 'center',

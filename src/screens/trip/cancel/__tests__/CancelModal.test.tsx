@@ -79,8 +79,8 @@ describe('a moving job', () => {
     ).toBeTruthy();
     const summary = screen.getByTestId('ProofOfDeliveryLocation');
     expect(screen.getByTestId('BookingIDText')).toHaveTextContent('Booking ID: 52001 | Trundo');
-    // The schedule as the booking screen shows it, whatever the phone's zone.
-    expect(screen.getByTestId('BookingDeliveryDate')).toHaveTextContent('03 May 24 02:05 PM');
+    // In the phone's own time (the tests run in Los Angeles).
+    expect(screen.getByTestId('BookingDeliveryDate')).toHaveTextContent('03 May 24 07:05 AM');
     expect(screen.getByTestId('BookingDeliveryPickupAddress')).toHaveTextContent(
       'Pickup: SM Megamall',
     );

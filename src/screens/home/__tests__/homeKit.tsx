@@ -1,0 +1,39 @@
+import React from 'react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import { createAppStore } from '../../../app/models';
+import type { AppStore } from '../../../core/store';
+import { storeRef } from '../../../core/store/ref';
+import { getPlatform } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+
+export const memory = () => getPlatform() as MemoryPlatform;
+
+/** For every test of the calling file: a fresh unpersisted store behind `storeRef`, a clean map. */
+export function freshHomeStore(): { readonly current: AppStore } {
+  const holder = {} as { current: AppStore };
+  beforeEach(() => {
+    holder.current = createAppStore({ persist: false });
+    storeRef.current = holder.current;
+    memory().map.reset();
+  });
+  return holder;
+}
+
+/** `ui` with the store and the theme. */
+export const withStore = (store: AppStore, ui: ReactElement) => (
+  <Provider store={store}>
+    <ThemeProvider>{ui}</ThemeProvider>
+  </Provider>
+);
+
+export const renderWithStore = (store: AppStore, ui: ReactElement) => render(withStore(store, ui));
+
+export const setFlags = (store: AppStore, flags: Record<string, boolean>) =>
+  act(() => {
+    for (const [flag, value] of Object.entries(flags)) {
+      store.dispatch.Setting.setFlag({ flag, value });
+    }
+  });

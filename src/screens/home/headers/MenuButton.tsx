@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { addAction, RumActionType } from '../../../core/monitoring/rum';
+import { handlePressMenu } from '../../../shell/navigation/menu';
+import { MenuIcon } from '../../../shell/ui/icons';
+import { Colors } from '../../../shell/ui/theme/colors';
+
+export interface MenuButtonProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  /** The monitoring action a press records, if any. */
+  actionName?: string;
+}
+
+/** Opens the drawer. */
+export function MenuButton({
+  testID = 'MenuButton',
+  accessibilityLabel = 'Menu Button',
+  actionName,
+}: MenuButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={10}
+      style={styles.button}
+      onPress={() => {
+        if (actionName) void addAction(RumActionType.TAP, actionName);
+        handlePressMenu();
+      }}
+    >
+      <MenuIcon size={32} color={Colors.barIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 4 } });

@@ -1,0 +1,146 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { t } from '../../../core/i18n';
+import { PowerFilledIcon } from '../../../shell/ui/icons';
+import { Text } from '../../../shell/ui/Text';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { Box, HStack, Spinner, Switch } from '../../../shell/ui/toolkit';
+import { StatusModal } from './StatusModal';
+import { useStatusChange } from './useStatusChange';
+import type { StatusControl } from './useStatusChange';
+
+export type DriverStatusToggleProps =
+  /** The legacy header's switch, or the revamped header's pill: each keeps its own state. */
+  | { form: 'switch' | 'pill' }
+  /** The legacy map's power button: its state and question belong to the home. */
+  | { form: 'power'; control: StatusControl };
+
+function UpdatingSpinner() {
+  return (
+    <Spinner
+      color="gray.400"
+      testID="UpdatingStatusSpinner"
+      accessibilityLabel="Updating Status Spinner"
+    />
+  );
+}
+
+/** The header switch: red off, green on, the status word beside it. */
+function HeaderSwitch({ control }: { control: StatusControl }) {
+  const { showsOnline, inFlight, tap } = control;
+  return (
+    <HStack alignItems="center" space={2}>
+      {inFlight ? <UpdatingSpinner /> : null}
+      <Switch
+        testID="OnlineOfflineSwitch"
+        accessibilityLabel="Online/Offline Switch"
+        isChecked={showsOnline}
+        isDisabled={inFlight}
+        onToggle={tap}
+        onTrackColor="success.500"
+        offTrackColor="error.500"
+      />
+      <Text
+        testID={showsOnline ? 'OnlineStatus' : 'OfflineStatus'}
+        accessibilityLabel={showsOnline ? 'Online Status' : 'Offline Status'}
+        fontWeight="bold"
+        color={showsOnline ? Colors.black : Colors.error}
+      >
+        {t(showsOnline ? 'Active.online' : 'Active.offline').toUpperCase()}
+      </Text>
+    </HStack>
+  );
+}
+
+/** The round power button over the legacy map. */
+function PowerButton({ control }: { control: StatusControl }) {
+  const { showsOnline, inFlight, tap } = control;
+  return (
+    <Box
+      testID="PowerButtonIconContainer"
+      accessibilityLabel="Power Button Icon Container"
+      style={[styles.power, { backgroundColor: showsOnline ? Colors.base : Colors.white }]}
+    >
+      {inFlight ? (
+        <UpdatingSpinner />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="ChangeUserStatus"
+          accessibilityLabel="Change User Status"
+          onPress={tap}
+        >
+          <PowerFilledIcon size={32} color={showsOnline ? Colors.onFill : Colors.controlIdle} />
+        </Pressable>
+      )}
+    </Box>
+  );
+}
+
+/** The revamped header's ONLINE / OFFLINE pill. */
+function StatusPill({ control }: { control: StatusControl }) {
+  const { showsOnline, inFlight, tap } = control;
+  const ink = showsOnline ? Colors.onFill : Colors.controlIdle;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="ChangeUserStatus"
+      accessibilityLabel="Change User Status"
+      onPress={tap}
+      style={[styles.pill, showsOnline ? styles.pillOnline : styles.pillOffline]}
+    >
+      {inFlight ? <UpdatingSpinner /> : <PowerFilledIcon size={20} color={ink} />}
+      <Text fontWeight="bold" color={ink}>
+        {showsOnline ? 'ONLINE' : 'OFFLINE'}
+      </Text>
+    </Pressable>
+  );
+}
+
+function OwnStatusToggle({ form }: { form: 'switch' | 'pill' }) {
+  const control = useStatusChange({ form });
+  return (
+    <>
+      {form === 'switch' ? <HeaderSwitch control={control} /> : <StatusPill control={control} />}
+      {control.confirmOpen ? (
+        <StatusModal
+          revamp={form === 'pill'}
+          handleClose={control.closeConfirm}
+          handleConfirm={() => void control.confirmOffline()}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The online switch in its three forms. */
+export function DriverStatusToggle(props: DriverStatusToggleProps) {
+  if (props.form === 'power') return <PowerButton control={props.control} />;
+  return <OwnStatusToggle form={props.form} />;
+}
+
+const styles = StyleSheet.create({
+  power: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 24,
+    borderWidth: 1,
+  },
+  pillOnline: { backgroundColor: Colors.primary, borderColor: Colors.secondaryDark },
+  pillOffline: { backgroundColor: Colors.white, borderColor: Colors.controlIdle },
+});

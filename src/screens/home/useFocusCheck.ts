@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { getFlag, useFlag } from '../../core/flags/readers';
+import { log } from '../../core/logger';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { storeRef } from '../../core/store/ref';
+import { isRecord } from '../../core/utils/guards';
+import { validateBooking } from '../../dispatch/api';
+
+/** The part of the home's navigation object the checks listen to. */
+export interface FocusEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+const FIX_FLAG = 'enable-fix-hidden-booking-v-2';
+
+/** The server's current trip id in a check's answer; undefined for any other answer. */
+function activeTripId(answer: unknown): string | undefined {
+  if (!isRecord(answer) || answer.isSuccess !== true || !isRecord(answer.data)) return undefined;
+  const { tId } = answer.data;
+  return typeof tId === 'string' && tId !== '' ? tId : undefined;
+}
+
+/**
+ * The check of the fixed path: asks the server which trip the driver holds and, when it names
+ * another than the one held as the check started, loads that one. Never cancelled: an answer
+ * that comes after the home lost focus is still applied.
+ */
+async function checkHeldTrip(): Promise<void> {
+  const store = storeRef.current;
+  if (!store) return;
+  const { dispatch } = store;
+  if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
+  const started = store.getState();
+  const heldId = started.Booking.tripDetails?.tripId;
+  const acceptedId = started.App.Accepted.acceptedId;
+  const answer = validateBooking();
+  dispatch.Booking.removeStuckTrips();
+  const tripId = activeTripId(await answer);
+  if (tripId === undefined || tripId === heldId) return;
+  log.debug('Getting trip details for booking screen', {
+    triggerMethod: 'validateBooking',
+    tripId,
+  });
+  void dispatch.Booking.getTripDetails(tripId);
+  dispatch.Booking.setShowActiveTrip(true);
+  if (tripId !== acceptedId) {
+    dispatch.App.setAcceptedId(tripId);
+    void dispatch.Accepted.getData(null);
+  }
+}
+
+/**
+ * The fixed path: runs while the home is focused, again on each return of focus and each time
+ * the held trip or the accepted id changes meanwhile.
+ */
+export function useFixedFocusCheck(): void {
+  const focused = useIsFocused();
+  const fix = useFlag(FIX_FLAG);
+  const modelCheck = useFlag('enable-featr-2894');
+  const qr = useFlag('enable-qr-code');
+  const acceptedId = useAppSelector(state => state.App.Accepted.acceptedId);
+  const tripId = useAppSelector(state => state.Booking.tripDetails?.tripId);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!focused || !fix) return;
+    if (modelCheck) void dispatch.Booking.handleCheckTrip();
+    else void checkHeldTrip();
+  }, [focused, fix, modelCheck, qr, acceptedId, tripId, dispatch]);
+}
+
+/** The default path: on every focus event, reload the trips and drop one stuck in a cancel. */
+export function useDefaultFocusCheck(navigation: FocusEvents): void {
+  const fix = useFlag(FIX_FLAG);
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (fix) return undefined;
+    return navigation.addListener('focus', () => {
+      if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
+      dispatch.Booking.setShowActiveTrip(true);
+      dispatch.Accepted.getActiveTrip();
+      dispatch.Booking.removeStuckedOrders();
+      // Asked, though this path does nothing with the answer.
+      void validateBooking();
+    });
+  }, [fix, navigation, dispatch]);
+}
