@@ -32,8 +32,8 @@ async function inHand(): Promise<{ page: Page; errors: string[]; tripId: string 
   return { page, errors, tripId };
 }
 
-const leftHome = (page: Page) =>
-  page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+// The home's online switch: it shows once the home is the screen in front.
+const leftHome = (page: Page) => page.getByTestId('OnlineOfflineSwitch').waitFor();
 
 test('the driver cancels an assigned trip through "Cancel Booking" and is back home', async () => {
   const { page, errors, tripId } = await inHand();
