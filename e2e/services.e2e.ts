@@ -101,7 +101,8 @@ describe('See an update prompt', () => {
 
     await serveFlags({ [UPDATE]: 3 });
     await page.getByText('New Update Available!').waitFor();
-    expect(await page.getByTestId('PlainScreenTitle').innerText()).toBe('Home');
+    // It stands over the home, not in place of it.
+    expect(await page.getByTestId('MainVStack').count()).toBe(1);
     await page.getByText('Skip for now').click();
     await page.getByText('New Update Available!').waitFor({ state: 'detached' });
 

@@ -1,3 +1,4 @@
+import { createNativeAlert } from './alert/native';
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
 import { createNativeBackKey } from './backKey/native';
@@ -74,5 +75,6 @@ export function createDevicePlatform(): Platform {
     map: createNativeMap(),
     webView: createNativeWebView(),
     camera: createNativeCamera(),
+    alert: createNativeAlert(),
   } satisfies Platform;
 }

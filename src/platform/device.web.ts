@@ -1,3 +1,4 @@
+import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
 import { createWebBackKey } from './backKey/web';
@@ -51,6 +52,7 @@ export function createDevicePlatform(): Platform {
     webView: createWebWebView(),
     // The stand-in may hold codes up to the driver's camera, as it pushes messages.
     camera: createWebCamera({ servicesUrl, identity }),
+    alert: createWebAlert(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

@@ -31,6 +31,7 @@ import { createMemoryToast } from './toast/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
 import { createMemoryCamera } from './camera/memory';
+import { createMemoryAlert } from './alert/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -45,6 +46,7 @@ export function createMemoryPlatform() {
     map: createMemoryMap(),
     webView: createMemoryWebView(),
     camera: createMemoryCamera(),
+    alert: createMemoryAlert(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

@@ -1,3 +1,4 @@
+import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
 import type { BackKey } from './backKey/types';
@@ -65,4 +66,5 @@ export interface Platform {
   map: MapService;
   webView: WebViewService;
   camera: CameraService;
+  alert: SystemAlert;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Alert, Modal as NativeModal, Text as NativeText } from 'react-native';
+import { Modal as NativeModal, Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
@@ -56,7 +56,7 @@ export function setUpUpdateTests(): UpdateTestContext {
     ctx.setDriverStatus = jest
       .spyOn(ctx.store.dispatch.Authentication, 'setDriverStatus')
       .mockResolvedValue(undefined);
-    ctx.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ctx.alert = jest.spyOn(platform.alert, 'alert').mockImplementation(() => {});
     jest.spyOn(log, 'warn').mockImplementation(() => {});
 
     ctx.back = platform.backKey;
