@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
 import {
+  acceptOffer,
   answered,
   offerNewTrip,
   offerSession,
@@ -36,9 +37,7 @@ async function onBookingScreen(
   await setDriverOnline(true);
   const tripId = await offerNewTrip(fields);
   session.made(tripId);
-  await page.getByTestId('AcceptIncomingBookingButton').click();
-  await page.getByTestId('AssignedDriverSliderText').waitFor();
-  await until(async () => (await statusOf(tripId)) === 2);
+  await acceptOffer(page, tripId);
   return { page, errors, tripId };
 }
 

@@ -8,6 +8,7 @@ import {
   offerSession,
   serverOnline,
   setDriverOnline,
+  swipeAcross,
   TEST_DRIVER as DRIVER,
   tripOnStandIn,
 } from './support/trips';
@@ -97,7 +98,7 @@ test('a rejected offer closes, and the stand-in takes the offer back', async () 
   expect(errors).toEqual([]);
 });
 
-test('an offer left to lapse locks the app and leaves the driver offline', async () => {
+test('an offer left to lapse locks the app offline; after the count the slide brings the driver back', async () => {
   const { page, errors } = await open();
   await setOnline(true);
   await offer('delivery-wallet', 4000);
@@ -105,8 +106,20 @@ test('an offer left to lapse locks the app and leaves the driver offline', async
   await page.getByTestId('LockedScreenBox').waitFor({ timeout: 15000 });
   await gone(page);
   await until(async () => !(await serverOnline()));
+
+  // Ten seconds counted down, during which the thumb does not move the driver.
+  const label = page.getByTestId('SliderText');
+  expect(Number(await label.innerText())).toBeGreaterThan(5);
+  await swipeAcross(page, 'SliderText');
+  expect(await page.getByTestId('LockedScreenBox').count()).toBe(1);
+  await until(async () => (await label.innerText()) === 'SLIDE TO UNLOCK', 15000);
+  await page.getByTestId('SliderImage').waitFor();
+
+  await swipeAcross(page, 'SliderText');
+  await page.getByTestId('LockedScreenBox').waitFor({ state: 'detached' });
+  await until(serverOnline);
   expect(errors).toEqual([]);
-});
+}, 60000);
 
 test('an offer the customer cancels closes the screen', async () => {
   const { page, errors } = await open();

@@ -93,6 +93,28 @@ export async function offerNewTrip(
   return tripId;
 }
 
+// The app's trip calls settle a pause after their answer (its manual-retry policy, 500 ms).
+const TRIP_CALL_SETTLES_MS = 800;
+
+/** Does `act` and waits until the trip call it sends to `path` has been answered and settled. */
+export async function answered(
+  page: Page,
+  act: () => Promise<void>,
+  path = '/updateridestatus',
+): Promise<void> {
+  const answer = page.waitForResponse(r => new URL(r.url()).pathname.endsWith(path));
+  await act();
+  await answer;
+  await page.waitForTimeout(TRIP_CALL_SETTLES_MS);
+}
+
+/** Accepts the offer on screen and waits until the stand-in has the trip assigned. */
+export async function acceptOffer(page: Page, tripId: string): Promise<void> {
+  await page.getByTestId('AcceptIncomingBookingButton').click();
+  await page.getByTestId('AssignedDriverSliderText').waitFor();
+  await until(async () => (await tripOnStandIn(tripId)).status === 2);
+}
+
 /**
  * Drags the knob of the swipe track that holds `label` (a test id) from its start to the far
  * end, as a finger would.

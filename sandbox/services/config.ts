@@ -3,8 +3,8 @@ import { writeDocument } from './documents';
 import type { DocumentData } from '../../src/platform/documents/types';
 
 // The configuration documents the back end keeps in the document database: support settings,
-// the drivers' tracking settings, the update documents and each fixture driver's status
-// document. They are written at start through the documents service, so listeners hear later
+// the drivers' tracking settings, the update documents, the cancellation reasons and each
+// fixture driver's status document. They are written at start through the documents service, so listeners hear later
 // changes; a document the fixture already holds is left as the fixture has it.
 
 const STORE_LINK = 'market://details?id=com.kovanipilot';
@@ -113,6 +113,30 @@ export function appVersionDocuments(): Record<string, DocumentData> {
   };
 }
 
+/**
+ * The reasons a driver may give for cancelling (with "feature-cancellation-reason" on), in
+ * `order`; a retired reason and the customers' own are in the collection too, and never listed.
+ */
+export function cancellationReasonDocuments(): Record<string, DocumentData> {
+  const reason = (order: number, text: string, fields: DocumentData = {}): DocumentData => ({
+    reason: text,
+    order,
+    is_active: true,
+    user_type: 'driver',
+    ...fields,
+  });
+  return {
+    'cancellation_reason_lists/driver-unreachable': reason(1, 'Customer cannot be reached'),
+    'cancellation_reason_lists/driver-vehicle': reason(2, 'Vehicle problem'),
+    'cancellation_reason_lists/driver-location': reason(3, 'Wrong pick-up location'),
+    'cancellation_reason_lists/driver-others': reason(9, 'Others'),
+    'cancellation_reason_lists/driver-traffic': reason(4, 'Heavy traffic', { is_active: false }),
+    'cancellation_reason_lists/customer-plans': reason(1, 'Change of plans', {
+      user_type: 'customer',
+    }),
+  };
+}
+
 /** A driver's status document: offline, auto-accept off and allowed. */
 export function locationDocument(): DocumentData {
   return {
@@ -137,6 +161,7 @@ export function installConfig(sandbox: Sandbox): void {
   const seeds: Record<string, DocumentData> = {
     ...globalConfigDocuments(),
     ...appVersionDocuments(),
+    ...cancellationReasonDocuments(),
   };
   for (const driver of sandbox.state.drivers) seeds[`locations/${driver.id}`] = locationDocument();
   // A fixture that brings its own documents for a collection keeps that collection as it is.

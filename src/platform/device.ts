@@ -21,11 +21,13 @@ import { createNativeMonitoring } from './monitoring/native';
 import { createNativeNetwork } from './network/native';
 import { createNativePeriodicTask } from './periodicTask/native';
 import { createNativePermissions } from './permissions/native';
+import { createNativePhotos } from './photos/native';
 import { createNativePush } from './push/native';
 import { createNativeSecureStore } from './secureStore/native';
 import { createNativeSms } from './sms/native';
 import { createNativeSound } from './sound/native';
 import { createNativeTasks } from './tasks/native';
+import { createNativeToast } from './toast/native';
 import type { Platform } from './types';
 import { createNativeUpdates } from './updates/native';
 import { createNativeVibration } from './vibration/native';
@@ -68,6 +70,8 @@ export function createDevicePlatform(): Platform {
     permissions: createNativePermissions(),
     deviceSettings: createNativeDeviceSettings({ location, appState }),
     sms: createNativeSms(),
+    photos: createNativePhotos(),
+    toast: createNativeToast(),
     map: createNativeMap(),
     webView: createNativeWebView(),
     camera: createNativeCamera(),

@@ -22,12 +22,14 @@ import { createWebMonitoring } from './monitoring/web';
 import { createWebNetwork } from './network/web';
 import { createWebPeriodicTask } from './periodicTask/web';
 import { createWebPermissions } from './permissions/web';
+import { createWebPhotos } from './photos/web';
 import { createWebPush } from './push/web';
 import { createWebSecureStore } from './secureStore/web';
 import { platformSettings } from './settings';
 import { createWebSms } from './sms/web';
 import { createWebSound } from './sound/web';
 import { createWebTasks } from './tasks/web';
+import { createWebToast } from './toast/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
@@ -44,6 +46,8 @@ export function createDevicePlatform(): Platform {
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
+    photos: createWebPhotos(),
+    toast: createWebToast(),
     map: createWebMap(),
     webView: createWebWebView(),
     // The stand-in may hold codes up to the driver's camera, as it pushes messages.

@@ -26,6 +26,8 @@ import { createMemoryPeriodicTask } from './periodicTask/memory';
 import { createMemoryPermissions } from './permissions/memory';
 import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
+import { createMemoryPhotos } from './photos/memory';
+import { createMemoryToast } from './toast/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
 import { createMemoryCamera } from './camera/memory';
@@ -39,6 +41,8 @@ export function createMemoryPlatform() {
     identity: createMemoryIdentity(),
     documents: createMemoryDocuments(),
     sms: createMemorySms(),
+    photos: createMemoryPhotos(),
+    toast: createMemoryToast(),
     map: createMemoryMap(),
     webView: createMemoryWebView(),
     camera: createMemoryCamera(),

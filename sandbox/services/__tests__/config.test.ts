@@ -66,6 +66,29 @@ test('the version query gives the enabled rows of one type, newest first', async
   ]);
 });
 
+test('the drivers’ active cancellation reasons are what the reasons query lists', async () => {
+  const res = await fetch(`${sandbox.url}/documents/v1/query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      collection: 'cancellation_reason_lists',
+      query: {
+        where: [
+          ['is_active', '==', true],
+          ['user_type', '==', 'driver'],
+        ],
+      },
+    }),
+  });
+  const { data } = (await res.json()) as { data: { docs: { data: { reason: string } }[] } };
+  expect(data.docs.map(d => d.data.reason).sort()).toEqual([
+    'Customer cannot be reached',
+    'Others',
+    'Vehicle problem',
+    'Wrong pick-up location',
+  ]);
+});
+
 test("a document the fixture holds keeps the fixture's data", async () => {
   const fixture = loadFixture();
   fixture.documents['global_config/app_update_biker'] = { data: { next_version: '6.5.1' } };

@@ -570,6 +570,26 @@ describe('proof photos', () => {
       proofs: { pickupProof: `/proofs/${tripId}/1700000000000.jpg` },
     });
     expect(proofUploads(sandbox).at(-1)).toMatchObject({ contentType: 'image/jpeg', size: 15 });
+
+    const served = await fetch(`${sandbox.url}/proofs/${tripId}/1700000000000.jpg`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('fake jpeg bytes');
+  });
+
+  test('an upload that is not a picture is served as plain bytes; a name is kept to its address', async () => {
+    const { tripId } = createTrip(sandbox, { status: 3, driver: { id: ME, aa_assigned: false } });
+    const page = new Blob(['<script>alert(1)</script>'], { type: 'text/html' });
+    const res = await upload([
+      ['image', page, '../../index.html'],
+      ['tripId', tripId],
+      ['type', 'pickup'],
+    ]);
+    const url = `/proofs/${tripId}/..%2F..%2Findex.html`;
+    expect(res.body).toMatchObject({ isSuccess: true, data: { url } });
+    const served = await fetch(sandbox.url + url);
+    expect(served.headers.get('content-type')).toBe('application/octet-stream');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   test('a form without the photo, or for a trip not held, is refused', async () => {

@@ -4,7 +4,30 @@ import type { Sandbox } from '../../server';
 import { areaOf, copy, save, type ProofUpload, type TripRecord } from './records';
 import { badRequest, ownTrip, Refusal } from './requests';
 
-// Proof photos of pick-ups and drop-offs, sent as multipart forms.
+// Proof photos of pick-ups and drop-offs, sent as multipart forms, and served back at the
+// address written into the trip.
+
+// The pictures served as what they are; anything else goes out as plain bytes, so an upload
+// can never be a page or a script on the app's own origin.
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
+
+/** Serves one uploaded photo at its address, for anyone who has the address. */
+function servePhoto(sandbox: Sandbox, url: string, data: Buffer, contentType: string): void {
+  const type = PICTURE_TYPES.has(contentType.toLowerCase())
+    ? contentType
+    : 'application/octet-stream';
+  sandbox.services.add('GET', url, () => ({
+    status: 200,
+    body: data,
+    headers: {
+      'content-type': type,
+      'content-length': String(data.length),
+      'x-content-type-options': 'nosniff',
+      // A new photo of the same step gets a new name, so an address never changes content.
+      'cache-control': 'private, max-age=31536000, immutable',
+    },
+  }));
+}
 
 interface FormPart {
   name: string;
@@ -61,7 +84,7 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
     return fail(404, 'TRIP_LOCATION_NOT_FOUND', 'No such stop');
   }
 
-  const url = `/proofs/${trip.tripId}/${image.filename}`;
+  const url = `/proofs/${encodeURIComponent(trip.tripId)}/${encodeURIComponent(image.filename)}`;
   const key = type === 'pickup' ? 'pickupProof' : 'dropoffProof';
   const next: TripRecord = locationId
     ? {
@@ -74,6 +97,7 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
     : { ...trip, proofs: { ...trip.proofs, [key]: url } };
   if (failedProof) next.proofs = { ...next.proofs, failedProof: 1 };
   save(sandbox, next);
+  servePhoto(sandbox, url, image.data, image.contentType ?? '');
   areaOf(sandbox).proofs.push({
     tripId: trip.tripId,
     type,

@@ -17,6 +17,9 @@ import hcLogo from './HCLogo.png';
 import informationCircle from './Information_circle.png';
 import kovaniBG from './KovaniBG.png';
 import kvDriverLogo from './KVDriverLogo.png';
+import lockedAlert from './locked/alert.png';
+import lockedLock from './locked/lock.png';
+import lockedMobile from './locked/mobile.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
@@ -72,6 +75,9 @@ export const Images = {
   Information_circle: picture(informationCircle),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
+  'locked/alert': picture(lockedAlert),
+  'locked/lock': picture(lockedLock),
+  'locked/mobile': picture(lockedMobile),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),

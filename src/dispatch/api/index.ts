@@ -24,7 +24,7 @@ export {
   validateMeterFareOthers,
 } from './trips';
 export { proofFormParts, uploadProofOfDelivery } from './proof';
-export type { ProofFile, ProofFormPart } from './proof';
+export type { ProofFormPart } from './proof';
 export {
   incomingTripEvent,
   listenToTripChanges,

@@ -1,16 +1,10 @@
 import { apiClient, type ApiBody } from '../../core/http';
 import { getPlatform } from '../../platform';
+import type { FormFile } from '../../platform/photos/types';
 import { caught, retriedOrPlain } from './transport';
 import type { ProofOfDelivery, TripResult } from './types';
 
-/** The photo part as the device's form encoder takes it: read from `uri` when sent. */
-export interface ProofFile {
-  uri: string;
-  name: string;
-  type?: string;
-}
-
-export type ProofFormPart = [name: string, value: string | ProofFile];
+export type ProofFormPart = [name: string, value: string | FormFile];
 
 /** ".jpg" of "photo.jpg": from the first point to the end; nothing without a point. */
 function extensionOf(filename: string): string {
@@ -26,15 +20,16 @@ function contentTypeOf(proof: ProofOfDelivery): string | undefined {
 
 /**
  * The upload's form parts in the order the server reads them. The photo is renamed to the
- * send time so two photos of one trip never share a name.
+ * send time so two photos of one trip never share a name. It goes as the platform's form
+ * takes it when the photo service says how (a browser sends the picked file itself), else as
+ * the record a phone's form encoder reads the file from.
  */
 export function proofFormParts(proof: ProofOfDelivery, now: number): ProofFormPart[] {
   const type = contentTypeOf(proof);
-  const image: ProofFile = {
-    uri: proof.uri,
-    name: `${now}${extensionOf(proof.filename)}`,
-    ...(type ? { type } : {}),
-  };
+  const name = `${now}${extensionOf(proof.filename)}`;
+  const image: FormFile = proof.formFile
+    ? proof.formFile(name, type)
+    : { uri: proof.uri, name, ...(type ? { type } : {}) };
   return [
     ['image', image],
     ['tripId', proof.tripId],
@@ -50,7 +45,8 @@ export function uploadProofOfDelivery(proof: ProofOfDelivery): Promise<TripResul
   return retriedOrPlain(
     caught(signal => {
       const form = new FormData();
-      // The device's form encoder reads a file part given as {uri, name, type}.
+      // A phone's form encoder reads a file part given as {uri, name, type}, which the DOM's
+      // form type doesn't know.
       for (const [name, value] of parts) form.append(name, value as string);
       return apiClient.post<ApiBody>('uploadProofPic', form, {
         headers: { 'Content-Type': 'multipart/form-data' },

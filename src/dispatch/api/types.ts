@@ -4,6 +4,7 @@ import type {
   DocumentSnapshot,
   DocumentsError,
 } from '../../platform/documents/types';
+import type { Photo } from '../../platform/photos/types';
 import type { AcceptedTripItem } from '../models/Accepted';
 import type { TaxicabFareDetails, TripDetails, TripStop } from '../models/Booking';
 import type { OrderRequestItem } from '../models/OrderRequest';
@@ -56,6 +57,8 @@ export interface ProofOfDelivery {
   locationId?: string;
   /** 1 for the proof of a failed delivery. */
   failedProof?: number;
+  /** The photo as the platform's form takes it (the photo service's); without it, `uri`. */
+  formFile?: Photo['formFile'];
 }
 
 /** The body of "trip/orderRequests", fields in the order the order-request model builds them. */

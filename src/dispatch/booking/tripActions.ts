@@ -9,6 +9,7 @@ import type { CancellationEntry } from '../../driver/models/authenticationTypes'
 import type { Unsubscribe } from '../../platform/documents/types';
 import { raiseTryAgain } from '../../core/ports/notices';
 import { isRecord } from '../../core/utils/guards';
+import type { Photo } from '../../platform/photos/types';
 import * as tripApi from '../api';
 import { tripStatusToDescription } from '../models/Accepted';
 import type { TripDetails, TripStop } from '../models/Booking';
@@ -24,6 +25,8 @@ export interface ProofPhoto {
   filename: string;
   type?: string | null;
   uri: string;
+  /** The photo as the platform's form takes it, from the photo service. */
+  formFile?: Photo['formFile'];
 }
 
 /** Where the order-request screen goes next: nowhere (""), the accepted jobs or the active tab. */
@@ -176,6 +179,7 @@ export async function uploadProofOfDelivery(photo: ProofPhoto): Promise<void> {
     filename: photo.filename,
     type: photo.type,
     uri: photo.uri,
+    formFile: photo.formFile,
     ...proofTarget(held),
     tripId: held.tripId,
     failedProof: failedDelivery ? 1 : 0,

@@ -13,6 +13,7 @@ export function createMemoryPermissions(
     fineLocation: 'denied',
     backgroundLocation: 'denied',
     camera: 'denied',
+    storageWrite: 'denied',
     ...initial,
   };
   const answers: Partial<Record<Permission, PermissionStatus>> = {};

@@ -11,6 +11,7 @@ const ANDROID: Record<AppPermission, Permission> = {
   fineLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
   backgroundLocation: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
   camera: PERMISSIONS.ANDROID.CAMERA,
+  storageWrite: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
 };
 
 // "limited" (a partial grant) exists only on other systems; it still allows the reading.

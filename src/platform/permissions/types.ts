@@ -1,7 +1,10 @@
 export type LocationPermission = 'fineLocation' | 'backgroundLocation';
 
-/** The runtime permissions the app asks for: location, and the camera (QR codes, proof photos). */
-export type Permission = LocationPermission | 'camera';
+/**
+ * The runtime permissions the app asks for: location, the camera (QR codes, proof photos) and
+ * writing to the phone's shared storage (a taken proof photo kept in the gallery).
+ */
+export type Permission = LocationPermission | 'camera' | 'storageWrite';
 
 /**
  * granted: allowed; denied: not allowed yet, asking may still show the prompt; blocked: refused

@@ -20,19 +20,24 @@ const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
   prompt: 'denied',
 };
 
+// The browser asks for the camera by itself when a page opens it, and a page writes no shared
+// storage: neither is the app's to ask for.
+const ASKED_BY_THE_BROWSER: ReadonlySet<Permission> = new Set(['camera', 'storageWrite']);
+
 /**
  * Permissions in a browser. A page has one geolocation permission: it holds whenever the page is
  * open, so the background permission reads the same as the fine one. Where the browser can't be
- * asked for the state, the answer of the last prompt stands ('denied' before). The camera reads
- * granted: the browser asks for it itself when a scanner first opens the camera.
+ * asked for the state, the answer of the last prompt stands ('denied' before). The camera and
+ * the storage permissions read granted: the browser asks for the camera itself when a page
+ * first opens it, and a page writes no shared storage.
  */
 export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();
   const perms = options.permissions !== undefined ? options.permissions : pagePermissions();
   let prompted: PermissionStatus = 'denied';
 
-  const check = async (permission?: Permission): Promise<PermissionStatus> => {
-    if (permission === 'camera') return 'granted';
+  const check = async (permission: Permission): Promise<PermissionStatus> => {
+    if (ASKED_BY_THE_BROWSER.has(permission)) return 'granted';
     if (!geo) return 'unavailable';
     if (!perms) return prompted;
     try {

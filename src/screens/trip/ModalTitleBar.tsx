@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { CloseCircleIcon } from '../../shell/ui/icons';
 import { Text } from '../../shell/ui/Text';
-import { Box, HStack } from '../../shell/ui/toolkit';
+import { Box, HStack, resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
 
 type Labels = { testID: string; accessibilityLabel: string };
 
@@ -13,6 +13,8 @@ export interface ModalTitleBarProps {
   onClose: () => void;
   /** The title large and centred, as the earnings modals have it. */
   centred?: boolean;
+  /** The close control is drawn pale and takes no taps (while something is being sent). */
+  closeDisabled?: boolean;
 }
 
 // The close control's size; a centred title is balanced by a blank as wide on its left.
@@ -25,23 +27,39 @@ export function ModalTitleBar({
   closeLabels,
   onClose,
   centred = false,
+  closeDisabled = false,
 }: ModalTitleBarProps) {
+  const theme = useToolkitTheme();
   return (
-    <HStack justifyContent="space-between" alignItems="center">
+    <HStack justifyContent="space-between" alignItems="center" space={3}>
       {centred ? <Box style={styles.blank} /> : null}
       <Text
         {...titleLabels}
         fontWeight="bold"
         fontSize={centred ? 'lg' : undefined}
         textAlign={centred ? 'center' : undefined}
+        style={styles.title}
       >
         {title}
       </Text>
-      <Pressable accessibilityRole="button" {...closeLabels} onPress={onClose} hitSlop={8}>
-        <CloseCircleIcon size={CLOSE_SIZE} />
+      <Pressable
+        accessibilityRole="button"
+        {...closeLabels}
+        accessibilityState={{ disabled: closeDisabled }}
+        disabled={closeDisabled}
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <CloseCircleIcon
+          size={CLOSE_SIZE}
+          {...(closeDisabled ? { color: resolveColor(theme, 'gray.300') } : {})}
+        />
       </Pressable>
     </HStack>
   );
 }
 
-const styles = StyleSheet.create({ blank: { width: CLOSE_SIZE, height: CLOSE_SIZE } });
+const styles = StyleSheet.create({
+  blank: { width: CLOSE_SIZE, height: CLOSE_SIZE },
+  title: { flexShrink: 1 },
+});

@@ -149,7 +149,12 @@ export function MainNavigator() {
         />
       ) : null}
       <MainStack.Screen name="Support" component={Support} options={support} />
-      <MainStack.Screen name="Locked" component={Locked} options={headerless} />
+      <MainStack.Screen
+        name="Locked"
+        component={Locked}
+        options={headerless}
+        initialParams={{ hidden: true }}
+      />
       <MainStack.Screen name="Booking" component={Booking} options={{ title: 'Order Details' }} />
     </MainStack.Navigator>
   );

@@ -98,7 +98,8 @@ export type MainStackParamList = {
   Service: undefined;
   ServiceSetting: ServiceSettingParams;
   Support: undefined;
-  Locked: undefined;
+  /** `hidden` keeps it out of the drawer's list. */
+  Locked: { hidden?: boolean } | undefined;
   Booking: undefined;
 };
 

@@ -55,3 +55,12 @@ test('the parts come in the server’s order, with an empty stop and failedProof
     ['failedProof', '1'],
   ]);
 });
+
+test('a photo that says how its platform’s form takes it is sent that way, renamed', () => {
+  const file = { kind: 'the picked file' } as unknown as Blob;
+  const formFile = jest.fn(() => file);
+  expect(
+    image(proofFormParts(proof({ filename: 'IMG.PNG', type: 'image/png', formFile }), NOW)),
+  ).toBe(file);
+  expect(formFile).toHaveBeenCalledWith(`${NOW}.PNG`, 'image/png');
+});

@@ -169,6 +169,20 @@ test('a proof photo reaches the stand-in as a multipart upload; a refused one fa
   expect(proofUploads(sandbox)).toHaveLength(1);
 });
 
+test('a photo that carries its own file part (a browser’s picked file) reaches the stand-in', async () => {
+  const tripId = await holdOwnTrip({ status: 3 });
+  const formFile = jest.fn(
+    (name: string, type?: string) => new File([Buffer.from('png-bytes')], name, { type }),
+  );
+  const photo = { filename: 'shot.png', type: 'image/png', uri: 'blob:page/1', formFile };
+
+  await expect(dispatch.Booking.uploadProofOfDelivery(photo)).resolves.toBeUndefined();
+  expect(formFile).toHaveBeenCalledWith(expect.stringMatching(/^\d+\.png$/), 'image/png');
+  expect(proofUploads(sandbox)).toEqual([
+    expect.objectContaining({ tripId, contentType: 'image/png', size: 'png-bytes'.length }),
+  ]);
+});
+
 test('a taxi-cab fare is validated, its earnings computed and the shortfall waived', async () => {
   const tripId = await holdOwnTrip({
     tripType: TRIP_TYPE.TAXICAB,

@@ -31,4 +31,13 @@ describe('native permissions', () => {
     jest.mocked(request).mockRejectedValueOnce(new Error('no activity'));
     await expect(createNativePermissions().request('fineLocation')).rejects.toThrow('no activity');
   });
+
+  test.each([
+    ['camera', 'android.permission.CAMERA'],
+    ['storageWrite', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ] as const)('asks for %s as %s', async (permission, android) => {
+    jest.mocked(request).mockResolvedValueOnce(RESULTS.GRANTED);
+    expect(await createNativePermissions().request(permission)).toBe('granted');
+    expect(request).toHaveBeenLastCalledWith(android);
+  });
 });

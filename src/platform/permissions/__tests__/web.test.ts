@@ -60,3 +60,18 @@ describe('web permissions', () => {
     await expect(service.request('fineLocation')).resolves.toBe('unavailable');
   });
 });
+
+test.each(['camera', 'storageWrite'] as const)(
+  'the %s permission is granted without a prompt, geolocation or not',
+  async permission => {
+    const fake = createFakeGeolocation();
+    const prompt = jest.fn();
+    fake.onGetCurrentPosition(prompt);
+    for (const geolocation of [fake.geolocation, null]) {
+      const service = createWebPermissions({ geolocation, permissions: null });
+      await expect(service.check(permission)).resolves.toBe('granted');
+      await expect(service.request(permission)).resolves.toBe('granted');
+    }
+    expect(prompt).not.toHaveBeenCalled();
+  },
+);

@@ -12,7 +12,7 @@ import { colors } from '../../../shell/ui/theme/colors';
 import { Box, Center, Spinner } from '../../../shell/ui/toolkit';
 import { EarningModal } from '../../trip/earnings/EarningModal';
 import { BookingSummary } from '../../trip/BookingSummary';
-import { Proof } from '../../trip/Proof';
+import { Proof } from '../../trip/proof/Proof';
 import type { TripHistoryItem } from '../models/BookingHistory';
 import { BookingStatistics } from './BookingStatistics';
 import { EmptyScreen } from './EmptyScreen';

@@ -26,12 +26,22 @@ export const isTaxicab = (record: TripDetails): boolean =>
 const stopsOf = (record: TripDetails): TripStop[] =>
   Array.isArray(record.trip?.stops) ? record.trip.stops : [];
 
-/** The first stop of a moving job still to reach or to leave; none for other trips. */
-export function currentStop(record: TripDetails): CurrentStop | undefined {
-  if (!isTrundo(record)) return undefined;
+/** The first stop still to reach or to leave, whatever the trip's type. */
+export function openStop(record: TripDetails): CurrentStop | undefined {
   const stops = stopsOf(record);
   const at = stops.findIndex(s => s.status === STOP_PENDING || s.status === STOP_ARRIVED);
   return at < 0 ? undefined : { stop: stops[at], position: at + 1 };
+}
+
+/** The first stop of a moving job still to reach or to leave; none for other trips. */
+export function currentStop(record: TripDetails): CurrentStop | undefined {
+  return isTrundo(record) ? openStop(record) : undefined;
+}
+
+/** A trip with stops whose last stop is done. */
+export function lastStopDone(record: TripDetails): boolean {
+  const stops = stopsOf(record);
+  return stops.length > 0 && stops[stops.length - 1].status === TRIP_STATUS.TRIP_COMPLETED;
 }
 
 /** Whether a stop update with `status` finished the trip's last stop. */

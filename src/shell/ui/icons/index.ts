@@ -31,6 +31,7 @@ export { ChevronRightIcon } from './ChevronRightIcon';
 export { CloseCircleIcon } from './CloseCircleIcon';
 export { ChildIcon } from './ChildIcon';
 export { PeopleCarryIcon } from './PeopleCarryIcon';
+export { CameraIcon } from './CameraIcon';
 export { CopyIcon } from './CopyIcon';
 export { HomeIcon } from './HomeIcon';
 export { ClockIcon } from './ClockIcon';

@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { getPlatform } from '../../../platform';
+import type { ToastLength } from '../../../platform/toast/types';
 import { CloseIcon } from '../icons/CloseIcon';
 import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
@@ -149,9 +151,19 @@ export const toastService = {
 
 const snapshot = () => shown;
 
-/** Draws the shown toasts at the top of the screen (or its foot), over everything else. */
+// A phone's own short and long toasts, which it draws at the foot of the screen.
+const SYSTEM_TOAST_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
+
+const drawSystemToast = (description: string, length: ToastLength) =>
+  void toastService.show({ description, duration: SYSTEM_TOAST_MS[length], placement: 'bottom' });
+
+/**
+ * Draws the shown toasts at the top of the screen (or its foot), over everything else, and the
+ * system's toasts where the system draws none of its own (a browser).
+ */
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastService.subscribe, snapshot, snapshot);
+  useEffect(() => getPlatform().toast.drawWith(drawSystemToast), []);
   if (toasts.length === 0) return null;
   const layer = (placement: 'top' | 'bottom') => {
     const here = toasts.filter(t => (t.placement ?? 'top') === placement);

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getPlatform, setPlatform } from '../../../../platform';
+import { createWebToast } from '../../../../platform/toast/web';
 import { palette } from '../palette';
 import { gray } from '../theme';
 import { ToastHost, toastService, PLAIN_TOAST_DURATION_MS } from '../toast';
@@ -103,4 +105,22 @@ describe('the plain toast', () => {
     act(() => toastService.closeAll());
     expect(closed).toHaveBeenCalledTimes(3);
   });
+});
+
+test('where the system draws no toasts (a browser), the host draws them for their time', () => {
+  const previous = getPlatform().toast;
+  setPlatform({ toast: createWebToast() });
+  try {
+    const view = render(<ToastHost />);
+    act(() => getPlatform().toast.show('Uploaded successfully'));
+    expect(screen.getByText('Uploaded successfully')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('Uploaded successfully')).toBeNull();
+
+    view.unmount();
+    act(() => getPlatform().toast.show('after the host went'));
+    expect(toastService.ids()).toEqual([]);
+  } finally {
+    setPlatform({ toast: previous });
+  }
 });
