@@ -10,6 +10,7 @@ export { AddBalance } from './topUp/AddBalance';
 export { Success } from './receipt/Success';
 /** The hosted checkout page. */
 export { OtherTopUp } from './checkout/OtherTopUp';
-export const CashoutRequest = makePlainScreen('CashoutRequest');
-export const PendingCashoutRequest = makePlainScreen('PendingCashoutRequest');
+/** The cash-out request with the pending list, and the list on a route of its own. */
+export { CashoutRequest } from './cashOut/CashoutRequest';
+export { PendingCashoutRequest } from './cashOut/Pending';
 export const UpdatePaymaya = makePlainScreen('UpdatePaymaya');
