@@ -3,7 +3,8 @@ import { makePlainScreen } from '../../shell/ui/PlainScreen';
 // The wallet's route screens; the older wallet home and the prepaid-load screens sit apart.
 /** The revamped wallet home. */
 export { Wallet } from './home/Wallet';
-export const WalletHistory = makePlainScreen('WalletHistory');
+/** The wallet's transactions, grouped by trip. */
+export { WalletHistory } from './history/WalletHistory';
 export const LinkPaymaya = makePlainScreen('LinkPaymaya');
 export { AddBalance } from './topUp/AddBalance';
 /** The top-up receipt. */
