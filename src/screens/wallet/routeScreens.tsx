@@ -5,7 +5,8 @@ import { makePlainScreen } from '../../shell/ui/PlainScreen';
 export { Wallet } from './home/Wallet';
 /** The wallet's transactions, grouped by trip. */
 export { WalletHistory } from './history/WalletHistory';
-export const LinkPaymaya = makePlainScreen('LinkPaymaya');
+/** The e-wallet link's consent pages. */
+export { LinkPaymaya } from './link/LinkPaymaya';
 export { AddBalance } from './topUp/AddBalance';
 /** The top-up receipt. */
 export { Success } from './receipt/Success';
