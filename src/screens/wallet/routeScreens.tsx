@@ -1,5 +1,3 @@
-import { makePlainScreen } from '../../shell/ui/PlainScreen';
-
 // The wallet's route screens; the older wallet home and the prepaid-load screens sit apart.
 /** The revamped wallet home. */
 export { Wallet } from './home/Wallet';
@@ -15,4 +13,5 @@ export { OtherTopUp } from './checkout/OtherTopUp';
 /** The cash-out request with the pending list, and the list on a route of its own. */
 export { CashoutRequest } from './cashOut/CashoutRequest';
 export { PendingCashoutRequest } from './cashOut/Pending';
-export const UpdatePaymaya = makePlainScreen('UpdatePaymaya');
+/** The hosted form for a new cash-out number. */
+export { UpdatePaymaya } from './cashOutNumber/UpdatePaymaya';
