@@ -6,6 +6,7 @@ import { installDriver } from './driver';
 import { installFaults } from './faults';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
+import { installForms } from './forms';
 import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
@@ -25,6 +26,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installLoad,
   installTrips,
   installTopUps,
+  installForms,
   installOffers,
   installCore,
   installDriver,
