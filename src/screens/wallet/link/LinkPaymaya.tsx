@@ -45,7 +45,7 @@ export function LinkPaymaya() {
   const onLinked = () => {
     const done = async () => {
       if (!skipLinkCheck) await dispatch.Paymaya.isPaymayaExist();
-      navigate('Wallet', { screen: 'Wallet Home' });
+      navigate('Wallet Home');
     };
     getPlatform().alert.alert(title, t('Wallet.success.successLink'), [
       // A re-read that fails outright leaves the driver here, to leave by the back arrow.
