@@ -36,7 +36,7 @@ async function linkAndAllow(page: Page): Promise<FrameLocator> {
 }
 
 test('links Maya through the consent pages, tops up from the linked account to the receipt, and unlinks', async () => {
-  const { page, errors } = await openSignedIn(browser, LINK_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: LINK_PHONE });
   await openWalletHome(page);
   await linkAndAllow(page);
 
@@ -66,7 +66,7 @@ test('links Maya through the consent pages, tops up from the linked account to t
 
 test('a link whose callback ends in status=UNSUCCESSFUL shows no success alert', async () => {
   await call('/__control/wallet/link', { outcome: 'UNSUCCESSFUL' });
-  const { page, errors } = await openSignedIn(browser, LINK_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: LINK_PHONE });
   await openWalletHome(page);
   const pages = await linkAndAllow(page);
 
@@ -82,7 +82,7 @@ test('a link whose callback ends in status=UNSUCCESSFUL shows no success alert',
 
 test('a consent page that fails to load shows the error alert, and the driver can leave', async () => {
   await call('/__control/wallet/link', { outcome: 'unreachable' });
-  const { page } = await openSignedIn(browser, LINK_PHONE);
+  const { page } = await openSignedIn(browser, { phone: LINK_PHONE });
   await openWalletHome(page);
   await linkAndAllow(page);
 
@@ -95,7 +95,7 @@ test('a consent page that fails to load shows the error alert, and the driver ca
 });
 
 test('cashes out 100, finds it pending, and sees it in the wallet history with the trips and top-ups', async () => {
-  const { page, errors } = await openSignedIn(browser, TEST_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: TEST_PHONE });
   await openWalletHome(page);
   await button(page, 'Submit Cash Out Request').click();
   const amount = page.getByTestId('CashoutAmountInput');
@@ -123,7 +123,7 @@ test('cashes out 100, finds it pending, and sees it in the wallet history with t
 });
 
 test('opens the cash-out number form and submits it', async () => {
-  const { page, errors } = await openSignedIn(browser, TEST_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: TEST_PHONE });
   await openWalletHome(page);
   await button(page, 'Update PayMaya Number for Cash Out').click();
   const form = page.frameLocator('[data-testid="UpdatePaymayaWebView"] iframe');

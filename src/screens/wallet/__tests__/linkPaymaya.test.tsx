@@ -111,7 +111,7 @@ describe('the link screen', () => {
     expect(wallet.spies.linkCheck).toHaveBeenCalledTimes(2);
     expect(currentRoute()?.name).toBe('Wallet Home');
     // Back to the home the link was started from, not a second one.
-    const walletStack = navigationRef.getRootState().routes.at(-1)?.state;
+    const walletStack = navigationRef.getRootState()?.routes.at(-1)?.state;
     expect(walletStack?.routes.map(r => r.name)).toEqual(['Wallet Home']);
     expect(screen.queryByText(SUCCESS_TEXT)).toBeNull();
   });

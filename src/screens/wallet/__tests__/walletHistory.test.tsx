@@ -7,7 +7,6 @@ import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { palette } from '../../../shell/ui/toolkit/palette';
 import { httpAnswer } from '../../../testing/storeKit';
-import { flingStartHandlers, WHEEL_PAUSE_MS } from '../history/flingStart.web';
 import { shutPagingLatch } from '../history/pagingLatch';
 import type { WalletHistoryEntry } from '../models/WalletHistory';
 import { getWalletHistory } from '../services';
@@ -271,27 +270,5 @@ describe('loading', () => {
     expect(pages).toHaveBeenLastCalledWith({ limit: 10 });
     expect(refresh().props.refreshing).toBe(false);
     expect(screen.getByText('No transaction found.')).toBeOnTheScreen();
-  });
-});
-
-describe('the start of a scroll in a browser', () => {
-  test('the first wheel turn after a pause and the first move of each touch', () => {
-    let now = 0;
-    const started = jest.fn();
-    const on = flingStartHandlers(started, () => now);
-    on.onWheel();
-    now += WHEEL_PAUSE_MS - 1;
-    on.onWheel();
-    now += WHEEL_PAUSE_MS - 1;
-    on.onWheel();
-    expect(started).toHaveBeenCalledTimes(1);
-    now += WHEEL_PAUSE_MS;
-    on.onWheel();
-    expect(started).toHaveBeenCalledTimes(2);
-    on.onTouchMove();
-    on.onTouchStart();
-    on.onTouchMove();
-    on.onTouchMove();
-    expect(started).toHaveBeenCalledTimes(3);
   });
 });

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { VStack } from '../../../shell/ui/toolkit';
 import type { WalletHistoryEntry, WalletHistoryItem } from '../models/WalletHistory';
-import { useFlingStart } from './flingStart';
+import { useFlingStart } from '../../../shell/ui/lists/useFlingStart';
 import { isPagingLatchOpen, openPagingLatch, shutPagingLatch } from './pagingLatch';
 import { Card, EmptyScreen, Joined, Transaction, TransactionPreloader } from './parts';
 import { groupRowView, isShownInGroup, singleRowView } from './rows';

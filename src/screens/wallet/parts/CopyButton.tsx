@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable } from 'react-native';
+import { CopyIcon } from '../../../shell/ui/icons';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { handleCopyToClipboard } from './copy';
-import { CopyIcon } from './icons';
 
 /** An icon that copies `text` without a word. */
 export function CopyButton({

@@ -53,15 +53,6 @@ export const CaretDownIcon = makeIcon(color => (
   <Path d="M6.4 8.6 L12 14.2 L17.6 8.6 L19 10 L12 17 L5 10z" fill={color} />
 ));
 
-/** Two overlapping sheets: copy a reference. */
-export const CopyIcon = makeIcon(color => (
-  <Path
-    d="M9 3h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2h-2v-2h2V5H9v2H7V5a2 2 0 0 1 2-2z M5 7h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2z M5 9v10h10V9z"
-    fill={color}
-    fillRule="evenodd"
-  />
-));
-
 /** A clock face with a pause mark: something waits to be done. */
 export const PendingActionIcon = makeIcon(color => (
   <Path
