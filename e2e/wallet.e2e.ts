@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openSignedIn, tab, until } from './support/shell';
+import { openSignedIn, until } from './support/shell';
+import { balance, openWalletHome } from './support/wallet';
 
 // A card or e-wallet top-up on the default flags (the older wallet home and form), through the
 // stand-in's checkout page in the app's web view. A plain car driver of the fixture tops up, so
@@ -14,20 +15,6 @@ beforeAll(async () => {
   ({ browser, close } = await launchBrowser());
 });
 afterAll(() => close?.());
-
-/** The wallet home's balance as a number, once it has loaded. */
-async function balance(page: Page): Promise<number> {
-  const value = page.getByTestId('WalletBalanceValue');
-  await value.waitFor();
-  return Number((await value.innerText()).replace(/[^\d.]/g, ''));
-}
-
-async function openWalletHome(page: Page) {
-  await tab(page, 'REQUEST').click();
-  await page.getByTestId('RequestsMenuButton').click();
-  await page.getByTestId('DrawerStack').getByText('Wallet', { exact: true }).click();
-  await page.getByTestId('WalletHome').waitFor();
-}
 
 /** From the wallet home to the checkout page, 100.00 entered and confirmed. */
 async function startCheckout(page: Page) {

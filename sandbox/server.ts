@@ -112,6 +112,10 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
 }
 
 function send(res: http.ServerResponse, answer: Answer) {
+  if (answer.drop) {
+    res.destroy();
+    return;
+  }
   // Bytes (a page) go out as they are; every other body is JSON. Written out before the head,
   // so a body that can't be written is still a 500.
   const body = Buffer.isBuffer(answer.body)

@@ -8,7 +8,12 @@ export interface Answer {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** No answer at all: the connection is dropped, as by a server that fell over. */
+  drop?: boolean;
 }
+
+/** The connection drops without a reply (a page that fails to load). */
+export const DROPPED: Answer = { status: 0, body: undefined, drop: true };
 
 export function ok(data: unknown = null, status = 200): Answer {
   return { status, body: { isSuccess: true, data } };

@@ -20,7 +20,8 @@ export function globalConfigDocuments(): Record<string, DocumentData> {
       privacy_policy: 'https://kovani.example/privacy',
       registrationURL: 'https://kovani.example/apply',
       driverConcernsUrl: 'https://kovani.example/concerns',
-      updatePaymayaFormUrl: 'https://kovani.example/cashout-number',
+      // The stand-in's own form (services/forms.ts), on the app's origin.
+      updatePaymayaFormUrl: '/forms/cashout-number',
       support: ['09171230000', '09281230000'],
       settings: {
         restriction: 1,

@@ -7,6 +7,7 @@ import { installDriver } from './driver';
 import { installFaults } from './faults';
 import { installIdentity } from './identity';
 import { installFlags } from './flags';
+import { installForms } from './forms';
 import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
@@ -28,6 +29,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installLoad,
   installTrips,
   installTopUps,
+  installForms,
   installOffers,
   installQrCodes,
   installCore,

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { add, compareAmounts, formatAmount, subtract } from '../../src/core/money';
-import { fail, htmlPage, ok, type Answer } from '../http/answer';
+import { DROPPED, fail, htmlPage, ok, type Answer } from '../http/answer';
 import { field, isRecord } from '../http/guards';
 import { createIdempotencyStore, idempotent, type IdempotencyStore } from '../http/idempotency';
 import type { RequestContext } from '../http/router';
@@ -29,10 +29,16 @@ import { authed, type Authed } from './identity';
 // POST paymaya/getwalletlinkinfo {phone, link_id} → the link
 // POST paymaya/deletewalletlink {phone, link_id} → the link, now removed
 //
-// The consent pages, at the root as the e-wallet's own site would be:
-// GET  /paymaya/connect/callback/link?linkId= → a page with the link "redirect now"
-// GET  /paymaya/createwalletlinkstatusget?linkId=&status=SUCCESS|FAILED → the link is made (or
-//      dropped) and the page says so
+// The consent pages, at the root as the e-wallet's own site would be (on the app's origin, so a
+// browser frame can follow them):
+// GET  /paymaya/consent?linkId=               → "Allow" (to the next step) and "Cancel"
+// GET  /paymaya/connect/callback/link?linkId= → a page with the link "redirect now" to the
+//      link's outcome: the callback with its status, or a page that fails to load
+// GET  /paymaya/createwalletlinkstatusget?linkId=&status= → "SUCCESS" (any case) makes the
+//      link; another status ("FAILED", "UNSUCCESSFUL") marks nothing; the page says which
+// GET  /paymaya/connect/unavailable            → the connection drops: a page that fails to load
+// Control: POST /__control/wallet/link {outcome: SUCCESS | success | FAILED | UNSUCCESSFUL |
+//      unreachable} → where "redirect now" leads for links started later (SUCCESS at start).
 //
 // Calls that move money honour an Idempotency-Key (see moneyRoute): "cashOut" here, the load
 // order and the two top-ups in their areas.
@@ -166,6 +172,10 @@ interface WalletArea {
   wallets: Map<string, DriverWallet>;
   idempotency: IdempotencyStore;
   cashouts: number;
+  /** Where later links' callback step leads (`/__control/wallet/link`). */
+  linkOutcome: LinkOutcome;
+  /** Each started link's outcome, by link id; kept apart from the link the API describes. */
+  outcomes: Map<string, LinkOutcome>;
 }
 
 const areas = new WeakMap<Sandbox, WalletArea>();
@@ -173,7 +183,13 @@ const areas = new WeakMap<Sandbox, WalletArea>();
 function areaOf(sandbox: Sandbox): WalletArea {
   let area = areas.get(sandbox);
   if (!area) {
-    area = { wallets: new Map(), idempotency: createIdempotencyStore(), cashouts: 0 };
+    area = {
+      wallets: new Map(),
+      idempotency: createIdempotencyStore(),
+      cashouts: 0,
+      linkOutcome: 'SUCCESS',
+      outcomes: new Map(),
+    };
     areas.set(sandbox, area);
   }
   return area;
@@ -315,43 +331,87 @@ function findLink(sandbox: Sandbox, linkId: string) {
   return undefined;
 }
 
-const CONSENT_PATH = 'paymaya/connect/callback/link';
+const CONSENT_PATH = 'paymaya/consent';
+const CALLBACK_LINK_PATH = 'paymaya/connect/callback/link';
 const CALLBACK_PATH = 'paymaya/createwalletlinkstatusget';
+const UNREACHABLE_PATH = 'paymaya/connect/unavailable';
 const SUCCESS = 'SUCCESS';
 
-// Link ids are made here of hex digits, so they go into a page unescaped.
+/** Where "redirect now" of a link's callback step leads: a status, or a page that fails to load. */
+export const LINK_OUTCOMES = [
+  'SUCCESS',
+  'success',
+  'FAILED',
+  'UNSUCCESSFUL',
+  'unreachable',
+] as const;
+export type LinkOutcome = (typeof LINK_OUTCOMES)[number];
+
+const linkNotFoundPage = () =>
+  htmlPage(404, 'Link not found', '<p>This link request has ended.</p>');
+
+// Link ids are made here of hex digits, and outcomes come from LINK_OUTCOMES, so they go into
+// the pages unescaped.
 function installConsentPages(sandbox: Sandbox): void {
   const { services } = sandbox;
   const pendingLink = (linkId: string | null) => {
     const found = linkId ? findLink(sandbox, linkId) : undefined;
     return found?.link.status === LINK_STATUS.PENDING ? found : undefined;
   };
+  const callback = (link: WalletLink, status: string) =>
+    `/${CALLBACK_PATH}?linkId=${link.linkId}&status=${status}`;
 
+  // The consent step: the driver allows the link or cancels it.
   services.add('GET', CONSENT_PATH, ({ query }) => {
     const found = pendingLink(query.get('linkId'));
-    if (!found) return htmlPage(404, 'Link not found', '<p>This link request has ended.</p>');
-    const back = (status: string) =>
-      `/${CALLBACK_PATH}?linkId=${found.link.linkId}&status=${status}`;
+    if (!found) return linkNotFoundPage();
+    const { link } = found;
     return htmlPage(
       200,
       'Link your e-wallet',
-      `<p>Allow Kovani to top up from your e-wallet ${found.link.phone}?</p>` +
-        `<p><a href="${back(SUCCESS)}">redirect now</a></p>` +
-        `<p><a href="${back('FAILED')}">Cancel</a></p>`,
+      `<p>Allow Kovani to top up from your e-wallet ${link.phone}?</p>` +
+        `<p><a id="allow" href="/${CALLBACK_LINK_PATH}?linkId=${link.linkId}">Allow</a></p>` +
+        `<p><a id="cancel" href="${callback(link, 'FAILED')}">Cancel</a></p>`,
     );
   });
 
+  // The step the app presses on for the driver: "redirect now" leads to the link's outcome.
+  services.add('GET', CALLBACK_LINK_PATH, ({ query }) => {
+    const found = pendingLink(query.get('linkId'));
+    if (!found) return linkNotFoundPage();
+    const { link } = found;
+    const outcome = areaOf(sandbox).outcomes.get(link.linkId) ?? SUCCESS;
+    const next = outcome === 'unreachable' ? `/${UNREACHABLE_PATH}` : callback(link, outcome);
+    return htmlPage(
+      200,
+      'Linking your e-wallet',
+      `<p>You are being sent back to Kovani.</p><p><a href="${next}">redirect now</a></p>`,
+    );
+  });
+
+  services.add('GET', UNREACHABLE_PATH, () => DROPPED);
+
+  // The server's callback: "SUCCESS" in any case links the account; any other status marks
+  // nothing, and the request stays as it was.
   services.add('GET', CALLBACK_PATH, ({ query }) => {
     const found = pendingLink(query.get('linkId'));
-    if (!found) return htmlPage(404, 'Link not found', '<p>This link request has ended.</p>');
-    if (query.get('status')?.toUpperCase() === SUCCESS) {
-      // One linked account per driver: the new one takes the place of any other.
-      found.wallet.links = found.wallet.links.filter(l => l === found.link);
-      found.link.status = LINK_STATUS.LINKED;
-      return htmlPage(200, 'Linked', '<p>Your e-wallet is linked.</p>');
+    if (!found) return linkNotFoundPage();
+    if (query.get('status')?.toUpperCase() !== SUCCESS) {
+      return htmlPage(200, 'Not linked', '<p>Your e-wallet was not linked.</p>');
     }
-    found.wallet.links = found.wallet.links.filter(l => l !== found.link);
-    return htmlPage(200, 'Not linked', '<p>Your e-wallet was not linked.</p>');
+    // One linked account per driver: the new one takes the place of any other.
+    found.wallet.links = found.wallet.links.filter(l => l === found.link);
+    found.link.status = LINK_STATUS.LINKED;
+    return htmlPage(200, 'Linked', '<p>Your e-wallet is linked.</p>');
+  });
+
+  services.add('POST', '__control/wallet/link', ({ body }) => {
+    const outcome = field(body, 'outcome');
+    if (!LINK_OUTCOMES.includes(outcome as LinkOutcome)) {
+      return fail(400, 'BAD_REQUEST', `outcome is one of ${LINK_OUTCOMES.join(', ')}`);
+    }
+    areaOf(sandbox).linkOutcome = outcome as LinkOutcome;
+    return ok({ outcome });
   });
 }
 
@@ -390,6 +450,8 @@ export function installWallet(sandbox: Sandbox): void {
     const phone = phoneOf(body);
     if (typeof phone !== 'string') return phone;
     const linkId = `lnk-${randomBytes(12).toString('hex')}`;
+    const area = areaOf(sandbox);
+    area.outcomes.set(linkId, area.linkOutcome);
     walletOf(sandbox, uid).links.push({ linkId, phone, status: LINK_STATUS.PENDING });
     const origin = headers.host ? `http://${headers.host}` : '';
     return {

@@ -276,7 +276,18 @@ describe('the e-wallet link', () => {
   const exists = async (uid = 'drv-1001') =>
     (await call('POST', 'paymaya/iswalletexist', { phone: '9171234567' }, uid)).body.data;
 
-  test('unlink, then link through the consent pages', async () => {
+  /** The page at `path` (a link's own address or one of a page's links) and its anchors. */
+  const visit = async (path: string) => {
+    const res = await fetch(path.startsWith('http') ? path : `${sandbox.url}${path}`);
+    const html = await res.text();
+    const anchor = (textOf: string) =>
+      new RegExp(`<a [^>]*href="([^"]+)"[^>]*>${textOf}</a>`).exec(html)?.[1];
+    return { res, html, anchor };
+  };
+  const startLink = async (uid = 'drv-1003') =>
+    (await call('POST', 'paymaya/createwalletlink', { phone: '9171234567' }, uid)).body;
+
+  test('unlink, then link through the consent step and "redirect now"', async () => {
     expect(await exists()).toEqual({ isAvailable: true, linkId: 'lnk-1001' });
     const removed = await call('POST', 'paymaya/deletewalletlink', {
       phone: '9171234567',
@@ -285,38 +296,74 @@ describe('the e-wallet link', () => {
     expect(removed.status).toBe(200);
     expect(await exists()).toEqual({ isAvailable: false, linkId: '' });
 
-    const started = await call('POST', 'paymaya/createwalletlink', { phone: '9171234567' });
-    expect(started.body).toEqual({
+    const started = await startLink('drv-1001');
+    expect(started).toEqual({
       isSuccess: true,
       linkId: expect.stringMatching(/^lnk-[0-9a-f]+$/),
-      redirectUrl: expect.stringContaining('connect/callback/link'),
+      redirectUrl: expect.stringContaining('/paymaya/consent?linkId='),
     });
     // Pending until the driver consents.
     expect((await exists()).isAvailable).toBe(false);
 
-    const consent = await (await fetch(started.body.redirectUrl)).text();
-    const href = /<a href="([^"]+)">redirect now<\/a>/.exec(consent)?.[1];
+    const consent = await visit(started.redirectUrl);
+    const step = await visit(consent.anchor('Allow')!);
+    expect(step.res.url).toContain('paymaya/connect/callback/link');
+    const href = step.anchor('redirect now')!;
     expect(href).toContain('paymaya/createwalletlinkstatusget');
-    const done = await fetch(`${sandbox.url}${href}`);
-    expect(done.status).toBe(200);
-    expect(done.url.toUpperCase()).toContain('SUCCESS');
-    expect(await exists()).toEqual({ isAvailable: true, linkId: started.body.linkId });
+    expect(href).toMatch(/status=SUCCESS$/);
+    const done = await visit(href);
+    expect(done.res.status).toBe(200);
+    expect(await exists()).toEqual({ isAvailable: true, linkId: started.linkId });
     // The consent is spent.
-    expect((await fetch(`${sandbox.url}${href}`)).status).toBe(404);
+    expect((await visit(href)).res.status).toBe(404);
+  });
+
+  test.each([
+    ['success', true],
+    ['FAILED', false],
+    ['UNSUCCESSFUL', false],
+  ] as const)('a link whose callback says status=%s: linked %p', async (outcome, linked) => {
+    await fetch(`${sandbox.url}/__control/wallet/link`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcome }),
+    });
+    const started = await startLink();
+    const step = await visit(`/paymaya/connect/callback/link?linkId=${started.linkId}`);
+    const href = step.anchor('redirect now')!;
+    expect(href.endsWith(`status=${outcome}`)).toBe(true);
+    const done = await visit(href);
+    expect(done.html).toContain(linked ? 'Your e-wallet is linked.' : 'was not linked');
+    expect((await exists('drv-1003')).isAvailable).toBe(linked);
+    // A status other than success marks nothing: the request is still pending.
+    const links = walletOf(sandbox, 'drv-1003').links;
+    expect(links.map(l => l.status)).toEqual([linked ? 'LINKED' : 'PENDING']);
+  });
+
+  test('the unreachable outcome leads to a page whose connection drops; other outcomes are refused', async () => {
+    const control = (outcome: string) =>
+      fetch(`${sandbox.url}/__control/wallet/link`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ outcome }),
+      });
+    expect((await control('maybe')).status).toBe(400);
+    await control('unreachable');
+    const started = await startLink();
+    const step = await visit(`/paymaya/connect/callback/link?linkId=${started.linkId}`);
+    const href = step.anchor('redirect now')!;
+    await expect(fetch(`${sandbox.url}${href}`)).rejects.toThrow();
+    // Links started before the change keep their own outcome.
+    await control('SUCCESS');
+    const again = await visit(`/paymaya/connect/callback/link?linkId=${started.linkId}`);
+    expect(again.anchor('redirect now')).toBe(href);
   });
 
   test('a cancelled consent links nothing', async () => {
-    const started = await call(
-      'POST',
-      'paymaya/createwalletlink',
-      { phone: '9171234567' },
-      'drv-1003',
-    );
-    const consent = await (await fetch(started.body.redirectUrl)).text();
-    const cancel = /<a href="([^"]+)">Cancel<\/a>/.exec(consent)?.[1];
-    await fetch(`${sandbox.url}${cancel}`);
+    const started = await startLink();
+    const consent = await visit(started.redirectUrl);
+    await visit(consent.anchor('Cancel')!);
     expect(await exists('drv-1003')).toEqual({ isAvailable: false, linkId: '' });
-    expect(walletOf(sandbox, 'drv-1003').links).toEqual([]);
   });
 
   test('describes the caller’s own link', async () => {

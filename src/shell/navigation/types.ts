@@ -65,7 +65,8 @@ export type LoadStackParamList = {
 export type WalletStackParamList = {
   'Wallet Home': undefined;
   'Wallet History': undefined;
-  LinkPaymaya: { paymaya?: unknown } | undefined;
+  /** The link just started; `showExitPrompt` asks for the leave prompt. */
+  LinkPaymaya: { paymaya?: unknown; showExitPrompt?: boolean } | undefined;
   'Buy Load': NavigatorScreenParams<LoadStackParamList> | undefined;
 };
 

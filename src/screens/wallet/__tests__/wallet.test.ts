@@ -199,9 +199,13 @@ test('Paymaya: unlink, then a new link once consented', async () => {
 
   const redirect = await dispatch.Paymaya.linkPayamayaWallet();
   expect(redirect).toMatchObject({ linkId: expect.any(String), redirectUrl: expect.any(String) });
-  const page = await (await fetch(redirect!.redirectUrl!)).text();
-  const consent = /<a href="([^"]+)">redirect now<\/a>/.exec(page)![1];
-  await fetch(`${sandbox.url}${consent}`);
+  // The consent step's "Allow", then the next page's "redirect now".
+  const anchor = async (url: string, text: string) => {
+    const page = await (await fetch(url)).text();
+    return `${sandbox.url}${new RegExp(`<a [^>]*href="([^"]+)"[^>]*>${text}</a>`).exec(page)![1]}`;
+  };
+  const step = await anchor(redirect!.redirectUrl!, 'Allow');
+  await fetch(await anchor(step, 'redirect now'));
 
   await dispatch.Paymaya.isPaymayaExist();
   expect(state().Paymaya).toMatchObject({ isAvailable: true, linkId: redirect!.linkId });

@@ -1,7 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useFlag } from '../../../core/flags/readers';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
@@ -9,8 +8,7 @@ import { navigate } from '../../../shell/navigation/navigationRef';
 import type { MainStackParamList } from '../../../shell/navigation/types';
 import { Text } from '../../../shell/ui/Text';
 import { Center, Spinner, VStack } from '../../../shell/ui/toolkit';
-import { GenericModal } from '../parts/GenericModal';
-import { WalletModal } from '../parts/walletModal';
+import { ExitPrompt } from '../parts/ExitPrompt';
 import { CHECKOUT_TOP_UP_LABEL } from '../topUp/useTopUpForm';
 import { CHECKOUT_USER_AGENT, checkoutOutcome, isEwalletAppLink } from './outcome';
 
@@ -30,21 +28,12 @@ function Loading() {
  */
 export function OtherTopUp() {
   const { params } = useRoute<CheckoutRoute>();
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList, 'Checkout'>>();
   const dispatch = useAppDispatch();
   const deepLink = useFlag('enable-deep-link');
   const { WebView } = getPlatform().webView;
   const redirectUrl = typeof params?.redirectUrl === 'string' ? params.redirectUrl : '';
-  const showExitPrompt = params?.showExitPrompt === true;
-  const [exitOpen, setExitOpen] = useState(showExitPrompt);
   // One outcome leaves the page once, however many changes report it.
   const left = useRef(false);
-
-  const [shownFor, setShownFor] = useState(showExitPrompt);
-  if (shownFor !== showExitPrompt) {
-    setShownFor(showExitPrompt);
-    setExitOpen(showExitPrompt);
-  }
 
   const leave = (text: string, refresh: boolean) => {
     const outcome = checkoutOutcome(text);
@@ -56,11 +45,6 @@ export function OtherTopUp() {
     } else {
       navigate('Add Balance', { label: CHECKOUT_TOP_UP_LABEL });
     }
-  };
-
-  const closePrompt = () => {
-    setExitOpen(false);
-    navigation.setParams({ showExitPrompt: false });
   };
 
   return (
@@ -96,16 +80,7 @@ export function OtherTopUp() {
           </Text>
         </Center>
       )}
-      <GenericModal
-        value={exitOpen}
-        title={WalletModal.EXIT_PROMPT.title}
-        body={WalletModal.EXIT_PROMPT.description}
-        onClose={closePrompt}
-        onSubmit={() => {
-          closePrompt();
-          navigation.goBack();
-        }}
-      />
+      <ExitPrompt showExitPrompt={params?.showExitPrompt === true} />
     </VStack>
   );
 }

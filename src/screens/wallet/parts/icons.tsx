@@ -52,3 +52,29 @@ export const LoadIcon = makeIcon(color => (
 export const CaretDownIcon = makeIcon(color => (
   <Path d="M6.4 8.6 L12 14.2 L17.6 8.6 L19 10 L12 17 L5 10z" fill={color} />
 ));
+
+/** A clock face with a pause mark: something waits to be done. */
+export const PendingActionIcon = makeIcon(color => (
+  <Path
+    d="M12 2a10 10 0 1 1 0 20a10 10 0 0 1 0-20z M12 4a8 8 0 1 0 0 16a8 8 0 0 0 0-16z M11 7h2v5.4l3.2 1.9-1 1.7L11 13.6z"
+    fill={color}
+    fillRule="evenodd"
+  />
+));
+
+/** A clipboard: a list with nothing on it. */
+export const ClipboardIcon = makeIcon(color => (
+  <Path
+    d="M9 2h6a1 1 0 0 1 1 1v1h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V3a1 1 0 0 1 1-1z M10 4v2h4V4z M6 6v14h12V6h-2v2H8V6z M8 11h8v2H8z M8 15h6v2H8z"
+    fill={color}
+    fillRule="evenodd"
+  />
+));
+
+/** A circular arrow: load the page again. */
+export const ReloadIcon = makeIcon(color => (
+  <Path
+    d="M12 4a8 8 0 0 1 7.4 5H22l-3.5 4.5L15 9h2.2A6 6 0 1 0 18 15.5l1.8.9A8 8 0 1 1 12 4z"
+    fill={color}
+  />
+));

@@ -155,6 +155,8 @@ export const Colors = {
   /** The main button of the older sign-in screens. */
   buttonClassic: '#63c156',
   buttonClassicDisabled: '#d8f0d5',
+  /** A small label box whose caller names no colour (the wallet history's kinds). */
+  badge: '#4685f2',
   /** The current page's dot in a page indicator. */
   pageDotActive: '#C8C8F9',
   pageDotIdle: '#EAECF0',
