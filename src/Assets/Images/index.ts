@@ -3,10 +3,12 @@ import calendar from './calendar.png';
 import daRezFull from './DARezFull.png';
 import driverAppLogo from './DriverAppLogo.png';
 import kovaniBG from './KovaniBG.png';
+import locationMarker from './LocationMarker.png';
 import kvDriverLogo from './KVDriverLogo.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
+import bulletinBoard from './BulletinBoard.png';
 import criticalUpdate from './critical_update.png';
 import flagPh from './flags/ph.png';
 import flagPhNew from './flags/phnew.png';
@@ -21,6 +23,7 @@ import tierNewLegend from './tiering/new_legend_badge.png';
 import tierNewMaster from './tiering/new_master_badge.png';
 import tierNewVirelon from './tiering/new_virelon_badge.png';
 import tierVirelon from './tiering/virelon_badge.png';
+import turnOffAA from './TurnOffAA.png';
 import updateArtwork from './update_artwork.png';
 import vehicleCar from './vehicle/car.png';
 import vehicleMotorcycle from './vehicle/motorcycle.png';
@@ -37,6 +40,7 @@ const picture = (asset: number | string): ImageSourcePropType =>
 /** The app's bundled pictures by name. */
 export const Images = {
   alert: picture(alert),
+  BulletinBoard: picture(bulletinBoard),
   calendar: picture(calendar),
   critical_update: picture(criticalUpdate),
   DARezFull: picture(daRezFull),
@@ -45,6 +49,7 @@ export const Images = {
   'flags/phnew': picture(flagPhNew),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
+  LocationMarker: picture(locationMarker),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),
@@ -58,6 +63,7 @@ export const Images = {
   'tiering/new_master_badge': picture(tierNewMaster),
   'tiering/new_virelon_badge': picture(tierNewVirelon),
   'tiering/virelon_badge': picture(tierVirelon),
+  TurnOffAA: picture(turnOffAA),
   update_artwork: picture(updateArtwork),
   'vehicle/car': picture(vehicleCar),
   'vehicle/motorcycle': picture(vehicleMotorcycle),
