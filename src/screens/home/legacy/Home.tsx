@@ -95,7 +95,7 @@ function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
                   <LocationButton bottom={offsets.location} />
                 </>
               ) : (
-                <LocationButton />
+                <LocationButton bottom={offsets.plainLocation} />
               )}
               <View style={styles.locks}>
                 <LockDetails />

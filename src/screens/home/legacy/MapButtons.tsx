@@ -12,10 +12,13 @@ import { AnchoredTooltip, TooltipLines } from '../autoAccept/Tooltip';
 import { DriverStatusToggle } from '../status/DriverStatusToggle';
 import type { StatusControl } from '../status/useStatusChange';
 
-/** How far above the map's bottom each button stands; service-lock banners lift them by 75. */
+/**
+ * How far above the map's bottom each button stands; under auto-accept the service-lock banners
+ * lift them by 75. The plain location button (no auto-accept) keeps to the corner.
+ */
 export function mapButtonOffsets(hasServiceLock: boolean) {
   const lift = hasServiceLock ? 75 : 0;
-  return { power: 15 + lift, autoAccept: 15 + lift, location: 90 + lift };
+  return { power: 15 + lift, autoAccept: 15 + lift, location: 90 + lift, plainLocation: 15 };
 }
 
 /** A fresh position fix, online or not (the fix itself decides what to post). */
@@ -28,14 +31,16 @@ function locate(dispatch: ReturnType<typeof useAppDispatch>) {
  * The location button: under auto-accept the round button with our marker picture above the
  * auto-accept button, else the small one with the map-marker icon at the map's corner.
  */
-export function LocationButton({ bottom }: { bottom?: number }) {
+export function LocationButton({ bottom }: { bottom: number }) {
   const dispatch = useAppDispatch();
   const autoAccept = useFlag('enable-aa-feature', true);
   return (
     <View
       testID="LocationIconContainer"
       accessibilityLabel="Location Icon Container"
-      style={autoAccept ? [holders.aaLocation, { bottom, zIndex: 1 }] : holders.location}
+      style={
+        autoAccept ? [holders.aaLocation, { bottom, zIndex: 1 }] : [holders.location, { bottom }]
+      }
     >
       <Pressable
         accessibilityRole="button"
