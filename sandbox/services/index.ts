@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installAutoAcceptControl } from './autoAcceptControl';
 import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
@@ -28,6 +29,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installOffers,
   installCore,
   installDriver,
+  installAutoAcceptControl,
   installConfig,
   installFaults,
 ];

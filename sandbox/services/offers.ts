@@ -1,4 +1,5 @@
-import type { Answer } from '../http/answer';
+import { formPage, htmlAnswer as html, option } from '../http/formPage';
+import type { PageNotice } from '../http/formPage';
 import type { Sandbox } from '../server';
 import { createTrip, offerTrip, OFFER_SECONDS, TRIP_TYPE, type TripPoint } from './trips';
 import { field } from '../http/guards';
@@ -45,8 +46,6 @@ const blankForm = (sandbox: Sandbox): OfferForm => ({
   autoAssign: false,
   push: true,
 });
-
-const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
 const text = (body: unknown, name: string): string | undefined => {
   const value = field(body, name);
@@ -97,10 +96,7 @@ function send(sandbox: Sandbox, form: OfferForm): string {
   return trip.tripId;
 }
 
-const option = (value: string, label: string, chosen: string) =>
-  `<option value="${escape(value)}"${value === chosen ? ' selected' : ''}>${escape(label)}</option>`;
-
-function page(sandbox: Sandbox, form: OfferForm, notice?: { ok: boolean; text: string }): string {
+function page(sandbox: Sandbox, form: OfferForm, notice?: PageNotice): string {
   const drivers = sandbox.state.drivers
     .map(d =>
       option(d.id, `${d.id} ${typeof d.name === 'string' ? d.name : d.phone}`, form.driverId),
@@ -113,28 +109,9 @@ function page(sandbox: Sandbox, form: OfferForm, notice?: { ok: boolean; text: s
     .map(([key, p]) => option(key, p.fullAddress, form.pickup))
     .join('');
   const checked = (on: boolean) => (on ? ' checked' : '');
-  const shown = notice
-    ? `<p class="${notice.ok ? 'ok' : 'refused'}" role="status">${escape(notice.text)}</p>`
-    : '';
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Send an offer</title>
-<style>
-body { font: 16px system-ui, sans-serif; margin: 2rem auto; max-width: 32rem; padding: 0 1rem; }
-label { display: block; margin: 0.8rem 0 0.2rem; }
-select, input[type=number] { font: inherit; width: 100%; padding: 0.3rem; }
-.box { display: flex; gap: 0.5rem; align-items: center; }
-button { font: inherit; margin-top: 1.2rem; padding: 0.5rem 1.2rem; }
-.ok { color: #176d2c; } .refused { color: #a31515; }
-</style>
-</head>
-<body>
-<h1>Send an offer</h1>
-${shown}
-<form method="post" action="/${OFFERS_PAGE_PATH}">
+  return formPage(
+    'Send an offer',
+    `<form method="post" action="/${OFFERS_PAGE_PATH}">
 <label for="driverId">Driver</label>
 <select id="driverId" name="driverId">${drivers}</select>
 <label for="tripType">Trip type</label>
@@ -148,17 +125,10 @@ ${shown}
 <label class="box"><input name="autoAssign" type="checkbox" value="1"${checked(form.autoAssign)}> Auto-assigned (the driver takes it without a tap)</label>
 <label class="box"><input name="push" type="checkbox" value="1"${checked(form.push)}> Also send a push message</label>
 <button type="submit">Send offer</button>
-</form>
-</body>
-</html>
-`;
+</form>`,
+    notice,
+  );
 }
-
-const html = (status: number, body: string): Answer => ({
-  status,
-  body: Buffer.from(body, 'utf8'),
-  headers: { 'content-type': 'text/html; charset=utf-8' },
-});
 
 export function installOffers(sandbox: Sandbox): void {
   sandbox.services.add('GET', OFFERS_PAGE_PATH, () => html(200, page(sandbox, blankForm(sandbox))));

@@ -1,8 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
-import { isRecord } from '../../../core/utils/guards';
-import type { TripDetails } from '../../../dispatch/models/Booking';
 import { Toaster } from '../../../shell/ui/Toaster';
 import { AAModal } from './AAModal';
 import { CustomSwitch } from './CustomSwitch';
@@ -11,12 +9,6 @@ import { aaFeatureOn } from './rules';
 export const AA_ENABLED_TITLE = 'Auto Accept Enabled';
 export const AA_ENABLED_TEXT =
   'Makakatanggap na muli ng auto-accepted bookings pagkatapos ng iyong ongoing trip';
-
-/** The trip in hand came through auto-accept: marked on its driver part or on itself. */
-export function isAutoAssigned(trip: TripDetails | null | undefined): boolean {
-  if (!trip) return false;
-  return Boolean((isRecord(trip.driver) && trip.driver.aa_assigned) || trip.aa_assigned);
-}
 
 /**
  * The trip header's own auto-accept change, apart from the home's: sent only with a connection

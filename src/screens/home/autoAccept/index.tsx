@@ -16,4 +16,4 @@ export {
 } from './rules';
 export type { AAUpdateHome } from './rules';
 export { AnchoredTooltip, Tooltip, TooltipLines } from './Tooltip';
-export { isAutoAssigned, TripAASwitch } from './TripAASwitch';
+export { TripAASwitch } from './TripAASwitch';

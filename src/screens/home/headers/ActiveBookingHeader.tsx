@@ -8,7 +8,8 @@ import { ChevronLeftIcon, MenuIcon } from '../../../shell/ui/icons';
 import { SupportIcon } from '../../../shell/ui/SupportIcon';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { isAutoAssigned, TripAASwitch } from '../autoAccept/TripAASwitch';
+import { isAutoAssigned } from '../../trip/bookingView';
+import { TripAASwitch } from '../autoAccept/TripAASwitch';
 import { HeaderBar } from './HeaderBar';
 import { MenuButton } from './MenuButton';
 
