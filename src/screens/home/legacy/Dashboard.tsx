@@ -197,7 +197,6 @@ export function ServiceBadge({
           fontSize={smallType ? 10 : 12}
           allowFontScaling={false}
           color={Colors.onFill}
-          numberOfLines={1}
         >
           {label}
         </Text>
