@@ -66,7 +66,7 @@ async function startAndComplete(page: Page, tripId: string) {
   await answered(page, () => swipeAcross(page, 'SliderText'));
   expect(await statusOf(tripId)).toBe(8);
   await page.getByTestId('MainScrollView').waitFor({ state: 'detached' });
-  await page.getByTestId('PlainScreenTitle').filter({ hasText: 'Home' }).waitFor();
+  await page.getByTestId('OnlineOfflineSwitch').waitFor();
 }
 
 test('the driver swipes an accepted cash Zipmo trip from the pick-up to completion', async () => {

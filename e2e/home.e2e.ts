@@ -61,7 +61,7 @@ const switchOf = (page: Page) => page.getByTestId('OnlineOfflineSwitch');
 /** Opens the home with the server's status as given, the switch showing it. */
 async function openHome(online: boolean) {
   await setOnlineOnServer(online);
-  const opened = await openSignedIn(browser, PHONE);
+  const opened = await openSignedIn(browser, { phone: PHONE });
   // A driver who lets the app read the position: no location notice over the header.
   await opened.page.context().grantPermissions(['geolocation']);
   await opened.page.context().setGeolocation(MAKATI);

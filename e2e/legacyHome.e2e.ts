@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
-import { baseUrl, launchBrowser } from './support/browser';
+import { launchBrowser } from './support/browser';
 import { openSignedIn, until } from './support/shell';
+import { call as control, documentOf } from './support/standIn';
 
 // The legacy home with its card, and under "enable-aa-feature" its auto-accept controls. Each
 // driver here is one of the stand-in's auto-accept standings and used by this file alone; the
@@ -14,17 +15,6 @@ const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
 
 let browser: Browser;
 let close: () => Promise<void>;
-
-async function control<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(baseUrl() + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = (await res.json()) as { isSuccess: boolean; data: T };
-  if (!answer.isSuccess) throw new Error(`${path} answered ${res.status}`);
-  return answer.data;
-}
 
 const AA_FLAGS = { ...DEFAULT_FEATURE_FLAGS, 'enable-aa-feature': true };
 
@@ -45,14 +35,14 @@ const dropContext = (driverId: string) =>
 
 /** The driver's auto-accept and online standing as the stand-in's status document holds it. */
 async function statusDocument(driverId: string) {
-  const doc = await control<{ d?: { online?: boolean; autoAccept?: Record<string, unknown> } }>(
-    `/__control/documents?path=locations/${driverId}`,
+  const doc = await documentOf<{ d?: { online?: boolean; autoAccept?: Record<string, unknown> } }>(
+    `locations/${driverId}`,
   );
   return doc.d ?? {};
 }
 
 async function openHome(phone: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedIn(browser, phone);
+  const opened = await openSignedIn(browser, { phone });
   await opened.page.context().grantPermissions(['geolocation']);
   await opened.page.context().setGeolocation(MAKATI);
   return opened;

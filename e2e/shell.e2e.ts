@@ -41,7 +41,9 @@ test('the menu button opens the side drawer and a tap beside it closes it', asyn
 
   await page.getByTestId('RequestsMenuButton').click();
   await until(async () => (await drawerLeft(page)) === 0);
-  expect(await page.getByTestId('DrawerPanelName').innerText()).toBe('Drawer');
+  expect(await page.getByTestId('DriverNameSubTitle').innerText()).toBe(
+    'Have a safe Kovani today!',
+  );
 
   // Beside the drawer, which is 85 % of the screen wide.
   await page.mouse.click(390, 400);

@@ -42,7 +42,7 @@ async function startCheckout(page: Page) {
 }
 
 test('paying on the checkout page brings the driver back to the wallet 100.00 richer', async () => {
-  const { page, errors } = await openSignedIn(browser, DRIVER_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: DRIVER_PHONE });
   await openWalletHome(page);
   const before = await balance(page);
 
@@ -55,7 +55,7 @@ test('paying on the checkout page brings the driver back to the wallet 100.00 ri
 });
 
 test('cancelling on the checkout page returns to the form with an empty amount', async () => {
-  const { page, errors } = await openSignedIn(browser, DRIVER_PHONE);
+  const { page, errors } = await openSignedIn(browser, { phone: DRIVER_PHONE });
   await openWalletHome(page);
   await balance(page);
 

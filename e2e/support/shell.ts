@@ -1,24 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
-import { storeSignedInDriver, TEST_PHONE } from './signIn';
+import { storeSignedInDriver } from './signIn';
 
-/** Waits until `check` holds, asking again every 100 ms. */
-export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
+export { until } from './wait';
+
+/** Where `openSignedIn` opens the app: another stand-in's `base`, a `query` after "/". */
+export interface OpenOptions {
+  base?: string;
+  phone?: string;
+  query?: string;
 }
 
 /**
- * Opens the app with the test driver (or the driver of `phone`) signed in on an earlier run, answers the location
- * disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to stand.
- * Page errors and console errors are collected in `errors`.
+ * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
+ * location disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to
+ * stand. Page errors and console errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
-  phone = TEST_PHONE,
+  { base = baseUrl(), phone, query = '' }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
   const errors: string[] = [];
@@ -26,8 +26,8 @@ export async function openSignedIn(
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await storeSignedInDriver(page, phone);
-  await page.goto(baseUrl() + '/');
+  await storeSignedInDriver(page, phone, base);
+  await page.goto(`${base}/${query}`);
   await page.getByTestId('MainAppContainerView').waitFor();
   await page.getByTestId('LocationAccessDeniedButton').click();
   await page.getByTestId('CancelButton').click();

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from './browser';
+import { TEST_PHONE, type Grant } from './standIn';
 
-/** The stand-in's normal test driver. */
-export const TEST_PHONE = '9171234567';
+export { TEST_PHONE };
 
-async function call<T>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(baseUrl() + path, {
+async function call<T>(path: string, body?: unknown, base = baseUrl()): Promise<T> {
+  const res = await fetch(base + path, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,36 +41,47 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 /** Signs the driver in through the sign-in and code screens, as a driver would. */
 export async function signInOnScreen(page: Page, phone = TEST_PHONE): Promise<void> {
   await askForCode(page, phone);
+  // The code screen comes once the code was sent; read it only then.
+  await page.getByTestId('OTPInput0').waitFor();
   await typeCode(page, await sentCode(phone));
   await page.getByTestId('VerifyButtonEvent').click();
-}
-
-interface Grant {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
 }
 
 /**
  * Signs the test driver in against the stand-in as the code screens would (code request, code
  * check, identity sign-in) and leaves both secrets where the app keeps them between runs: the
  * login token and the identity session, sealed in the page's secure store. Call it on a page
- * of the app's origin before the app is loaded there.
+ * of the app's origin (`base`, the shared stand-in's unless given) before the app is loaded there.
  */
-export async function storeSignedInDriver(page: Page, phone = TEST_PHONE): Promise<string> {
-  await call('/base/generateotp', { phone, msgHashCode: 'e2e' });
-  const { code } = await call<{ code: string }>(`/__control/driver/otp?phone=${phone}`);
-  const { customToken } = await call<{ customToken: string }>('/base/verifyotp', {
-    phone,
-    // As the app sends it: the code as a whole number.
-    otpText: Number(code),
-    deviceId: '',
-  });
-  const grant = await call<Grant>('/identity/v1/signInWithCustomToken', { token: customToken });
+export async function storeSignedInDriver(
+  page: Page,
+  phone = TEST_PHONE,
+  base = baseUrl(),
+): Promise<string> {
+  await call('/base/generateotp', { phone, msgHashCode: 'e2e' }, base);
+  const { code } = await call<{ code: string }>(
+    `/__control/driver/otp?phone=${phone}`,
+    undefined,
+    base,
+  );
+  const { customToken } = await call<{ customToken: string }>(
+    '/base/verifyotp',
+    {
+      phone,
+      // As the app sends it: the code as a whole number.
+      otpText: Number(code),
+      deviceId: '',
+    },
+    base,
+  );
+  const grant = await call<Grant>(
+    '/identity/v1/signInWithCustomToken',
+    { token: customToken },
+    base,
+  );
 
   // A page of the origin that does not run the app, so nothing races the writes.
-  await page.goto(baseUrl() + '/health');
+  await page.goto(base + '/health');
   await page.evaluate(sealSecrets, {
     loginToken: customToken,
     'identity.session': JSON.stringify({

@@ -1,9 +1,9 @@
 import { fail, ok } from '../http/answer';
-import { formPage, htmlAnswer as html, option } from '../http/formPage';
-import type { PageNotice } from '../http/formPage';
 import { field } from '../http/guards';
+import { formPage, htmlAnswer as html, option } from '../http/pages';
 import type { Sandbox } from '../server';
 import { driverOf, storedAutoAccept, writeStatus, type AutoAccept } from './driver';
+import { driverOptions } from './offers';
 
 // The back office's hold on a driver's auto-accept, for tests and demos: lock it until a time,
 // lift the lock, disable or enable it. Each change rewrites the driver's status document at
@@ -43,10 +43,8 @@ export function holdAutoAccept(
   return { ...record };
 }
 
-function page(sandbox: Sandbox, chosen: string, notice?: PageNotice): string {
-  const drivers = sandbox.state.drivers
-    .map(d => option(d.id, `${d.id} ${typeof d.name === 'string' ? d.name : d.phone}`, chosen))
-    .join('');
+function page(sandbox: Sandbox, chosen: string, notice?: { ok: boolean; text: string }): string {
+  const drivers = driverOptions(sandbox, chosen);
   const actions = ACTIONS.map(a => option(a, a, '')).join('');
   return formPage(
     'Auto-accept standing',

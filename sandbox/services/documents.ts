@@ -111,7 +111,12 @@ function snapshotOf(sandbox: Sandbox, id: string, sub: Subscription) {
   return sub.query ? { type: 'snapshot', id, docs } : { type: 'snapshot', id, doc: docs[0] };
 }
 
-function changed(sandbox: Sandbox, path: string, before: DocumentData | undefined) {
+function changed(
+  sandbox: Sandbox,
+  path: string,
+  before: DocumentData | undefined,
+  losing: ReadonlySet<string> = new Set(),
+) {
   const hub = hubs.get(sandbox);
   if (!hub) return;
   const after = sandbox.state.documents.get(path);
@@ -124,6 +129,10 @@ function changed(sandbox: Sandbox, path: string, before: DocumentData | undefine
         : sub.target === path;
       if (!touched) continue;
       const snapshot = snapshotOf(sandbox, id, sub);
+      if (snapshot.type === 'error' && sub.reader && losing.has(sub.reader.uid)) {
+        // A reader this change takes the document from sees the change itself first.
+        socket.send(JSON.stringify(snapshotOf(sandbox, id, { ...sub, reader: null })));
+      }
       // A refused listener is over, as the app's client expects after an error.
       if (snapshot.type === 'error') subs.delete(id);
       socket.send(JSON.stringify(snapshot));
@@ -131,12 +140,21 @@ function changed(sandbox: Sandbox, path: string, before: DocumentData | undefine
   }
 }
 
-/** Sets a document as the back end would; listeners get the new snapshot. */
-export function writeDocument(sandbox: Sandbox, path: string, data: DocumentData): void {
+/**
+ * Sets a document as the back end would; listeners get the new snapshot. The listeners of the
+ * `losing` readers, whom the change takes the document from, get that snapshot too before
+ * their refusal (as a driver is told that a trip went to another driver).
+ */
+export function writeDocument(
+  sandbox: Sandbox,
+  path: string,
+  data: DocumentData,
+  losing?: ReadonlySet<string>,
+): void {
   const p = docPath(path);
   const before = sandbox.state.documents.get(p);
   sandbox.state.documents.set(p, copy(data));
-  changed(sandbox, p, before);
+  changed(sandbox, p, before, losing);
 }
 
 /** Merges top-level fields into a document (creating it when missing). */

@@ -23,8 +23,11 @@ import { field, isRecord } from '../http/guards';
 // POST driver/updateavailablity {code: bool}  → {services, bags}
 // POST driver/updateavailability-v2 {code: bool, ..., taxiType: [1|2]} → {services, bags}
 // POST driver/available-bag {bagCode: bool}   → {services, bags}
+//      The three saves are refused (403 SERVICES_UPDATE_REFUSED) for a driver whose record has
+//      `refusesServiceSaves`.
 // POST driver/online {online: bool|null, appVersion?} → {online}; writes locations/<id>.d
-// GET  driver/cancellation/details            → [CancellationEntry]
+// GET  driver/cancellation/details            → [CancellationEntry]; each cancellation by the
+//      driver (updateridestatus 7) adds one to its service's `total_cancelled`
 // GET  driver/autoaccept-details              → {autoAccept}
 // POST driver/updateautoaccept-details {autoAccept: {...}} → {autoAccept}; writes locations/<id>.d
 // POST updatelocation?lat=&lng=&bearing=&tripId= (any case) → null; recorded
@@ -63,7 +66,13 @@ const CANCELLATION_SERVICES = [
 ];
 
 /** Kept by the stand-in beside the profile; never part of the profile answer. */
-const NOT_PROFILE = new Set(['bags', 'cancellations', 'autoAccept']);
+const NOT_PROFILE = new Set([
+  'bags',
+  'cancellations',
+  'autoAccept',
+  'pastTrips',
+  'refusesServiceSaves',
+]);
 
 export interface DeliveryBag {
   code: string;
@@ -90,6 +99,8 @@ export type AutoAccept = Record<string, unknown> & {
 
 export interface StandInDriver extends DriverRecord {
   blocked?: number;
+  /** Every services or bags save of this driver is refused. */
+  refusesServiceSaves?: boolean;
   services?: Record<string, boolean>;
   bags?: DeliveryBag[];
   cancellations?: Partial<CancellationEntry>[];
@@ -147,6 +158,8 @@ const MAX_WRONG_TRIES = 5;
 const DAY_MS = 24 * 3600_000;
 
 const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
+const savesRefused = () =>
+  fail(403, 'SERVICES_UPDATE_REFUSED', 'The services of this account cannot be changed now.');
 const notExist = () => fail(404, NOT_EXIST, 'No driver profile for this number');
 
 /** A blocked driver's refusal: the code at the top level too, where the sign-in screen reads it. */
@@ -207,6 +220,22 @@ function cancellationsOf(driver: StandInDriver): CancellationEntry[] {
     enable_cancel_button: true,
     ...driver.cancellations?.find(c => c.service === service),
   }));
+}
+
+/**
+ * A driver's own cancellation of a trip of `service` counts against that service's standing, as
+ * the cancellation details then report it. Services without a standing are not counted.
+ */
+export function countDriverCancellation(sandbox: Sandbox, driverId: string, service: string): void {
+  const driver = driverOf(sandbox, driverId);
+  if (!driver || !CANCELLATION_SERVICES.includes(service)) return;
+  const standings = (driver.cancellations ??= []);
+  let standing = standings.find(c => c.service === service);
+  if (!standing) {
+    standing = { service };
+    standings.push(standing);
+  }
+  standing.total_cancelled = (standing.total_cancelled ?? 0) + 1;
 }
 
 /** The driver's auto-accept record as kept, defaults filled in. */
@@ -401,6 +430,11 @@ export function installDriver(sandbox: Sandbox): void {
       const who = caller(sandbox, ctx);
       return 'refused' in who ? who.refused : answer(who.driver, ctx);
     });
+  // A services or bags save, which a driver marked `refusesServiceSaves` never gets through.
+  const save = (path: string, answer: (driver: StandInDriver, ctx: RequestContext) => Answer) =>
+    route('POST', path, (driver, ctx) =>
+      driver.refusesServiceSaves ? savesRefused() : answer(driver, ctx),
+    );
 
   api.add('POST', 'generateotp', ({ body }) => {
     const phone = field(body, 'phone');
@@ -437,14 +471,14 @@ export function installDriver(sandbox: Sandbox): void {
 
   route('GET', 'driver/availablity-v2', driver => ok(servicesAndBags(driver)));
 
-  route('POST', 'driver/updateavailablity', (driver, { body }) => {
+  save('driver/updateavailablity', (driver, { body }) => {
     const map = booleanMap(body);
     if (typeof map === 'string') return badRequest(map);
     applySwitches(driver, map);
     return ok(servicesAndBags(driver));
   });
 
-  route('POST', 'driver/updateavailability-v2', (driver, { body }) => {
+  save('driver/updateavailability-v2', (driver, { body }) => {
     const taxiType = field(body, 'taxiType');
     if (!Array.isArray(taxiType) || taxiType.some(t => t !== 1 && t !== 2)) {
       return badRequest('taxiType is a list of 1 (regular) and 2 (super)');
@@ -455,7 +489,7 @@ export function installDriver(sandbox: Sandbox): void {
     return ok(servicesAndBags(driver));
   });
 
-  route('POST', 'driver/available-bag', (driver, { body }) => {
+  save('driver/available-bag', (driver, { body }) => {
     const map = booleanMap(body);
     if (typeof map === 'string') return badRequest(map);
     const bags = bagsOf(driver);

@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
 import { installAutoAcceptControl } from './autoAcceptControl';
+import { installCamera } from './camera';
 import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
@@ -12,6 +13,7 @@ import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTopUps } from './topUps';
+import { installQrCodes } from './qrCodes';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -20,6 +22,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installIdentity,
   installDocuments,
   installPush,
+  installCamera,
   installFlags,
   installIntake,
   installWallet,
@@ -27,6 +30,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installTrips,
   installTopUps,
   installOffers,
+  installQrCodes,
   installCore,
   installDriver,
   installAutoAcceptControl,

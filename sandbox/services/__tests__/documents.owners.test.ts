@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { createSandbox, type Sandbox } from '../../server';
 import { callApi, idTokenFor } from '../../testKit';
 import { LISTEN_PATH, writeDocument } from '../documents';
-import { createTrip, offerTrip } from '../trips';
+import { createTrip, offerTrip, updateTrip } from '../trips';
 
 // Each driver reads only their own documents: by HTTP, by query and by listener. The fixture's
 // drivers drv-1001 (phone 9171234567) and drv-1003 (9171230003) stand for "me" and "another".
@@ -160,4 +160,50 @@ test('a trip listener ends when another driver takes the trip offered to me', as
   c.subscribe('mine', { path: `locations/${ME}` });
   expect(await c.next()).toMatchObject({ type: 'snapshot', id: 'mine' });
   c.close();
+});
+
+describe('a trip I hold going to another driver', () => {
+  const watchMine = async () => {
+    const c = await listen();
+    c.subscribe('t', {
+      collection: 'trips',
+      query: { where: [['tripId', '==', 'mine']], limit: 1 },
+    });
+    expect(await c.next()).toMatchObject({
+      type: 'snapshot',
+      docs: [{ data: { driver: { id: ME } } }],
+    });
+    return c;
+  };
+  const refused = {
+    type: 'error',
+    id: 't',
+    error: { code: 'PERMISSION_DENIED', message: expect.any(String) },
+  };
+
+  test('changed by the update control: my watch is refused and never sees the new driver', async () => {
+    const c = await watchMine();
+    updateTrip(sandbox, 'mine', { driver: { id: OTHER, aa_assigned: false } });
+    expect(await c.next()).toEqual(refused);
+    c.close();
+  });
+
+  test('given by the reassign control: my watch sees the record naming them, then the refusal', async () => {
+    const c = await watchMine();
+    const res = await fetch(`${sandbox.url}/__control/trips/reassign`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tripId: 'mine', driverId: OTHER }),
+    });
+    expect(res.status).toBe(200);
+    expect(await c.next()).toMatchObject({
+      type: 'snapshot',
+      id: 't',
+      docs: [{ data: { tripId: 'mine', status: 2, driver: { id: OTHER } } }],
+    });
+    expect(await c.next()).toEqual(refused);
+    // Reading it afterwards is refused as for any trip of another driver's.
+    expect(await getDoc('trips/mine')).toEqual(DENIED);
+    c.close();
+  });
 });

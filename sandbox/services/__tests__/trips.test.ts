@@ -203,6 +203,30 @@ test('a cancellation by the driver takes a reason and ends the trip in status 7'
   expect((await call('GET', 'driver/activeTrip')).body.data.tId).toBe('');
 });
 
+test("each cancellation by the driver counts in that service's standing, and only there", async () => {
+  const standing = async (service: string) =>
+    ((await call('GET', 'driver/cancellation/details')).body.data as Body[]).find(
+      c => c.service === service,
+    );
+  for (const expected of [1, 2]) {
+    const { tripId } = createTrip(sandbox, { tripType: 1 });
+    await accept(tripId);
+    await status(tripId, 7, ME, 'Customer not at pick-up');
+    expect(await standing('zipmo')).toMatchObject({
+      total_cancelled: expected,
+      cancellation_number: 3,
+    });
+  }
+  expect((await standing('delivery'))?.total_cancelled).toBe(0);
+
+  // A refused cancellation, a completion and a customer's cancellation count nothing.
+  const { tripId } = createTrip(sandbox, { tripType: 1 });
+  await accept(tripId);
+  expect(codeOf(await status(tripId, 7, ME))).toBe('CANCELLATION_REASON_REQUIRED');
+  updateTrip(sandbox, tripId, { status: 5 });
+  expect((await standing('zipmo'))?.total_cancelled).toBe(2);
+});
+
 describe('acknowledgement', () => {
   test('a decline leaves the trip open for others and out of this driver’s order list', async () => {
     const { tripId } = createTrip(sandbox, { tripType: 3 });
@@ -589,5 +613,19 @@ describe('test controls', () => {
     expect(doc('ctl-1')?.status).toBe(5);
     updateTrip(sandbox, 'ctl-1', { timestamps: {} });
     expect(doc('ctl-1')?.timestamps).toEqual({});
+  });
+
+  test('give a trip in hand to another driver; refuse one nobody holds', async () => {
+    const { tripId } = createTrip(sandbox);
+    expect((await control('trips/reassign', { tripId, driverId: OTHER })).status).toBe(409);
+    expect((await control('trips/reassign', { tripId: 'none', driverId: OTHER })).status).toBe(404);
+    expect((await control('trips/reassign', { tripId })).status).toBe(400);
+
+    await accept(tripId);
+    const given = await control('trips/reassign', { tripId, driverId: OTHER });
+    expect(given.body.data).toMatchObject({ status: 2, driver: { id: OTHER } });
+    expect((await call('GET', 'driver/activeTrip')).body.data.tId).toBe('');
+    expect((await call('GET', 'driver/activeTrip', undefined, OTHER)).body.data.tId).toBe(tripId);
+    expect(codeOf(await status(tripId, 3))).toBe('TRIP_NOT_ASSIGNED_TO_DRIVER');
   });
 });

@@ -1,7 +1,7 @@
 import { ok } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import { setReadRule } from '../documents';
-import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
+import { acknowledge, changeStatus, changeStop } from './acknowledgement';
 import { installTripControls } from './controls';
 import { calculateEarnings, settleShortfall, validateMeter } from './fares';
 import { pastRides, tripStats } from './history';
@@ -13,6 +13,7 @@ import {
   takeRequest,
 } from './orderRequests';
 import { uploadProof } from './proofs';
+import { scan } from './qr';
 import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
@@ -27,7 +28,8 @@ import { seed } from './seed';
 //      a trip never offered to the caller, or under a live offer to another driver, is refused
 //      (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
-//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4
+//      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4,
+//      which counts in the driver's cancellation standing of the trip's service
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
 //      the current stop of a moving job at status 4 moves 0 → 3 → 8
 // POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
@@ -47,6 +49,7 @@ import { seed } from './seed';
 // POST driver/taxicabAdditionalPayment | driver/taxicabAdditionalPaymentUnpaid {tripId},
 //      driver/settleInsufficientPayment {tripId, settledGateway} → the trip, shortfall settled
 // POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
+//      (qr.ts: the refusals, and a test's own offer length per booking)
 // GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
 // GET  /tripStats                                 → completed-trip counts by Philippine period
 // The top-ups the trip service answers live with the wallet's (sandbox/services/topUps.ts).
@@ -55,6 +58,8 @@ import { seed } from './seed';
 //             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//           POST /__control/trips/reassign {tripId, driverId} → the trip, in hand, given to
+//             another driver; the driver who held it sees that record before the refusal;
 //           POST /__control/trips/offer {tripId, driverId, push?, aaAssigned?, expiresInMs?}
 //             → the offer written to driver_trip_requests/<driverId> (and pushed when asked).
 
@@ -76,6 +81,8 @@ export {
   type WalletShortfall,
 } from './records';
 export { proofUploads } from './proofs';
+export { setQrOfferLength } from './qr';
+export { tripFromControl } from './controls';
 
 export function installTrips(sandbox: Sandbox): void {
   const { api } = sandbox;

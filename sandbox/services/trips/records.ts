@@ -230,13 +230,18 @@ export const point = (lat: number, lng: number, fullAddress: string): TripPoint 
   fullAddress,
 });
 
-export function save(sandbox: Sandbox, trip: TripRecord): TripRecord {
+export function save(sandbox: Sandbox, trip: TripRecord, losing?: ReadonlySet<string>): TripRecord {
   const area = areaOf(sandbox);
   area.trips.set(trip.tripId, trip);
   if (ENDED.has(trip.status) && !area.endedAt.has(trip.tripId)) {
     area.endedAt.set(trip.tripId, Date.now());
   }
-  writeDocument(sandbox, `trips/${trip.tripId}`, trip as unknown as Record<string, unknown>);
+  writeDocument(
+    sandbox,
+    `trips/${trip.tripId}`,
+    trip as unknown as Record<string, unknown>,
+    losing,
+  );
   return trip;
 }
 

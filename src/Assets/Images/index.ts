@@ -1,7 +1,18 @@
 import type { ImageSourcePropType } from 'react-native';
 import calendar from './calendar.png';
 import daRezFull from './DARezFull.png';
+import appLogoWhite from './AppLogoWhite.png';
+import close from './close.png';
+import csAppLogo from './CSAppLogo.png';
 import driverAppLogo from './DriverAppLogo.png';
+import driverAppLogoBW from './DriverAppLogoBW.png';
+import drawerHistory from './drawer/history.png';
+import drawerLogout from './drawer/logout.png';
+import drawerProfile from './drawer/profile.png';
+import drawerSettings from './drawer/settings.png';
+import drawerSupport from './drawer/support.png';
+import drawerWallet from './drawer/wallet.png';
+import hcLogo from './HCLogo.png';
 import kovaniBG from './KovaniBG.png';
 import locationMarker from './LocationMarker.png';
 import kvDriverLogo from './KVDriverLogo.png';
@@ -14,6 +25,7 @@ import flagPh from './flags/ph.png';
 import flagPhNew from './flags/phnew.png';
 import cash from './payment/cash.png';
 import ecash from './payment/ecash.png';
+import servicesBackground from './services_background.png';
 import splashIcon from './splash_icon.png';
 import tierDalisto from './tiering/dalisto_badge.png';
 import tierLegend from './tiering/legend_badge.png';
@@ -34,7 +46,7 @@ import vehicleSuperTaxi from './vehicle/supertaxi.png';
 import vehicleTaxicab from './vehicle/taxicab.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
-const picture = (asset: number | string): ImageSourcePropType =>
+export const picture = (asset: number | string): ImageSourcePropType =>
   typeof asset === 'string' ? { uri: asset } : asset;
 
 /** The app's bundled pictures by name. */
@@ -42,17 +54,29 @@ export const Images = {
   alert: picture(alert),
   BulletinBoard: picture(bulletinBoard),
   calendar: picture(calendar),
+  AppLogoWhite: picture(appLogoWhite),
+  close: picture(close),
+  CSAppLogo: picture(csAppLogo),
+  'drawer/history': picture(drawerHistory),
+  'drawer/logout': picture(drawerLogout),
+  'drawer/profile': picture(drawerProfile),
+  'drawer/settings': picture(drawerSettings),
+  'drawer/support': picture(drawerSupport),
+  'drawer/wallet': picture(drawerWallet),
   critical_update: picture(criticalUpdate),
   DARezFull: picture(daRezFull),
   DriverAppLogo: picture(driverAppLogo),
+  DriverAppLogoBW: picture(driverAppLogoBW),
   'flags/ph': picture(flagPh),
   'flags/phnew': picture(flagPhNew),
+  HCLogo: picture(hcLogo),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
   LocationMarker: picture(locationMarker),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),
+  services_background: picture(servicesBackground),
   Sorry: picture(sorry),
   splash_icon: picture(splashIcon),
   'tiering/dalisto_badge': picture(tierDalisto),

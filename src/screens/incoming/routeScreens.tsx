@@ -3,4 +3,4 @@ import { makePlainScreen } from '../../shell/ui/PlainScreen';
 // The screens behind the order-request, accepted and QR tabs.
 export const Requests = makePlainScreen('Requests');
 export const Accepted = makePlainScreen('Accepted');
-export const QrCode = makePlainScreen('QrCode');
+export { QrCode } from './qr/QrCode';

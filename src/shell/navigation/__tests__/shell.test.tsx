@@ -16,8 +16,9 @@ const shell = setUpShell();
 const store = () => shell.store;
 const drawerAsked = () => store().getState().App.Drawer.showDrawer;
 const layoutOpen = () => screen.UNSAFE_getByType(DrawerLayout).props.open as boolean;
-const panel = (name: string) =>
-  screen.queryAllByText(name, { includeHiddenElements: true }).length > 0;
+/** How many copies of a menu are built (the hidden drawer's one included). */
+const copies = (testID: string) =>
+  screen.queryAllByTestId(testID, { includeHiddenElements: true }).length;
 
 describe('the drawer without auto-accept', () => {
   test('a header menu opens the side drawer over the screen; a tap beside it closes it', () => {
@@ -27,7 +28,7 @@ describe('the drawer without auto-accept', () => {
     fireEvent.press(screen.getByTestId('ProfileMenuSVG'));
     settle();
     expect([drawerAsked(), layoutOpen()]).toEqual([true, true]);
-    expect(panel('Drawer')).toBe(true);
+    expect(copies('DrawerHeaderHStack')).toBe(1);
     // The menu leaves the driver where they were.
     expect(currentRoute()?.name).toBe('Profile');
 
@@ -37,13 +38,24 @@ describe('the drawer without auto-accept', () => {
     expect([drawerAsked(), layoutOpen()]).toEqual([false, false]);
   });
 
-  test('the classic menu closes the drawer from inside too', () => {
+  test('an entry of the classic menu closes the drawer and opens its screen', () => {
     renderShell(store());
     change(() => store().dispatch.App.setShowDrawer(true));
     expect(layoutOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('DrawerCloseButton', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByTestId('DrawerItemWallet', { includeHiddenElements: true }));
     settle();
     expect([drawerAsked(), layoutOpen()]).toEqual([false, false]);
+    expect(mainStack()).toEqual(['Home', 'Wallet']);
+  });
+
+  test('its Service entry closes the drawer, marks the entry and opens the services screen', () => {
+    renderShell(store());
+    change(() => store().dispatch.App.setShowDrawer(true));
+    fireEvent.press(screen.getByTestId('DrawerItemService', { includeHiddenElements: true }));
+    settle();
+    expect(drawerAsked()).toBe(false);
+    expect(store().getState().App.Drawer.route).toBe('Service');
+    expect(mainStack()).toEqual(['Home', 'Service']);
   });
 });
 
@@ -59,7 +71,7 @@ describe('the drawer under auto-accept', () => {
     expect(layoutOpen()).toBe(false);
     expect(mainStack()).toEqual(['Home']);
     expect(currentRoute()?.name).toBe('DrawerScreen');
-    expect(screen.getByText('NewDrawer')).toBeTruthy();
+    expect(screen.getByText('Account Details')).toBeTruthy();
   });
 
   test('asked for away from the tab bar, the menu screen slides in on the main stack', () => {
@@ -75,10 +87,10 @@ describe('the drawer under auto-accept', () => {
     store().dispatch.Setting.setFlag({ flag: 'enable-aa-feature', value: true });
     store().dispatch.Setting.setFlag({ flag: 'enable-sidebar-page-revamp', value: true });
     renderShell(store());
-    expect(panel('SideBar')).toBe(true);
+    expect([copies('NewSideBar'), copies('DrawerStack')]).toEqual([1, 0]);
     change(() => store().dispatch.App.setShowDrawer(true));
     expect(currentRoute()?.name).toBe('DrawerScreen');
-    expect(screen.getAllByText('SideBar', { includeHiddenElements: true }).length).toBe(2);
+    expect(copies('NewSideBar')).toBe(2);
   });
 });
 

@@ -101,3 +101,19 @@ export const setFlag = (store: AppStore, flag: string, value: boolean) =>
 export const mainStack = () => navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
+
+/**
+ * Both the main stack and its history stack hold a route "Booking History", as the app's route
+ * names are; the library's development notice about it says nothing to these tests.
+ */
+export function quietNestedSameNames(): void {
+  let spy: jest.SpyInstance | undefined;
+  beforeEach(() => {
+    const warn = console.warn;
+    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('Found screens with the same name')) return;
+      warn(...args);
+    });
+  });
+  afterEach(() => spy?.mockRestore());
+}

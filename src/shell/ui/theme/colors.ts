@@ -158,6 +158,13 @@ export const Colors = {
   /** The current page's dot in a page indicator. */
   pageDotActive: '#C8C8F9',
   pageDotIdle: '#EAECF0',
+  /** The entry of the screen last chosen in the side menu. */
+  menuActive: '#f0efff',
+  /** The track of an on/off switch while on, and while off. */
+  switchTrackOn: colors.primaryDark[500],
+  switchTrackOff: '#EAECF0',
+  /** A list row that can't be used. */
+  rowDisabled: '#EDEDED',
 
   // Notices
   /** The box of a success toast. */
@@ -197,6 +204,21 @@ export const Colors = {
   lockEnd: '#E42324',
   /** The dashboard's pills and service badges unless a service has its own colour. */
   dashboardBadge: '#4685f2',
+
+  // Booking history
+  /** The statistics tiles, one colour per period. */
+  statToday: colors.success[500],
+  statThisWeek: '#4685f2',
+  statThisMonth: '#a04060',
+  statYesterday: colors.error[500],
+  statLastWeek: '#ff9d0b',
+  statLastMonth: '#fbbc06',
+  /** The badges of a past trip: its service, a promo, an auto-accepted trip. */
+  badgeService: '#ec4899',
+  badgePromo: '#ff9d0b',
+  badgeAutoAccept: '#0ABAB5',
+  /** The grey veil over the whole app while a scanned booking is awaited. */
+  waitVeil: 'rgba(146, 144, 144, 0.65)',
 } as const;
 
 /** The colours the navigation theme takes over. */

@@ -1,31 +1,27 @@
 import type { Answer } from './answer';
+import { field } from './guards';
 
-// The stand-in's plain control pages for demos: one form, no script.
+// The stand-in's plain pages for demos (the offers and QR-code forms): no script, one form.
 
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
 
-/** An HTML answer. */
+/** A submitted form field, trimmed; undefined when absent (an unticked box). */
+export const formText = (body: unknown, name: string): string | undefined => {
+  const value = field(body, name);
+  return typeof value === 'string' ? value.trim() : undefined;
+};
+
+export const option = (value: string, label: string, chosen: string) =>
+  `<option value="${escapeHtml(value)}"${value === chosen ? ' selected' : ''}>${escapeHtml(label)}</option>`;
+
 export const htmlAnswer = (status: number, body: string): Answer => ({
   status,
   body: Buffer.from(body, 'utf8'),
   headers: { 'content-type': 'text/html; charset=utf-8' },
 });
 
-/** What the last submission did, shown above the form. */
-export interface PageNotice {
-  ok: boolean;
-  text: string;
-}
-
-/** A `<select>` option, chosen when its value is `chosen`. */
-export const option = (value: string, label: string, chosen: string) =>
-  `<option value="${escapeHtml(value)}"${value === chosen ? ' selected' : ''}>${escapeHtml(label)}</option>`;
-
-/**
- * A control page: its title, the notice of the last submission and the form, which the caller
- * writes from its own texts and escaped values.
- */
-export function formPage(title: string, form: string, notice?: PageNotice): string {
+/** A whole page: the title, what the last submission did (if any), and the form. */
+export function formPage(title: string, form: string, notice?: { ok: boolean; text: string }) {
   const shown = notice
     ? `<p class="${notice.ok ? 'ok' : 'refused'}" role="status">${escapeHtml(notice.text)}</p>`
     : '';
@@ -34,7 +30,7 @@ export function formPage(title: string, form: string, notice?: PageNotice): stri
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
+<title>${escapeHtml(title)}</title>
 <style>
 body { font: 16px system-ui, sans-serif; margin: 2rem auto; max-width: 32rem; padding: 0 1rem; }
 label { display: block; margin: 0.8rem 0 0.2rem; }
@@ -45,7 +41,7 @@ button { font: inherit; margin-top: 1.2rem; padding: 0.5rem 1.2rem; }
 </style>
 </head>
 <body>
-<h1>${title}</h1>
+<h1>${escapeHtml(title)}</h1>
 ${shown}
 ${form}
 </body>

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useFlag } from '../../core/flags/readers';
+import { useAppSelector } from '../../core/store/hooks';
+import { titleCase } from '../../core/utils/text';
+import type { UserProfile } from '../../driver/models/authenticationTypes';
+import { getPlatform } from '../../platform';
+import { tierLabelOf } from '../../screens/account/tiers';
+
+const NO_PROFILE: UserProfile = {};
+
+/** The signed-in driver's profile; an absent one reads as empty. */
+export const useProfile = (): UserProfile =>
+  useAppSelector(state => state.Authentication.userProfile) ?? NO_PROFILE;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The photo's address with a stamp after "&", and the stamp: the time the menu mounted, or,
+ * with "enable-fix-profile-image-load", the profile's own photo stamp when it has one. A new
+ * stamp makes a new address, so the picture loads afresh.
+ */
+export function usePhoto(profile: UserProfile): { uri?: string; stamp: string } {
+  const [mountedAt] = useState(() => getPlatform().clock.now());
+  const fixed = useFlag('enable-fix-profile-image-load');
+  const own = textOf(profile.photoTimestamp);
+  const stamp = fixed && own ? own : String(mountedAt);
+  const address = textOf(profile.driverPhotoURL);
+  return { uri: address ? `${address}&${stamp}` : undefined, stamp };
+}
+
+/** The active period's tier, or the entry tier without one. */
+export const useTierLabel = (): string =>
+  tierLabelOf(useAppSelector(state => state.Authentication.userActiveTier));
+
+/** Each word with a capital first letter; "" for nothing. */
+export const capitalised = (text: string): string => titleCase(text) ?? '';
+
+export { textOf };
