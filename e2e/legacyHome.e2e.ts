@@ -92,7 +92,10 @@ test('"enable-aa-feature" sent live brings the power and auto-accept buttons', a
   // The header now only tells the status; the card stands below the map with its footer.
   await page.getByTestId('OfflineStatus').waitFor();
   expect(await page.getByTestId('OnlineOfflineSwitch').count()).toBe(0);
-  await page.getByText(/^Version 6\.5\.0/).waitFor();
+  await page
+    .getByTestId('MainVStack')
+    .getByText(/^Version 6\.5\.0/)
+    .waitFor();
   expect(errors).toEqual([]);
 });
 
