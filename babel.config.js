@@ -8,8 +8,13 @@ module.exports = api => {
   api.cache.using(() => (metro ? JSON.stringify(values) : 'no build settings'));
   return {
     presets: ['module:@react-native/babel-preset'],
+    // `export * as` of the markup parser, an ES-module-only package, which the preset leaves.
     // The worklets plugin turns the animation library's worklets into code its UI runtime can run;
     // it must come last.
-    plugins: [...(metro ? [[inlineBuildConfig, { values }]] : []), 'react-native-worklets/plugin'],
+    plugins: [
+      ...(metro ? [[inlineBuildConfig, { values }]] : []),
+      '@babel/plugin-transform-export-namespace-from',
+      'react-native-worklets/plugin',
+    ],
   };
 };

@@ -24,11 +24,16 @@ const session = offerSession(() => browser);
 
 const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
 
-/** Online, with a cash Zipmo offer accepted on the offer screen: the booking screen stands. */
-async function onBookingScreen(): Promise<{ page: Page; errors: string[]; tripId: string }> {
+/**
+ * Online, with an offer (a cash Zipmo unless `fields` say otherwise) accepted on the offer
+ * screen: the booking screen stands.
+ */
+async function onBookingScreen(
+  fields: Record<string, unknown> = { tripType: 1, paymentMode: 'Cash' },
+): Promise<{ page: Page; errors: string[]; tripId: string }> {
   const { page, errors } = await session.open();
   await setDriverOnline(true);
-  const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
+  const tripId = await offerNewTrip(fields);
   session.made(tripId);
   await page.getByTestId('AcceptIncomingBookingButton').click();
   await page.getByTestId('AssignedDriverSliderText').waitFor();
@@ -99,4 +104,33 @@ test('a swipe made offline keeps "Please wait" until the connection is back', as
   await startAndComplete(page, tripId);
   // What the page asked for while offline failed, as it should.
   expect(errors.filter(e => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('the driver reads the route, the contact, the amount to collect and the earnings of a held delivery', async () => {
+  const { page, errors } = await onBookingScreen({ sample: 'delivery-contacts' });
+  const text = (id: string) => page.getByTestId(id).innerText();
+
+  expect(await text('FRLocationCardText')).toBe('Ayala Avenue, Makati City');
+  expect(await text('TOLocationCardText')).toBe('Bonifacio High Street, Taguig City');
+  expect(await text('FRLocationCardContactName')).toBe('Contact Name: Liza Cruz');
+  // Both points carry numbers, so the customer card names the customer alone.
+  expect(await text('ContactNameText')).toBe('Contact Name: Liza Cruz');
+  expect(await page.getByTestId('ActionsHStack').count()).toBe(0);
+  expect(await text('AmountToCollectPaymentLabelText')).toBe('CASH TO COLLECT');
+  expect(await text('AmountToCollectTotalFareText')).toBe('PHP 170.00');
+
+  await page.getByTestId('DriverEarnings').click();
+  await page.getByTestId('EarningsModalHeader').waitFor();
+  // The driver's tier takes 18 % of the 200 fare; the 30 promo is credited to the driver.
+  expect(await text('ServiceModePromoDistanceText')).toBe('Delivery | Cash (with promo) | 3.2 km');
+  expect(await text('BaseFareValue')).toBe('PHP 200.00');
+  expect(await text('PromoDiscountValue')).toBe('PHP -30.00');
+  expect(await text('PaymentFromCustomerValue')).toBe('PHP 170.00');
+  expect(await text('CommissionFromDriverValue')).toBe('PHP -36.00');
+  expect(await text('NetEarningsValue')).toBe('PHP 164.00');
+  expect(await text('AmountToCollectValue')).toBe('PHP 170.00');
+  expect(await text('DriverWalletValue')).toBe('PHP 30.00');
+  await page.getByTestId('CloseDriverEarnings').click();
+  await page.getByTestId('EarningsModalHeader').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
 });

@@ -123,6 +123,8 @@ interface TripFields {
   tripType: number;
   status: number;
   paymentMode: 'Cash' | 'Wallet' | 'eCash';
+  /** 1 cash, 2 wallet, beside the mode; e-cash trips carry none. */
+  paymentModeId?: number;
   vehicle: string;
   seatType?: number;
   taxiType?: 'super' | 'regular';
@@ -272,6 +274,9 @@ function defaults(tripId: string, tripType: number, now: number): TripRecord {
   };
 }
 
+// The payment ids the back end sends beside the mode; e-cash has none of its own.
+const PAYMENT_MODE_ID: Record<string, number | undefined> = { Cash: 1, Wallet: 2 };
+
 /** Adds a trip (and its document). Unnamed fields take plausible defaults; `trip` is merged. */
 export function createTrip(sandbox: Sandbox, input: TripInput = {}): TripRecord {
   const area = areaOf(sandbox);
@@ -279,6 +284,7 @@ export function createTrip(sandbox: Sandbox, input: TripInput = {}): TripRecord 
   if (area.trips.has(tripId)) throw new Error(`Trip ${tripId} exists`);
   const base = defaults(tripId, input.tripType ?? TRIP_TYPE.ZIPMO, Date.now());
   const trip: TripRecord = { ...base, ...input, tripId, trip: { ...base.trip, ...input.trip } };
+  trip.paymentModeId ??= PAYMENT_MODE_ID[trip.paymentMode];
   return copy(save(sandbox, trip));
 }
 

@@ -81,6 +81,45 @@ export const OFFER_SAMPLES = {
     },
     customerReceipt: { finalTripFare: 160, promoCodeDiscount: 0, priorityFee: 0 },
   },
+  // A cash delivery with the sender's and receiver's contacts and a 30 promo on a 200 fare:
+  // the customer pays 170, the promo is credited to the driver.
+  'delivery-contacts': {
+    tripType: TRIP_TYPE.DELIVERY,
+    paymentMode: 'Cash',
+    rider: { id: 'rdr-contacts', name: 'Liza Cruz', phone: '9181110003', notes: 'Pakitawagan po' },
+    trip: {
+      paymentMode: 'Cash',
+      item: 'Cake box',
+      tripFare: 200,
+      fare: 200,
+      discountedFare: 170,
+      promoCode: 'save30',
+      paidByType: 1,
+      pickup: { contactName: 'Liza Cruz', contactNumber: '9181110003', contactAddress: 'Lobby' },
+      dropoff: { contactName: 'Paolo Cruz', contactNumber: '9181110004', contactAddress: '5F' },
+    },
+    receipt: { promoCodeDiscount: 30 },
+    customerReceipt: { finalTripFare: 170, promoCodeDiscount: 30, priorityFee: 0 },
+  },
+  // A regular taxi after its meter fare: 20 % of a 50 booking fee, a 10 tip at 10 %, a 20 promo
+  // on a 300 fare, and 310 to collect.
+  'taxi-metered': {
+    tripType: TRIP_TYPE.TAXICAB,
+    taxiType: 'regular',
+    paymentMode: 'Cash',
+    trip: { paymentMode: 'Cash', fare: 300, discountedFare: 280, settings: { commission: 20 } },
+    receipt: { tipCommissionRate: 10 },
+    customerReceipt: { finalTripFare: 310, promoCodeDiscount: 0, priorityFee: 0 },
+    estimatedFare: {
+      lowerRate: 250,
+      higherRate: 320,
+      bookingFare: 50,
+      promoDiscount: 20,
+      tip: 10,
+      meterFare: 280,
+      others: 10,
+    },
+  },
 } as const satisfies Record<string, TripInput>;
 
 export type OfferSampleName = keyof typeof OFFER_SAMPLES;

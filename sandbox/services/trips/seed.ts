@@ -46,11 +46,20 @@ export function seed(sandbox: Sandbox) {
     status: S.DRIVER_ASSIGNED,
     vehicle: 'motorcycle',
     paymentMode: 'Cash',
-    rider: rider('5002', 'Reyes Family'),
+    rider: { ...rider('5002', 'Reyes Family'), notes: 'Dalawang palapag, walang elevator.' },
     driver: { id: FIXTURE_DRIVER, aa_assigned: false },
     isCurrentActive: false,
     trip: {
       deliverySchedule: { type: '1', date: '2030-01-15T09:00:00+08:00' },
+      item: 'Sofa and two boxes',
+      paidByType: 1,
+      // A moving job's contacts at its pick-up and drop-off.
+      pickup: {
+        contactName: 'Rosa Reyes',
+        contactPhoneNo: '9180005002',
+        contactAddress: 'Unit 12B',
+      },
+      dropoff: { contactName: 'Ben Reyes', contactPhoneNo: '9180015002', contactAddress: 'Gate 3' },
       destination: stops[1],
       stops,
       fare: 850,

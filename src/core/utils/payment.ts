@@ -9,7 +9,8 @@ const E_CASH_TRIP_TYPES: ReadonlySet<number> = new Set([
   TRIP_TYPE.TAXICAB,
 ]);
 
-const takesECash = (tripTypeId: number, mode: string | null | undefined) =>
+/** The customer pays by e-cash: an e-cash payment on a trip type that takes one. */
+export const takesECash = (tripTypeId: number, mode: string | null | undefined) =>
   mode === 'ECASH_PAYMENT' && E_CASH_TRIP_TYPES.has(Number(tripTypeId));
 
 /** What the driver is told to collect. */

@@ -21,11 +21,13 @@ dayjs.extend(utc);
 
 // What the booking screen works out from the held record on every drawing.
 
-type Fields = Record<string, unknown>;
+/** A part of a record, as read. */
+export type Fields = Readonly<Record<string, unknown>>;
 
 const EMPTY: Fields = Object.freeze({});
 
-const fields = (value: unknown): Fields => (isRecord(value) ? value : EMPTY);
+/** A part of a record, or an empty one when it is missing or not an object. */
+export const fields = (value: unknown): Fields => (isRecord(value) ? value : EMPTY);
 
 /** The record's `trip` part; an empty one when it has none. */
 export const tripPart = (record: TripDetails | null | undefined): Fields => fields(record?.trip);

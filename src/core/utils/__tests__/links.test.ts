@@ -160,6 +160,46 @@ describe('openWebLink', () => {
   });
 });
 
+describe('openWebLink refuses every scheme but web, phone, SMS and mail', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    // The system would take anything, and the messaging hosts open even what it refuses.
+    platform.links.setCanOpen(true);
+  });
+
+  test.each([
+    ['a script link carrying a messaging host', 'javascript:alert(1)//chat.example', 'javascript'],
+    ['a script link in capitals', 'JavaScript:alert(document.cookie)', 'javascript'],
+    [
+      'a script link split by a line break',
+      ' java\nscript:alert(1)//chatservice.example.com',
+      'javascript',
+    ],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', 'data'],
+    ['an app intent', 'intent:#Intent;action=android.intent.action.VIEW;end', 'intent'],
+    ['a link without a scheme', 'www.chat.example/kovani', null],
+  ])('%s opens nothing, takes the alert path and is logged', async (_case, link, scheme) => {
+    await openWebLink(link);
+    expect(platform.links.opened).toEqual([]);
+    expect(alert).toHaveBeenCalledWith(`Can't handle url: ${link}`);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][1]).toMatchObject({ entity: 'Notes', data: { scheme, href: link } });
+  });
+
+  test.each([
+    'https://kovani.ph/help',
+    'HTTP://kovani.ph',
+    'tel:09171234567',
+    'sms:09171234567',
+    'mailto:help@kovani.ph',
+  ])('%s opens', async link => {
+    await openWebLink(link);
+    expect(platform.links.opened).toEqual([link]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('openLocationSettings', () => {
   const settingsLink =
     'intent:package:com.kovanipilot#Intent;action=android.settings.APPLICATION_DETAILS_SETTINGS;end';

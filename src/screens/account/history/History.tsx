@@ -10,7 +10,7 @@ import { toLoadError } from '../../../dispatch/models/Accepted';
 import { useFlingStart } from '../../../shell/ui/lists/useFlingStart';
 import { colors } from '../../../shell/ui/theme/colors';
 import { Box, Center, Spinner } from '../../../shell/ui/toolkit';
-import { EarningModal } from '../../trip/EarningModal';
+import { EarningModal } from '../../trip/earnings/EarningModal';
 import { BookingSummary } from '../../trip/BookingSummary';
 import { Proof } from '../../trip/Proof';
 import type { TripHistoryItem } from '../models/BookingHistory';

@@ -17,19 +17,26 @@ export function formatTripDate(date: Date | undefined): string {
   return dayjs(date).format('MMM DD (ddd) hh:mm A');
 }
 
+/** The calendar picture before a trip's date. */
+export function CalendarImage() {
+  return (
+    <Image
+      source={Images.calendar}
+      style={styles.calendar}
+      resizeMode="contain"
+      testID="CalendarImage"
+      accessibilityLabel="Calendar Image"
+      alt="Calendar"
+    />
+  );
+}
+
 /** The trip's time and the order's reference. */
 function DateLine({ orderNumber, date }: DateProps) {
   return (
     <HStack justifyContent="space-between" alignItems="center" px={4} py={2} space={2}>
       <HStack alignItems="center" space={2}>
-        <Image
-          source={Images.calendar}
-          style={styles.calendar}
-          resizeMode="contain"
-          testID="CalendarImage"
-          accessibilityLabel="Calendar Image"
-          alt="Calendar"
-        />
+        <CalendarImage />
         <Text testID="DateText">{formatTripDate(date)}</Text>
       </HStack>
       <Text testID="ReferenceText">{`KV #${orderNumber ?? ''}`}</Text>

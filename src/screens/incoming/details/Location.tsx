@@ -7,6 +7,7 @@ import { ModalV2 } from '../../../shell/ui/modals';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, Center, HStack } from '../../../shell/ui/toolkit';
+import { MapChoiceEntry } from '../../trip/details/LocationModal';
 import type { PointCoordinates } from '../types';
 
 /** "FR" the pick-up, "TO" the drop-off, or a stop's number from 1. */
@@ -22,21 +23,6 @@ function badgeColour(type: LocationType, stopsShown: boolean): string | undefine
   if (type === 'FR') return 'primary.500';
   if (type === 'TO') return 'accent.500';
   return stopsShown ? 'primary.500' : undefined;
-}
-
-function ChooserEntry(props: { id: string; label: string; text: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={`LocationModalButton${props.id}`}
-      accessibilityLabel={`Location Modal Button ${props.label}`}
-      accessibilityRole="button"
-      onPress={props.onPress}
-    >
-      <Box p={4}>
-        <Text textAlign="center">{props.text}</Text>
-      </Box>
-    </Pressable>
-  );
 }
 
 /** One route point with a button that opens it in a map app. */
@@ -82,16 +68,16 @@ export function Location({ type, address, coordinates }: LocationProps) {
         onParentPress={() => setChoosing(false)}
         modalStyles={styles.chooser}
       >
-        <ChooserEntry
+        <MapChoiceEntry
           id="GoogleMap"
-          label="Google Map"
+          words="Google Map"
           text="Google Maps"
           onPress={() => open(mapDirectionsLink)}
         />
         <Box style={styles.rule} />
-        <ChooserEntry
+        <MapChoiceEntry
           id="Waze"
-          label="Waze"
+          words="Waze"
           text="Waze Maps"
           onPress={() => open(navigationAppLink)}
         />

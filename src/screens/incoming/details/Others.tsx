@@ -62,6 +62,46 @@ function PaymentPicture({ paymentMode }: { paymentMode?: string }) {
   );
 }
 
+interface Labels {
+  testID: string;
+  accessibilityLabel: string;
+}
+
+export interface AddOnMarksProps {
+  driverHelps: boolean;
+  /** The bag's code; none draws no bag. */
+  bagCode?: unknown;
+  withExtraHelper: boolean;
+  withAnotherExtraHelper: boolean;
+  isRoundTrip: boolean;
+  /** The test ids of the marks that carry one on this screen. */
+  ids?: { bag?: Labels; extraHelper?: Labels; roundTrip?: Labels };
+}
+
+const DRIVER_HELPS: Labels = { testID: 'DriverHelps', accessibilityLabel: 'DriverHelps' };
+const EXTRA_HELPER_2: Labels = { testID: 'ExtraHelper2', accessibilityLabel: 'ExtraHelper2' };
+
+/** A trip's add-on glyphs, in their order: helpers, bag, second helper and round trip. */
+export function AddOnMarks({ bagCode, ids = {}, ...marks }: AddOnMarksProps) {
+  return (
+    <>
+      {marks.driverHelps ? <ChildIcon size={18} color={GLYPH} {...DRIVER_HELPS} /> : null}
+      {bagCode ? (
+        <CubeIcon
+          size={24}
+          color={bagCode === 'any_bag' ? Colors.primary : Colors.info}
+          {...ids.bag}
+        />
+      ) : null}
+      {marks.withExtraHelper ? <PersonCarry size={18} color={GLYPH} {...ids.extraHelper} /> : null}
+      {marks.withAnotherExtraHelper ? (
+        <PeopleCarryIcon size={18} color={GLYPH} {...EXTRA_HELPER_2} />
+      ) : null}
+      {marks.isRoundTrip ? <BsArrowRepeat size={20} color={GLYPH} {...ids.roundTrip} /> : null}
+    </>
+  );
+}
+
 /** The offer's marks: how it is paid, then its tip, promo, add-ons, bag and shape. */
 export function Others(props: OthersProps) {
   const { paymentMode, bagCode } = props;
@@ -71,27 +111,14 @@ export function Others(props: OthersProps) {
       {props.hasTip ? <Pill bg="red.500" id="Tip" text="Tip" /> : null}
       {props.hasPromo ? <Pill bg="success.500" id="Promo" text="Promo" /> : null}
       {props.isCod ? <Pill bg={Colors.codBadge} id="COD" text="COD" /> : null}
-      {props.driverHelps ? (
-        <ChildIcon size={18} color={GLYPH} testID="DriverHelps" accessibilityLabel="DriverHelps" />
-      ) : null}
-      {bagCode ? (
-        <CubeIcon
-          size={24}
-          color={bagCode === 'any_bag' ? Colors.primary : Colors.info}
-          testID="BagIcon"
-          accessibilityLabel="Bag Icon"
-        />
-      ) : null}
-      {props.withExtraHelper ? <PersonCarry size={18} color={GLYPH} /> : null}
-      {props.withAnotherExtraHelper ? (
-        <PeopleCarryIcon
-          size={18}
-          color={GLYPH}
-          testID="ExtraHelper2"
-          accessibilityLabel="ExtraHelper2"
-        />
-      ) : null}
-      {props.isRoundTrip ? <BsArrowRepeat size={20} color={GLYPH} /> : null}
+      <AddOnMarks
+        driverHelps={props.driverHelps}
+        bagCode={bagCode}
+        withExtraHelper={props.withExtraHelper}
+        withAnotherExtraHelper={props.withAnotherExtraHelper}
+        isRoundTrip={props.isRoundTrip}
+        ids={{ bag: { testID: 'BagIcon', accessibilityLabel: 'Bag Icon' } }}
+      />
     </HStack>
   );
 }

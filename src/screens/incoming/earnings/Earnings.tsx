@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { TRIP_TYPE } from '../../../core/codes';
-import { ChevronRightIcon, CloseCircleIcon } from '../../../shell/ui/icons';
+import { ChevronRightIcon } from '../../../shell/ui/icons';
 import { ModalV2 } from '../../../shell/ui/modals';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack, VStack } from '../../../shell/ui/toolkit';
 import { serviceLabel, type ServiceLabelInput } from '../details/serviceLabel';
+import { ModalTitleBar } from '../../trip/ModalTitleBar';
 import { SpaceBetweenTexts } from './SpaceBetweenTexts';
 import { NO_AMOUNT, TO_BE_COMPUTED, type Breakdown } from './useBreakdown';
 
@@ -87,27 +88,16 @@ function EarningsBreakdown(props: EarningsProps & { onClose: () => void }) {
 
   return (
     <VStack p={4}>
-      <HStack justifyContent="space-between" alignItems="center">
-        <Box style={styles.side} />
-        <Text
-          testID="DriverEarningsHeader"
-          accessibilityLabel="Driver Earnings Header"
-          fontWeight="bold"
-          fontSize="lg"
-          textAlign="center"
-        >
-          DRIVER EARNINGS
-        </Text>
-        <Pressable
-          testID="CloseButton"
-          accessibilityLabel="Close Button"
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.side}
-        >
-          <CloseCircleIcon size={24} color={Colors.ink} />
-        </Pressable>
-      </HStack>
+      <ModalTitleBar
+        centred
+        title="DRIVER EARNINGS"
+        titleLabels={{
+          testID: 'DriverEarningsHeader',
+          accessibilityLabel: 'Driver Earnings Header',
+        }}
+        closeLabels={{ testID: 'CloseButton', accessibilityLabel: 'Close Button' }}
+        onClose={onClose}
+      />
       <Separator />
       <Text testID="SubHeaderText" accessibilityLabel="Sub Header Text" textAlign="center" mb={2}>
         {subHeader}
@@ -163,5 +153,4 @@ function EarningsBreakdown(props: EarningsProps & { onClose: () => void }) {
 const styles = StyleSheet.create({
   card: { width: '95%', alignSelf: 'center', borderRadius: 12 },
   separator: { height: StyleSheet.hairlineWidth * 2, backgroundColor: Colors.divider },
-  side: { width: 24, height: 24 },
 });

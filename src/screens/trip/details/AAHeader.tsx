@@ -1,6 +1,6 @@
-import React from 'react';
-import { Pressable } from 'react-native';
-import { CloseIcon } from '../../../shell/ui/icons';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { AutoAcceptIcon, CloseIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { HStack } from '../../../shell/ui/toolkit';
@@ -9,21 +9,26 @@ export interface AAHeaderProps {
   handleShowHideAAIndicator?: () => void;
 }
 
-/** The banner over a trip that came through auto-accept. For now its text and close button. */
-export function AAHeader({ handleShowHideAAIndicator }: AAHeaderProps) {
+/** The banner over a trip that auto-accept took for the driver; its close button hides it. */
+export const AAHeader = memo(function AAHeader({ handleShowHideAAIndicator }: AAHeaderProps) {
   return (
-    <HStack bg="primary.500" px={4} py={2} alignItems="center" justifyContent="space-between">
-      <Text color="white" fontWeight="bold">
+    <HStack bg={Colors.base} px={4} py={2} space={2} alignItems="center">
+      <AutoAcceptIcon size={30} color={Colors.white} />
+      <Text color={Colors.white} fontWeight="bold" fontSize={14} lineHeight={21}>
         Assigned through Auto-Accept
       </Text>
       <Pressable
         testID="CloseAutoAcceptButton"
         accessibilityLabel="Close Auto Accept Button"
         accessibilityRole="button"
-        onPress={handleShowHideAAIndicator}
+        hitSlop={8}
+        onPress={() => handleShowHideAAIndicator?.()}
+        style={styles.close}
       >
-        <CloseIcon size={18} color={Colors.onFill} />
+        <CloseIcon size={30} color={Colors.white} />
       </Pressable>
     </HStack>
   );
-}
+});
+
+const styles = StyleSheet.create({ close: { marginLeft: 'auto' } });

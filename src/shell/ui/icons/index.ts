@@ -45,3 +45,4 @@ export { MailIcon } from './MailIcon';
 export { FacebookIcon } from './FacebookIcon';
 export { CalendarIcon } from './CalendarIcon';
 export { AlertCircleIcon } from './AlertCircleIcon';
+export { ChatDotsIcon } from './ChatDotsIcon';

@@ -219,6 +219,10 @@ export const Colors = {
   badgeAutoAccept: '#0ABAB5',
   /** The grey veil over the whole app while a scanned booking is awaited. */
   waitVeil: 'rgba(146, 144, 144, 0.65)',
+
+  // Trip in hand
+  /** The date and reference of the booking screen in the auto-accept look. */
+  tripDetailText: '#101828',
 } as const;
 
 /** The colours the navigation theme takes over. */

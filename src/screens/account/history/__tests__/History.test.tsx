@@ -204,11 +204,12 @@ describe('copying the order number', () => {
 });
 
 test('"View Earnings" opens the earnings modal for that trip until it is closed', async () => {
-  serve(rows(1, 3));
+  // The history view shows the commission the receipt charged.
+  serve([row(1), row(2, { receipt: { commissionAmt: 30 } }), row(3)]);
   renderHistory(env);
   await settle();
   fireEvent.press(screen.getAllByTestId('ViewEarningsButton')[1]);
-  expect(screen.getByTestId('EarningsModalOrderNumber').props.children).toBe('KV-2');
+  expect(screen.getByTestId('CommissionFromDriverValue')).toHaveTextContent('PHP -30.00');
   fireEvent.press(screen.getByTestId('CloseDriverEarnings'));
   expect(screen.queryByTestId('EarningsModal')).toBeNull();
 });
