@@ -238,8 +238,8 @@ export function countDriverCancellation(sandbox: Sandbox, driverId: string, serv
   standing.total_cancelled = (standing.total_cancelled ?? 0) + 1;
 }
 
-/** The driver's auto-accept record; a lock whose end has passed is lifted. */
-function autoAcceptOf(driver: StandInDriver): AutoAccept {
+/** The driver's auto-accept record as kept, defaults filled in. */
+export function storedAutoAccept(driver: StandInDriver): AutoAccept {
   const record: AutoAccept = {
     autoaccept_status: false,
     enabled_admin: true,
@@ -253,6 +253,13 @@ function autoAcceptOf(driver: StandInDriver): AutoAccept {
     autoAcceptConfigs: {},
     ...driver.autoAccept,
   };
+  driver.autoAccept = record;
+  return record;
+}
+
+/** The driver's auto-accept record as the back end answers it: a lock whose end has passed is lifted. */
+function autoAcceptOf(driver: StandInDriver): AutoAccept {
+  const record = storedAutoAccept(driver);
   const end = Date.parse(record.lock_end);
   if (record.lock_status && Number.isFinite(end) && end <= Date.now()) {
     record.lock_status = false;
@@ -262,14 +269,24 @@ function autoAcceptOf(driver: StandInDriver): AutoAccept {
   return record;
 }
 
-/** Sets the status document's map `d` as the back end does after each change. */
-function writeStatus(sandbox: Sandbox, driver: StandInDriver, online?: boolean): void {
+/**
+ * Sets the status document's map `d` as the back end does after each change. The document holds
+ * the standing as of that write: a lock that runs out later stays in it until the next write
+ * (`asStored` writes the record as kept, a lock already run out included).
+ */
+export function writeStatus(
+  sandbox: Sandbox,
+  driver: StandInDriver,
+  online?: boolean,
+  asStored = false,
+): void {
   const path = `locations/${driver.id}`;
   const current = readDocument(sandbox, path) ?? {};
   const d = isRecord(current.d) ? current.d : {};
+  const autoAccept = asStored ? { ...storedAutoAccept(driver) } : autoAcceptOf(driver);
   writeDocument(sandbox, path, {
     ...current,
-    d: { ...d, online: online ?? d.online === true, autoAccept: autoAcceptOf(driver) },
+    d: { ...d, online: online ?? d.online === true, autoAccept },
   });
 }
 
@@ -398,10 +415,11 @@ export function installDriver(sandbox: Sandbox): void {
   const { api, services } = sandbox;
   const area = areaOf(sandbox);
 
-  // Each driver's status document as the back end keeps it: offline, with its own auto-accept
-  // standing. One the fixture already holds stays as it is.
+  // Each driver's status document as the back end last wrote it: offline, with its own
+  // auto-accept standing as kept (a lock whose end has passed since still shows there). One the
+  // fixture already holds stays as it is.
   for (const driver of drivers(sandbox)) {
-    if (!readDocument(sandbox, `locations/${driver.id}`)) writeStatus(sandbox, driver, false);
+    if (!readDocument(sandbox, `locations/${driver.id}`)) writeStatus(sandbox, driver, false, true);
   }
 
   // Each signed-in route: find the caller, then answer for that driver.

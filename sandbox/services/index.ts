@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installAutoAcceptControl } from './autoAcceptControl';
 import { installCamera } from './camera';
 import { installConfig } from './config';
 import { installCore } from './core';
@@ -34,6 +35,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installQrCodes,
   installCore,
   installDriver,
+  installAutoAcceptControl,
   installConfig,
   installFaults,
 ];

@@ -16,6 +16,7 @@ import gradientBG from './GradientBG.png';
 import hcLogo from './HCLogo.png';
 import informationCircle from './Information_circle.png';
 import kovaniBG from './KovaniBG.png';
+import locationMarker from './LocationMarker.png';
 import kvDriverLogo from './KVDriverLogo.png';
 import lockedAlert from './locked/alert.png';
 import lockedLock from './locked/lock.png';
@@ -23,6 +24,7 @@ import lockedMobile from './locked/mobile.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
+import bulletinBoard from './BulletinBoard.png';
 import criticalUpdate from './critical_update.png';
 import flagPh from './flags/ph.png';
 import flagPhNew from './flags/phnew.png';
@@ -38,6 +40,7 @@ import tierNewLegend from './tiering/new_legend_badge.png';
 import tierNewMaster from './tiering/new_master_badge.png';
 import tierNewVirelon from './tiering/new_virelon_badge.png';
 import tierVirelon from './tiering/virelon_badge.png';
+import turnOffAA from './TurnOffAA.png';
 import updateArtwork from './update_artwork.png';
 import vehicleCar from './vehicle/car.png';
 import vehicleMotorcycle from './vehicle/motorcycle.png';
@@ -54,6 +57,7 @@ export const picture = (asset: number | string): ImageSourcePropType =>
 /** The app's bundled pictures by name. */
 export const Images = {
   alert: picture(alert),
+  BulletinBoard: picture(bulletinBoard),
   calendar: picture(calendar),
   AppLogoWhite: picture(appLogoWhite),
   close: picture(close),
@@ -78,6 +82,7 @@ export const Images = {
   'locked/alert': picture(lockedAlert),
   'locked/lock': picture(lockedLock),
   'locked/mobile': picture(lockedMobile),
+  LocationMarker: picture(locationMarker),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),
@@ -92,6 +97,7 @@ export const Images = {
   'tiering/new_master_badge': picture(tierNewMaster),
   'tiering/new_virelon_badge': picture(tierNewVirelon),
   'tiering/virelon_badge': picture(tierVirelon),
+  TurnOffAA: picture(turnOffAA),
   update_artwork: picture(updateArtwork),
   'vehicle/car': picture(vehicleCar),
   'vehicle/motorcycle': picture(vehicleMotorcycle),

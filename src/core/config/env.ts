@@ -40,6 +40,8 @@ const DEFAULTS = {
   // navigation under "ul" on the second. Both end in "/".
   GOOGLE_MAPS_HOST: 'https://www.google.com/',
   WAZE_HOST: 'https://waze.com/',
+  // The driver-support number the auto-accept disabled notice gives (shown, not dialled).
+  DRIVER_SUPPORT_HOTLINE: '0917-123-0000',
 };
 
 export type BuildKey = keyof typeof DEFAULTS;

@@ -216,12 +216,12 @@ export const TranslationTexts = {
         'This trip has already been cancelled by the customer. Please try accepting a different order by pulling down or pressing the refresh button in the order request list.',
     },
     userOnlineConfirmation: {
-      text: 'You are now online',
-      message: 'You can now receive bookings',
+      text: 'You are currently online',
+      message: 'I-tap ang power button sa taas ng wallet balance upang mag-offline',
     },
     userOfflineConfirmation: {
-      text: 'You are now offline',
-      message: 'You will not receive bookings while offline',
+      text: 'You are currently offline',
+      message: 'I-tap ang power button sa taas ng wallet balance upang mag-online',
     },
     userOfflineNotice: {
       text: 'You are currently offline',

@@ -5,7 +5,7 @@ import { addAction, RumActionType } from '../../core/monitoring/rum';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { storeRef } from '../../core/store/ref';
 import { clearTryAgain } from '../../shell/notices/tryAgain';
-import { useAATooltipRule, useAutoAcceptOffRule } from './autoAccept/rules';
+import { useAATooltipRule, useAutoAcceptOffRule, useUpdateAAStatus } from './autoAccept/rules';
 import { useFollowed } from './useFollowed';
 import { hostsUpdatePrompt, isTripInHand, noAcceptedId } from './homeState';
 import { useDefaultFocusCheck, useFixedFocusCheck } from './useFocusCheck';
@@ -114,11 +114,15 @@ export function useHomeDriverState() {
   };
 }
 
-/** State both generations keep while mounted. */
-function useHomeLocalState() {
+/**
+ * State both generations keep while mounted, with the one auto-accept change each may have under
+ * way; the revamped home hands in how it raises its offline notices.
+ */
+function useHomeLocalState(raiseOfflineNotices?: () => void) {
   const [homeStatus, setHomeStatus] = useState(false);
   const [isMapReady, setIsMapReady] = useState(false);
-  return { homeStatus, setHomeStatus, isMapReady, setIsMapReady };
+  const { isAAUpdating, updateAAStatus } = useUpdateAAStatus(raiseOfflineNotices);
+  return { homeStatus, setHomeStatus, isMapReady, setIsMapReady, isAAUpdating, updateAAStatus };
 }
 
 /** The legacy home's mount work, in its order, and what its layout reads. */
@@ -128,7 +132,7 @@ export function useLegacyHome(navigation: FocusEvents) {
   useFixedFocusCheck();
   useDefaultFocusCheck(navigation);
   useOnlineFollowUp(local.setHomeStatus);
-  useAutoAcceptOffRule(local.homeStatus);
+  useAutoAcceptOffRule(local.homeStatus, local.updateAAStatus);
   useAvailabilityFollowUp(local.setHomeStatus);
   useAAStatusReload();
   useAATooltipRule();
@@ -141,15 +145,22 @@ export function useLegacyHome(navigation: FocusEvents) {
  * first, and the auto-accept-off rule comes before the focus check.
  */
 export function useRevampedHome(navigation: FocusEvents) {
-  const local = useHomeLocalState();
   const online = useAppSelector(state => state.App.Authentication.online);
   const connected = useAppSelector(state => state.Setting.connection?.isConnected !== false);
   const [showOfflineNotice, setShowOfflineNotice] = useState(false);
+  const [showAAOfflineNotice, setShowAAOfflineNotice] = useState(false);
   const [showNoInternetNotice, setShowNoInternetNotice] = useState(false);
+  // A turn-on while offline slides in "You are currently offline" and, below it, why
+  // auto-accept cannot come on.
+  const raiseOfflineNotices = useCallback(() => {
+    setShowOfflineNotice(true);
+    setShowAAOfflineNotice(true);
+  }, []);
+  const local = useHomeLocalState(raiseOfflineNotices);
   useQRCleanUp();
   useFollowed(String(online), () => setShowOfflineNotice(!online));
   useFollowed(String(connected), () => setShowNoInternetNotice(!connected));
-  useAutoAcceptOffRule(local.homeStatus);
+  useAutoAcceptOffRule(local.homeStatus, local.updateAAStatus);
   useFixedFocusCheck();
   useDefaultFocusCheck(navigation);
   useOnlineFollowUp(local.setHomeStatus);
@@ -163,6 +174,8 @@ export function useRevampedHome(navigation: FocusEvents) {
     refresh: usePullToRefresh(),
     showOfflineNotice,
     setShowOfflineNotice,
+    showAAOfflineNotice,
+    setShowAAOfflineNotice,
     showNoInternetNotice,
     setShowNoInternetNotice,
   };

@@ -207,6 +207,8 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
     calls = [];
     await renderHome(Home);
     expect(calls).toEqual([
+      // The legacy header reads the order requests as it comes, before the home's own work.
+      ...(Home === LegacyHome ? ['OrderRequest.getOrderRequests'] : []),
       'QRCode.setInformationVisibility',
       'QRCode.setError',
       'QRCode.setIsLoading',
@@ -220,15 +222,17 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
     });
   });
 
-  test('the order requests reload when the status changes, unless status sync is on', async () => {
+  test('the order requests reload when the status changes: the home and its header by status sync', async () => {
+    const reload = 'OrderRequest.getOrderRequests';
     await renderHome(Home);
     calls = [];
     act(() => store.current.dispatch.App.setOnline(true));
-    expect(calls).toEqual(['OrderRequest.getOrderRequests']);
+    // The legacy header reloads without status sync, the revamped one only with it.
+    expect(calls).toEqual(Home === LegacyHome ? [reload, reload] : [reload]);
     setFlags(store.current, { 'enable-status-sync': true });
     calls = [];
     act(() => store.current.dispatch.App.setOnline(false));
-    expect(calls).toEqual([]);
+    expect(calls).toEqual(Home === LegacyHome ? [] : [reload]);
   });
 
   describe('the default focus check', () => {

@@ -8,6 +8,8 @@ import { storeRef } from '../../../core/store/ref';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import type { DriverApiResult } from '../../../driver/api/types';
+import { answer } from '../../../shell/auth/signIn/__tests__/signInKit';
 
 export const memory = () => getPlatform() as MemoryPlatform;
 
@@ -37,3 +39,6 @@ export const setFlags = (store: AppStore, flags: Record<string, boolean>) =>
       store.dispatch.Setting.setFlag({ flag, value });
     }
   });
+
+/** The auto-accept update's answer: the homes say what they say whatever it was. */
+export const AA_ANSWER: DriverApiResult = answer({ isSuccess: true });

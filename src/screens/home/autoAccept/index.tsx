@@ -1,20 +1,19 @@
-export { useAATooltipRule, useAutoAcceptOffRule } from './rules';
-
-export interface AAHeaderIndicatorProps {
-  status: boolean;
-  isVisible?: boolean;
-  setIsVisible?: (visible: boolean) => void;
-  /** Auto-accept is disabled or locked. */
-  enabledAdmin: boolean;
-  homePageRevamp?: boolean;
-}
-
-/** The strip telling the auto-accept state; drawn with the auto-accept controls. */
-export function AAHeaderIndicator(_props: AAHeaderIndicatorProps) {
-  return null;
-}
-
-/** The auto-accept button with its tooltip, pulse and disabled notice; drawn with them. */
-export function AutoAcceptButton() {
-  return null;
-}
+export { AAHeaderIndicator, indicatorColours, indicatorWord } from './AAHeaderIndicator';
+export type { AAHeaderIndicatorProps, AAIndicatorWord } from './AAHeaderIndicator';
+export { AAModal } from './AAModal';
+export { AutoAcceptButton, tooltipLines } from './AutoAcceptButton';
+export { AutoAcceptDisabledModal, aaStanding } from './AutoAcceptDisabledModal';
+export { CustomSwitch } from './CustomSwitch';
+export { genericBadgeRadius, holders } from './holders';
+export { PulseEffect } from './PulseEffect';
+export {
+  aaFeatureOn,
+  isAAUsable,
+  updateAAStatus,
+  useAATooltipRule,
+  useAutoAcceptOffRule,
+  useUpdateAAStatus,
+} from './rules';
+export type { AAUpdateHome } from './rules';
+export { AnchoredTooltip, Tooltip, TooltipLines } from './Tooltip';
+export { TripAASwitch } from './TripAASwitch';

@@ -4,8 +4,12 @@ import { getLocationStatus } from '../../../core/utils';
 import { useFlag } from '../../../core/flags/readers';
 import { useAppDispatch } from '../../../core/store/hooks';
 import type { TripDetails, TripStop } from '../../../dispatch/models/Booking';
+import { ChevronLeftIcon, MenuIcon } from '../../../shell/ui/icons';
 import { SupportIcon } from '../../../shell/ui/SupportIcon';
 import { Text } from '../../../shell/ui/Text';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { isAutoAssigned } from '../../trip/bookingView';
+import { TripAASwitch } from '../autoAccept/TripAASwitch';
 import { HeaderBar } from './HeaderBar';
 import { MenuButton } from './MenuButton';
 
@@ -26,11 +30,15 @@ export const tripHeaderProps = (tripDetails: TripDetails | null) => ({
   tripDetails,
 });
 
-/** The top bar while a trip is in hand: the drawer, the trip's next step, the help button. */
+/**
+ * The top bar while a trip is in hand: the drawer, the trip's next step, and at the right the
+ * help button, or under auto-accept the auto-accept switch of an auto-assigned trip.
+ */
 export function ActiveBookingHeader({
   tripStatus,
   tripType,
   stops,
+  tripDetails,
   handleShowDriverConcernForm,
 }: ActiveBookingHeaderProps) {
   const dispatch = useAppDispatch();
@@ -39,7 +47,22 @@ export function ActiveBookingHeader({
     tripStatus === undefined ? undefined : getLocationStatus(tripStatus, tripType ?? 0, stops);
   return (
     <HeaderBar>
-      <MenuButton testID="HomeMenuButton" accessibilityLabel="Home Menu Button" />
+      <MenuButton
+        testID="HomeMenuButton"
+        accessibilityLabel="Home Menu Button"
+        icon={
+          autoAccept ? (
+            <ChevronLeftIcon size={28} color={Colors.primary} />
+          ) : (
+            <MenuIcon
+              size={32}
+              color={Colors.barIcon}
+              testID="HomeMenuSVG"
+              accessibilityLabel="Home Menu SVG"
+            />
+          )
+        }
+      />
       <Text
         testID="ActiveBookingHeaderLocationStatusText"
         accessibilityLabel="Active Booking Header Location Status Text"
@@ -49,7 +72,7 @@ export function ActiveBookingHeader({
         {title ?? ''}
       </Text>
       {autoAccept ? (
-        <View style={styles.side} />
+        <View style={styles.side}>{isAutoAssigned(tripDetails) ? <TripAASwitch /> : null}</View>
       ) : (
         <View accessibilityLabel="Support Icon" style={styles.side}>
           <SupportIcon

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../core/monitoring/rum';
 import { handlePressMenu } from '../../../shell/navigation/menu';
@@ -10,6 +11,8 @@ export interface MenuButtonProps {
   accessibilityLabel?: string;
   /** The monitoring action a press records, if any. */
   actionName?: string;
+  /** What the button shows; the grey menu bars unless given. */
+  icon?: ReactNode;
 }
 
 /** Opens the drawer. */
@@ -17,6 +20,7 @@ export function MenuButton({
   testID = 'MenuButton',
   accessibilityLabel = 'Menu Button',
   actionName,
+  icon,
 }: MenuButtonProps) {
   return (
     <Pressable
@@ -30,7 +34,7 @@ export function MenuButton({
         handlePressMenu();
       }}
     >
-      <MenuIcon size={32} color={Colors.barIcon} />
+      {icon ?? <MenuIcon size={32} color={Colors.barIcon} />}
     </Pressable>
   );
 }

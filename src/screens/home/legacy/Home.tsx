@@ -6,34 +6,37 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { HomeScreenStackParamList } from '../../../shell/navigation/types';
 import { SupportIcon } from '../../../shell/ui/SupportIcon';
 import { VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../shell/navigation/navigationRef';
 import { ForceUpdate } from '../../account/update';
 import { ActiveTrip } from '../ActiveTrip';
-import { AAHeaderIndicator, AutoAcceptButton } from '../autoAccept';
+import { AAHeaderIndicator } from '../autoAccept/AAHeaderIndicator';
+import { AutoAcceptButton } from '../autoAccept/AutoAcceptButton';
 import { ActiveBookingHeader, tripHeaderProps } from '../headers/ActiveBookingHeader';
 import { HomeScroll } from '../HomeScroll';
 import { LockDetails } from '../LockDetails';
 import { HomeMap } from '../map/HomeMap';
 import { HomeNotices } from '../notices';
-import { DriverStatusToggle } from '../status/DriverStatusToggle';
 import { StatusModal } from '../status/StatusModal';
 import { useStatusChange } from '../status/useStatusChange';
 import { useLegacyHome } from '../useHomeBehaviour';
-import { Dashboard } from './Dashboard';
+import { BulletinIcon, Dashboard } from './Dashboard';
 import { Header } from './Header';
+import { LocationButton, mapButtonOffsets, PowerButton } from './MapButtons';
 
 export type HomeProps = StackScreenProps<HomeScreenStackParamList, 'Home'> & {
   listenToSnapshot?: boolean;
 };
 
-// Service-lock banners along the map's bottom lift the buttons above them.
-const BUTTON_BOTTOM = 15;
-const LIFTED_BUTTON_BOTTOM = 90;
-
-/** The legacy home: the header, the map with its buttons and lock banners, the trip in hand. */
+/**
+ * The legacy home: the header, the map with its buttons and lock banners, the dashboard card,
+ * the trip in hand. Under auto-accept the power and auto-accept buttons stand on the map and the
+ * card stays put below it.
+ */
 function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
   const home = useLegacyHome(navigation);
   const dispatch = useAppDispatch();
   const autoAccept = useFlag('enable-aa-feature', true);
+  const bulletinBoard = useFlag('enable-bulletin-board');
   const online = useAppSelector(state => state.App.Authentication.online);
   const autoAcceptStatus = useAppSelector(state => state.App.Authentication.autoAcceptStatus);
   const enabledAdmin = useAppSelector(state => state.App.Authentication.enabledAdmin);
@@ -44,6 +47,8 @@ function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
   // The power button writes the home's own copy of the status.
   const power = useStatusChange({ form: 'power', setHomeStatus: home.setHomeStatus });
   const { tripDetails, showsTrip } = home;
+  const strip = autoAccept && online;
+  const offsets = mapButtonOffsets(hasServiceLock);
 
   return (
     <VStack
@@ -58,7 +63,7 @@ function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
         <View style={styles.area}>
           {showsTrip ? <ActiveTrip listenToSnapshot={listenToSnapshot} /> : null}
           <VStack flex={1} testID="MainVStackInnerHome" accessibilityLabel="Main VStack Inner Home">
-            {autoAccept && online ? (
+            {strip ? (
               <AAHeaderIndicator
                 status={autoAcceptStatus}
                 isVisible
@@ -71,20 +76,27 @@ function LegacyHome({ navigation, listenToSnapshot = true }: HomeProps) {
                 setIsMapReady={home.setIsMapReady}
                 vehicleType={home.vehicleType}
               />
-              <View style={styles.help}>
+              <View style={[styles.help, strip && styles.belowStrip]}>
                 <SupportIcon onPress={() => dispatch.Setting.showDriverConcernForm(true)} />
               </View>
-              {autoAccept ? (
-                <View
-                  style={[
-                    styles.power,
-                    { bottom: hasServiceLock ? LIFTED_BUTTON_BOTTOM : BUTTON_BOTTOM },
-                  ]}
-                >
-                  <DriverStatusToggle form="power" control={power} />
+              {bulletinBoard ? (
+                <View style={[styles.bulletin, strip && styles.belowStrip]}>
+                  <BulletinIcon onPress={() => navigate('Bulletin Board')} />
                 </View>
               ) : null}
-              {autoAccept ? <AutoAcceptButton /> : null}
+              {autoAccept ? (
+                <>
+                  <PowerButton control={power} bottom={offsets.power} />
+                  <AutoAcceptButton
+                    updateAAStatus={home.updateAAStatus}
+                    isAAUpdating={home.isAAUpdating}
+                    placement={{ bottom: offsets.autoAccept }}
+                  />
+                  <LocationButton bottom={offsets.location} />
+                </>
+              ) : (
+                <LocationButton bottom={offsets.plainLocation} />
+              )}
               <View style={styles.locks}>
                 <LockDetails />
               </View>
@@ -113,6 +125,8 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   map: { flex: 1 },
   help: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-  power: { position: 'absolute', left: 8, zIndex: 1 },
+  bulletin: { position: 'absolute', top: 8, left: 8, zIndex: 1 },
+  // Clear of the auto-accept strip across the map's top.
+  belowStrip: { top: 58 },
   locks: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
 });

@@ -5,17 +5,22 @@ import { PowerFilledIcon } from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Box, HStack, Spinner, Switch } from '../../../shell/ui/toolkit';
+import { holders } from '../autoAccept/holders';
 import { StatusModal } from './StatusModal';
 import { useStatusChange } from './useStatusChange';
-import type { StatusControl } from './useStatusChange';
+import type { StatusControl, StatusForm } from './useStatusChange';
 
-export type DriverStatusToggleProps =
-  /** The legacy header's switch, or the revamped header's pill: each keeps its own state. */
-  | { form: 'switch' | 'pill' }
-  /** The legacy map's power button: its state and question belong to the home. */
-  | { form: 'power'; control: StatusControl };
+export type DriverStatusToggleProps = {
+  form: StatusForm;
+  /**
+   * State and question kept by the holder, who then mounts the "Driver Status" question itself:
+   * the legacy home's for the power button, the legacy header's for its switch. Without it the
+   * switch or the pill keeps its own and mounts its own question.
+   */
+  control?: StatusControl;
+};
 
-function UpdatingSpinner() {
+export function UpdatingSpinner() {
   return (
     <Spinner
       color="gray.400"
@@ -97,11 +102,16 @@ function StatusPill({ control }: { control: StatusControl }) {
   );
 }
 
-function OwnStatusToggle({ form }: { form: 'switch' | 'pill' }) {
+function Face({ form, control }: { form: StatusForm; control: StatusControl }) {
+  if (form === 'power') return <PowerButton control={control} />;
+  return form === 'switch' ? <HeaderSwitch control={control} /> : <StatusPill control={control} />;
+}
+
+function OwnStatusToggle({ form }: { form: StatusForm }) {
   const control = useStatusChange({ form });
   return (
     <>
-      {form === 'switch' ? <HeaderSwitch control={control} /> : <StatusPill control={control} />}
+      <Face form={form} control={control} />
       {control.confirmOpen ? (
         <StatusModal
           revamp={form === 'pill'}
@@ -114,24 +124,13 @@ function OwnStatusToggle({ form }: { form: 'switch' | 'pill' }) {
 }
 
 /** The online switch in its three forms. */
-export function DriverStatusToggle(props: DriverStatusToggleProps) {
-  if (props.form === 'power') return <PowerButton control={props.control} />;
-  return <OwnStatusToggle form={props.form} />;
+export function DriverStatusToggle({ form, control }: DriverStatusToggleProps) {
+  return control ? <Face form={form} control={control} /> : <OwnStatusToggle form={form} />;
 }
 
 const styles = StyleSheet.create({
-  power: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: Colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
+  // The holder stands where the home's layout puts it.
+  power: { ...holders.powerButton, position: 'relative', left: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ export { TripTrundoIcon } from './TripTrundoIcon';
 export { TripZipmoIcon } from './TripZipmoIcon';
 export { InformationCircleIcon } from './InformationCircleIcon';
 export { LocationPinFillIcon } from './LocationPinFillIcon';
+export { MapMarkerAltIcon } from './MapMarkerAltIcon';
 export { CircleRight } from './CircleRight';
 export { ChevronUp } from './ChevronUp';
 export { Cashes } from './Cashes';

@@ -196,6 +196,20 @@ export const Colors = {
   controlIdle: '#A8A8A8',
   /** The grey veil over the home map while the driver is offline. */
   mapOfflineVeil: '#E1E1E1B8',
+  /** The dark bubble of the home's tooltips. */
+  tooltip: '#101828',
+  /** The translucent blue rings that pulse behind the auto-accept button. */
+  aaPulse: 'rgba(15.67,19.56,247.62,0.41)',
+  /** The auto-accept strip and band while auto-accept could be on but is off. */
+  aaOffBand: '#FFDB70',
+  /** The legacy status pill's border and dot while online, and the dot while offline. */
+  statusPillOnline: '#1B1C1D',
+  statusDotOnline: '#32D583',
+  statusDotOffline: '#8E8E90',
+  /** The time an auto-accept lock ends, in the locked notice. */
+  lockEnd: '#E42324',
+  /** The dashboard's pills and service badges unless a service has its own colour. */
+  dashboardBadge: '#4685f2',
 
   // Booking history
   /** The statistics tiles, one colour per period. */

@@ -1,0 +1,147 @@
+import type { Browser, Page } from 'playwright-core';
+import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
+import { launchBrowser } from './support/browser';
+import { openSignedIn, until } from './support/shell';
+import { call as control, documentOf } from './support/standIn';
+
+// The legacy home with its card, and under "enable-aa-feature" its auto-accept controls. Each
+// driver here is one of the stand-in's auto-accept standings and used by this file alone; the
+// flag goes to their own flag contexts, so no other file sees it.
+
+const DONE = { phone: '9171232601', id: 'drv-2601' };
+const NOT_DONE = { phone: '9171232602', id: 'drv-2602' };
+
+const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
+
+let browser: Browser;
+let close: () => Promise<void>;
+
+const AA_FLAGS = { ...DEFAULT_FEATURE_FLAGS, 'enable-aa-feature': true };
+
+/**
+ * The default flags with or without "enable-aa-feature", to one driver's flag context (live, to
+ * a running app too); the service hands a context its whole map.
+ */
+const autoAcceptFlag = (driverId: string, on: boolean) =>
+  control('/__control/flags', {
+    flags: on ? AA_FLAGS : DEFAULT_FEATURE_FLAGS,
+    context: driverId,
+    remove: on ? [] : ['enable-aa-feature'],
+  });
+
+/** The context falls back to the service's default map. */
+const dropContext = (driverId: string) =>
+  control('/__control/flags', { flags: {}, context: driverId, remove: Object.keys(AA_FLAGS) });
+
+/** The driver's auto-accept and online standing as the stand-in's status document holds it. */
+async function statusDocument(driverId: string) {
+  const doc = await documentOf<{ d?: { online?: boolean; autoAccept?: Record<string, unknown> } }>(
+    `locations/${driverId}`,
+  );
+  return doc.d ?? {};
+}
+
+async function openHome(phone: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openSignedIn(browser, { phone });
+  await opened.page.context().grantPermissions(['geolocation']);
+  await opened.page.context().setGeolocation(MAKATI);
+  return opened;
+}
+
+beforeAll(async () => {
+  ({ browser, close } = await launchBrowser());
+});
+afterAll(async () => {
+  for (const driver of [DONE, NOT_DONE]) {
+    await dropContext(driver.id).catch(() => {});
+    await control('/__control/driver/autoaccept', { driverId: driver.id, action: 'unlock' }).catch(
+      () => {},
+    );
+  }
+  await close?.();
+});
+
+test("default flags: the card with the driver's balance and services, the bulletin pill opens its page", async () => {
+  const { page, errors } = await openHome(DONE.phone);
+  await page.getByTestId('BalanceAmountText').waitFor();
+  expect(await page.getByTestId('BalanceAmountText').innerText()).toBe('Php 3,250.75');
+  expect(await page.getByTestId('VehicleTypeText').innerText()).toBe('Car');
+  // The stand-in's support settings say restriction 1: a six-seat car is a "6-seater".
+  expect(await page.getByTestId('CarText').innerText()).toBe('KV Car (6-seater)');
+  expect(await page.getByTestId('ServiceHStack').getByRole('button').count()).toBe(1);
+  // No auto-accept: the header switch, the small location button, no power button.
+  await page.getByTestId('OnlineOfflineSwitch').waitFor();
+  expect(await page.getByTestId('ChangeUserStatus').count()).toBe(0);
+  expect(await page.getByTestId('GetCurrentLocation').count()).toBe(1);
+  expect(errors).toEqual([]);
+
+  await page.getByTestId('BulletinBoardIcon').click();
+  await page.getByTestId('BulletinBoard').waitFor();
+  expect(await page.getByTestId('BulletinBoard').innerText()).toBe('Bulletin Board');
+});
+
+test('"enable-aa-feature" sent live brings the power and auto-accept buttons', async () => {
+  await autoAcceptFlag(NOT_DONE.id, false);
+  const { page, errors } = await openHome(NOT_DONE.phone);
+  await page.getByTestId('OnlineOfflineSwitch').waitFor();
+  expect(await page.getByTestId('AAStatusChange').count()).toBe(0);
+
+  await autoAcceptFlag(NOT_DONE.id, true);
+  await page.getByTestId('ChangeUserStatus').waitFor();
+  await page.getByTestId('AAStatusChange').waitFor();
+  // The header now only tells the status; the card stands below the map with its footer.
+  await page.getByTestId('OfflineStatus').waitFor();
+  expect(await page.getByTestId('OnlineOfflineSwitch').count()).toBe(0);
+  await page
+    .getByTestId('MainVStack')
+    .getByText(/^Version 6\.5\.0/)
+    .waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a driver who did the walkthrough turns auto-accept on and off', async () => {
+  await autoAcceptFlag(DONE.id, true);
+  const { page, errors } = await openHome(DONE.phone);
+  // Going online through the power button; auto-accept reacts only then.
+  await page.getByTestId('ChangeUserStatus').click();
+  const strip = page.getByTestId('AAHeaderIndicatorContainer');
+  await strip.waitFor();
+  expect(await strip.innerText()).toContain('Auto Accept Off');
+  await until(async () => (await statusDocument(DONE.id)).online === true);
+
+  await page.getByTestId('AAStatusChange').click();
+  await until(async () => (await strip.innerText()).includes('Auto Accept On'));
+  expect((await statusDocument(DONE.id)).autoAccept?.autoaccept_status).toBe(true);
+
+  await page.getByTestId('AAStatusChange').click();
+  await until(async () => (await strip.innerText()).includes('Auto Accept Off'));
+  expect((await statusDocument(DONE.id)).autoAccept?.autoaccept_status).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('when the stand-in locks the driver, "Auto Accept Locked" opens once', async () => {
+  await autoAcceptFlag(NOT_DONE.id, true);
+  const { page } = await openHome(NOT_DONE.phone);
+  await page.getByTestId('AAStatusChange').waitFor();
+  const notice = page.getByTestId('AutoAcceptDisabledModal');
+  expect(await notice.count()).toBe(0);
+
+  await control('/__control/driver/autoaccept', {
+    driverId: NOT_DONE.id,
+    action: 'lock',
+    lockEnd: '2031-05-01T09:00:00+08:00',
+  });
+  await notice.waitFor();
+  expect(await page.getByTestId('AutoAcceptDisabledText').innerText()).toBe('Auto Accept Locked');
+  expect(await page.getByTestId('AutoAcceptLockedTime').innerText()).toBe(
+    '2031-05-01T09:00:00+08:00',
+  );
+  await page.getByTestId('AutoAcceptDisabledCloseText').first().click();
+  await notice.waitFor({ state: 'detached' });
+
+  // The status document changes again while the lock holds: the notice stays closed.
+  await page.getByTestId('ChangeUserStatus').click();
+  await until(async () => (await statusDocument(NOT_DONE.id)).online === true);
+  await page.waitForTimeout(1000);
+  expect(await notice.count()).toBe(0);
+});

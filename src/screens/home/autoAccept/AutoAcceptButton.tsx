@@ -1,0 +1,121 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { useFlag } from '../../../core/flags/readers';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { AutoAcceptIcon } from '../../../shell/ui/icons';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { Spinner } from '../../../shell/ui/toolkit';
+import { AutoAcceptDisabledModal } from './AutoAcceptDisabledModal';
+import { holders } from './holders';
+import { PulseEffect } from './PulseEffect';
+import { isAAUsable } from './rules';
+import { Tooltip, TooltipLines } from './Tooltip';
+
+export interface AutoAcceptButtonProps {
+  updateAAStatus: (autoacceptStatus: boolean) => Promise<void>;
+  isAAUpdating: boolean;
+  /** The revamped home: the button reacts offline too, and the pulse needs a connection. */
+  revamp?: boolean;
+  /** Where the layout puts the button, its pulse and its bubble (e.g. the bottom offset). */
+  placement?: StyleProp<ViewStyle>;
+}
+
+/** The bubble's two lines: an invitation to the walkthrough, or to switch auto-accept on. */
+export const tooltipLines = (walkthroughDone: boolean) =>
+  walkthroughDone
+    ? (['Try Auto Accept!', 'Tap to turn on'] as const)
+    : (['Auto Accept is here!', 'Learn how to use it'] as const);
+
+/**
+ * The round auto-accept button over the map with its spinner, its tooltip, the pulse that
+ * invites the driver to switch it on, and the notice that explains a disabled or locked
+ * auto-accept. A tap asks for the opposite of the current state.
+ */
+export function AutoAcceptButton({
+  updateAAStatus,
+  isAAUpdating,
+  revamp = false,
+  placement,
+}: AutoAcceptButtonProps) {
+  const dispatch = useAppDispatch();
+  const aa = useAppSelector(
+    ({ App: { Authentication: a } }) => ({
+      autoAcceptStatus: a.autoAcceptStatus,
+      enabledAdmin: a.enabledAdmin,
+      lockStatus: a.lockStatus,
+      online: a.online,
+      aaWalkthroughCompleted: a.aaWalkthroughCompleted,
+      aaButtonTooltip: a.aaButtonTooltip,
+    }),
+    shallowEqual,
+  );
+  const connected = useAppSelector(state => state.Setting.connection?.isConnected !== false);
+  const fontUpdate = useFlag('enable-font-update');
+  const usable = isAAUsable(aa);
+  const active = aa.autoAcceptStatus && usable;
+  const pulses =
+    !aa.autoAcceptStatus && aa.online && !isAAUpdating && usable && (!revamp || connected);
+  const reacts = revamp || aa.online;
+  const [first, second] = tooltipLines(aa.aaWalkthroughCompleted);
+
+  return (
+    <>
+      {pulses ? (
+        <View
+          testID={revamp ? 'AAIconContainer' : 'AAPulseEffectContainer'}
+          accessibilityLabel={revamp ? 'AA Icon Container' : 'AA Pulse Effect Container'}
+          style={[holders.aaButton, styles.bare, revamp ? styles.white : styles.noFill, placement]}
+        >
+          <PulseEffect />
+        </View>
+      ) : null}
+      <View
+        testID="AAIconContainer"
+        accessibilityLabel="AA Icon Container"
+        style={[
+          holders.aaButton,
+          { backgroundColor: active ? Colors.base : Colors.white, zIndex: usable ? 1 : 0 },
+          placement,
+        ]}
+      >
+        {isAAUpdating ? (
+          <Spinner
+            color="gray.400"
+            testID="UpdatingStatusSpinner"
+            accessibilityLabel="Updating Status Spinner"
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="AAStatusChange"
+            accessibilityLabel="Change AA Status"
+            disabled={!reacts}
+            onPress={() => void updateAAStatus(!aa.autoAcceptStatus)}
+          >
+            <AutoAcceptIcon size={32} color={active ? Colors.onFill : Colors.controlIdle} />
+          </Pressable>
+        )}
+      </View>
+      {aa.aaButtonTooltip ? (
+        <Tooltip style={placement}>
+          <TooltipLines
+            first={first}
+            second={second}
+            size={fontUpdate ? 13 : 14}
+            onClose={() => dispatch.App.setAaButtonTooltip(false)}
+          />
+        </Tooltip>
+      ) : null}
+      <AutoAcceptDisabledModal />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The pulse's holder draws no ring and no shadow of its own.
+  bare: { borderWidth: 0, shadowOpacity: 0, elevation: 0 },
+  noFill: { backgroundColor: Colors.transparent },
+  white: { backgroundColor: Colors.white },
+});
