@@ -15,6 +15,7 @@ import drawerWallet from './drawer/wallet.png';
 import hcLogo from './HCLogo.png';
 import kovaniBG from './KovaniBG.png';
 import kvDriverLogo from './KVDriverLogo.png';
+import noOrders from './NoOrders.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
@@ -67,6 +68,7 @@ export const Images = {
   HCLogo: picture(hcLogo),
   KovaniBG: picture(kovaniBG),
   KVDriverLogo: picture(kvDriverLogo),
+  NoOrders: picture(noOrders),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),
