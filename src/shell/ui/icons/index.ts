@@ -45,3 +45,4 @@ export { ChevronDoubleLeftIcon } from './ChevronDoubleLeftIcon';
 export { ChevronDoubleRightIcon } from './ChevronDoubleRightIcon';
 export { ChevronDownIcon } from './ChevronDownIcon';
 export { CheckIcon } from './CheckIcon';
+export { CircleIcon } from './CircleIcon';

@@ -180,6 +180,8 @@ export const Colors = {
   offerBand: '#feca05',
   /** The pill of a cash-on-delivery add-on. */
   codBadge: '#fc6e08',
+  /** A card's pill when it names no colour of its own. */
+  badge: '#4685f2',
   // Home
   /** The grey of a control's icon and words while it is off (offline, auto-accept off). */
   controlIdle: '#A8A8A8',
