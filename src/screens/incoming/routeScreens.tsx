@@ -1,6 +1,6 @@
 import { makePlainScreen } from '../../shell/ui/PlainScreen';
 
 // The screens behind the order-request, accepted and QR tabs.
-export const Requests = makePlainScreen('Requests');
+export { Requests } from './orders/Requests';
 export const Accepted = makePlainScreen('Accepted');
 export const QrCode = makePlainScreen('QrCode');
