@@ -2,5 +2,5 @@ import { makePlainScreen } from '../../shell/ui/PlainScreen';
 
 // The screens behind the order-request, accepted and QR tabs.
 export { Requests } from './orders/Requests';
-export const Accepted = makePlainScreen('Accepted');
+export { Accepted } from './accepted/Accepted';
 export const QrCode = makePlainScreen('QrCode');
