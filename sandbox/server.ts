@@ -77,6 +77,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.mp3': 'audio/mpeg',
   '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
 };
 
 /** A body over MAX_BODY: answered 413 while the rest of it is drained. */

@@ -2,14 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl } from './browser';
 import { storeSignedInDriver } from './signIn';
 
-/** Waits until `check` holds, asking again every 100 ms. */
-export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
+export { until } from './wait';
 
 /** Where `openSignedIn` opens the app: another stand-in's `base`, a `query` after "/". */
 export interface OpenOptions {

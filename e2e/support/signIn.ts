@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { baseUrl } from './browser';
+import { TEST_PHONE, type Grant } from './standIn';
 
-/** The stand-in's normal test driver. */
-export const TEST_PHONE = '9171234567';
+export { TEST_PHONE };
 
 async function call<T>(path: string, body?: unknown, base = baseUrl()): Promise<T> {
   const res = await fetch(base + path, {
@@ -41,15 +41,10 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 /** Signs the driver in through the sign-in and code screens, as a driver would. */
 export async function signInOnScreen(page: Page, phone = TEST_PHONE): Promise<void> {
   await askForCode(page, phone);
+  // The code screen comes once the code was sent; read it only then.
+  await page.getByTestId('OTPInput0').waitFor();
   await typeCode(page, await sentCode(phone));
   await page.getByTestId('VerifyButtonEvent').click();
-}
-
-interface Grant {
-  uid: string;
-  idToken: string;
-  refreshToken: string;
-  expiresIn: number;
 }
 
 /**

@@ -23,6 +23,8 @@ import { field, isRecord } from '../http/guards';
 // POST driver/updateavailablity {code: bool}  → {services, bags}
 // POST driver/updateavailability-v2 {code: bool, ..., taxiType: [1|2]} → {services, bags}
 // POST driver/available-bag {bagCode: bool}   → {services, bags}
+//      The three saves are refused (403 SERVICES_UPDATE_REFUSED) for a driver whose record has
+//      `refusesServiceSaves`.
 // POST driver/online {online: bool|null, appVersion?} → {online}; writes locations/<id>.d
 // GET  driver/cancellation/details            → [CancellationEntry]; each cancellation by the
 //      driver (updateridestatus 7) adds one to its service's `total_cancelled`
@@ -64,7 +66,13 @@ const CANCELLATION_SERVICES = [
 ];
 
 /** Kept by the stand-in beside the profile; never part of the profile answer. */
-const NOT_PROFILE = new Set(['bags', 'cancellations', 'autoAccept']);
+const NOT_PROFILE = new Set([
+  'bags',
+  'cancellations',
+  'autoAccept',
+  'pastTrips',
+  'refusesServiceSaves',
+]);
 
 export interface DeliveryBag {
   code: string;
@@ -91,6 +99,8 @@ export type AutoAccept = Record<string, unknown> & {
 
 export interface StandInDriver extends DriverRecord {
   blocked?: number;
+  /** Every services or bags save of this driver is refused. */
+  refusesServiceSaves?: boolean;
   services?: Record<string, boolean>;
   bags?: DeliveryBag[];
   cancellations?: Partial<CancellationEntry>[];
@@ -148,6 +158,8 @@ const MAX_WRONG_TRIES = 5;
 const DAY_MS = 24 * 3600_000;
 
 const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
+const savesRefused = () =>
+  fail(403, 'SERVICES_UPDATE_REFUSED', 'The services of this account cannot be changed now.');
 const notExist = () => fail(404, NOT_EXIST, 'No driver profile for this number');
 
 /** A blocked driver's refusal: the code at the top level too, where the sign-in screen reads it. */
@@ -400,6 +412,11 @@ export function installDriver(sandbox: Sandbox): void {
       const who = caller(sandbox, ctx);
       return 'refused' in who ? who.refused : answer(who.driver, ctx);
     });
+  // A services or bags save, which a driver marked `refusesServiceSaves` never gets through.
+  const save = (path: string, answer: (driver: StandInDriver, ctx: RequestContext) => Answer) =>
+    route('POST', path, (driver, ctx) =>
+      driver.refusesServiceSaves ? savesRefused() : answer(driver, ctx),
+    );
 
   api.add('POST', 'generateotp', ({ body }) => {
     const phone = field(body, 'phone');
@@ -436,14 +453,14 @@ export function installDriver(sandbox: Sandbox): void {
 
   route('GET', 'driver/availablity-v2', driver => ok(servicesAndBags(driver)));
 
-  route('POST', 'driver/updateavailablity', (driver, { body }) => {
+  save('driver/updateavailablity', (driver, { body }) => {
     const map = booleanMap(body);
     if (typeof map === 'string') return badRequest(map);
     applySwitches(driver, map);
     return ok(servicesAndBags(driver));
   });
 
-  route('POST', 'driver/updateavailability-v2', (driver, { body }) => {
+  save('driver/updateavailability-v2', (driver, { body }) => {
     const taxiType = field(body, 'taxiType');
     if (!Array.isArray(taxiType) || taxiType.some(t => t !== 1 && t !== 2)) {
       return badRequest('taxiType is a list of 1 (regular) and 2 (super)');
@@ -454,7 +471,7 @@ export function installDriver(sandbox: Sandbox): void {
     return ok(servicesAndBags(driver));
   });
 
-  route('POST', 'driver/available-bag', (driver, { body }) => {
+  save('driver/available-bag', (driver, { body }) => {
     const map = booleanMap(body);
     if (typeof map === 'string') return badRequest(map);
     const bags = bagsOf(driver);

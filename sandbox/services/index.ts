@@ -1,4 +1,5 @@
 import type { Sandbox } from '../server';
+import { installCamera } from './camera';
 import { installConfig } from './config';
 import { installCore } from './core';
 import { installDocuments } from './documents';
@@ -11,6 +12,7 @@ import { installLoad } from './load';
 import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTopUps } from './topUps';
+import { installQrCodes } from './qrCodes';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -19,6 +21,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installIdentity,
   installDocuments,
   installPush,
+  installCamera,
   installFlags,
   installIntake,
   installWallet,
@@ -26,6 +29,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installTrips,
   installTopUps,
   installOffers,
+  installQrCodes,
   installCore,
   installDriver,
   installConfig,

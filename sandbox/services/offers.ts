@@ -1,7 +1,6 @@
-import type { Answer } from '../http/answer';
 import type { Sandbox } from '../server';
 import { createTrip, offerTrip, OFFER_SECONDS, TRIP_TYPE, type TripPoint } from './trips';
-import { field } from '../http/guards';
+import { formPage, formText, htmlAnswer, option } from '../http/pages';
 
 // A page for demos: a person picks a driver, a trip type, a pick-up, a fare, auto-assign and
 // an expiry, and the stand-in makes the trip and offers it as dispatch does (the document
@@ -13,7 +12,7 @@ import { field } from '../http/guards';
 
 export const OFFERS_PAGE_PATH = '__control/offers';
 
-const PICKUPS: Record<string, TripPoint> = {
+export const PICKUPS: Record<string, TripPoint> = {
   makati: place(14.5547, 121.0244, 'Ayala Avenue, Makati City'),
   bgc: place(14.5509, 121.0509, 'Bonifacio High Street, Taguig City'),
   ortigas: place(14.5869, 121.0614, 'Ortigas Center, Pasig City'),
@@ -46,12 +45,7 @@ const blankForm = (sandbox: Sandbox): OfferForm => ({
   push: true,
 });
 
-const escape = (text: string) => text.replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
-
-const text = (body: unknown, name: string): string | undefined => {
-  const value = field(body, name);
-  return typeof value === 'string' ? value.trim() : undefined;
-};
+const text = formText;
 
 /** The submitted form, or why it can't be sent. Unticked boxes are simply absent. */
 function readForm(sandbox: Sandbox, body: unknown): OfferForm | { refused: string } {
@@ -97,44 +91,26 @@ function send(sandbox: Sandbox, form: OfferForm): string {
   return trip.tripId;
 }
 
-const option = (value: string, label: string, chosen: string) =>
-  `<option value="${escape(value)}"${value === chosen ? ' selected' : ''}>${escape(label)}</option>`;
+/** The stand-in's drivers as the options of a form's driver list. */
+export const driverOptions = (sandbox: Sandbox, chosen: string) =>
+  sandbox.state.drivers
+    .map(d => option(d.id, `${d.id} ${typeof d.name === 'string' ? d.name : d.phone}`, chosen))
+    .join('');
+
+/** The trip types as the options of a form's list. */
+export const tripTypeOptions = (chosen: number) =>
+  Object.entries(TRIP_TYPE)
+    .map(([name, id]) => option(String(id), name, String(chosen)))
+    .join('');
 
 function page(sandbox: Sandbox, form: OfferForm, notice?: { ok: boolean; text: string }): string {
-  const drivers = sandbox.state.drivers
-    .map(d =>
-      option(d.id, `${d.id} ${typeof d.name === 'string' ? d.name : d.phone}`, form.driverId),
-    )
-    .join('');
-  const types = Object.entries(TRIP_TYPE)
-    .map(([name, id]) => option(String(id), name, String(form.tripType)))
-    .join('');
+  const drivers = driverOptions(sandbox, form.driverId);
+  const types = tripTypeOptions(form.tripType);
   const pickups = Object.entries(PICKUPS)
     .map(([key, p]) => option(key, p.fullAddress, form.pickup))
     .join('');
   const checked = (on: boolean) => (on ? ' checked' : '');
-  const shown = notice
-    ? `<p class="${notice.ok ? 'ok' : 'refused'}" role="status">${escape(notice.text)}</p>`
-    : '';
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Send an offer</title>
-<style>
-body { font: 16px system-ui, sans-serif; margin: 2rem auto; max-width: 32rem; padding: 0 1rem; }
-label { display: block; margin: 0.8rem 0 0.2rem; }
-select, input[type=number] { font: inherit; width: 100%; padding: 0.3rem; }
-.box { display: flex; gap: 0.5rem; align-items: center; }
-button { font: inherit; margin-top: 1.2rem; padding: 0.5rem 1.2rem; }
-.ok { color: #176d2c; } .refused { color: #a31515; }
-</style>
-</head>
-<body>
-<h1>Send an offer</h1>
-${shown}
-<form method="post" action="/${OFFERS_PAGE_PATH}">
+  const fields = `<form method="post" action="/${OFFERS_PAGE_PATH}">
 <label for="driverId">Driver</label>
 <select id="driverId" name="driverId">${drivers}</select>
 <label for="tripType">Trip type</label>
@@ -148,17 +124,11 @@ ${shown}
 <label class="box"><input name="autoAssign" type="checkbox" value="1"${checked(form.autoAssign)}> Auto-assigned (the driver takes it without a tap)</label>
 <label class="box"><input name="push" type="checkbox" value="1"${checked(form.push)}> Also send a push message</label>
 <button type="submit">Send offer</button>
-</form>
-</body>
-</html>
-`;
+</form>`;
+  return formPage('Send an offer', fields, notice);
 }
 
-const html = (status: number, body: string): Answer => ({
-  status,
-  body: Buffer.from(body, 'utf8'),
-  headers: { 'content-type': 'text/html; charset=utf-8' },
-});
+const html = htmlAnswer;
 
 export function installOffers(sandbox: Sandbox): void {
   sandbox.services.add('GET', OFFERS_PAGE_PATH, () => html(200, page(sandbox, blankForm(sandbox))));

@@ -1,6 +1,7 @@
 // Drawings the screens place: trip-detail marks and glyphs, the QR marker, super-taxi pictures,
 // store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
 // the mobile networks' badges, the payment methods' tiles and the wallet card's lines.
+// the mobile networks' badges, and the two QR refusal pictures.
 export { AppStore } from './AppStore';
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
@@ -9,6 +10,8 @@ export { DARezSVG } from './DARezSVG';
 export { ECash } from './ECash';
 export { HappyPath } from './HappyPath';
 export type { HappyPathProps } from './HappyPath';
+export { InsufficientWallet } from './InsufficientWallet';
+export { LocationTooFar } from './LocationTooFar';
 export { LockedAA } from './LockedAA';
 export type { LockedAAProps } from './LockedAA';
 export { NetworkLogos, networkLogoFor } from './NetworkLogos';

@@ -1,6 +1,9 @@
+import { createNativeAlert } from './alert/native';
 import { createNativeAnalytics } from './analytics/native';
 import { createAppState } from './appState/common';
+import { createNativeBackKey } from './backKey/native';
 import { createNativeBootSplash } from './bootSplash/native';
+import { createNativeCamera } from './camera/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createClock } from './clock/common';
 import { createNativeDevice } from './device/native';
@@ -59,6 +62,7 @@ export function createDevicePlatform(): Platform {
     keepAwake: createNativeKeepAwake(),
     sound: createNativeSound(),
     vibration: createNativeVibration(),
+    backKey: createNativeBackKey(),
     location,
     periodicTask: createNativePeriodicTask(),
     permissions: createNativePermissions(),
@@ -66,5 +70,7 @@ export function createDevicePlatform(): Platform {
     sms: createNativeSms(),
     map: createNativeMap(),
     webView: createNativeWebView(),
+    camera: createNativeCamera(),
+    alert: createNativeAlert(),
   } satisfies Platform;
 }

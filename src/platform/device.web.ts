@@ -1,6 +1,9 @@
+import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
+import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
+import { createWebCamera } from './camera/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
 import { createWebDevice } from './device/web';
@@ -43,6 +46,9 @@ export function createDevicePlatform(): Platform {
     sms: createWebSms(),
     map: createWebMap(),
     webView: createWebWebView(),
+    // The stand-in may hold codes up to the driver's camera, as it pushes messages.
+    camera: createWebCamera({ servicesUrl, identity }),
+    alert: createWebAlert(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),
@@ -69,6 +75,7 @@ function createWebBackgroundServices() {
     keepAwake: createWebKeepAwake(),
     sound: createWebSound(),
     vibration: createWebVibration(),
+    backKey: createWebBackKey(),
   };
 }
 

@@ -1,3 +1,4 @@
+import { createMemoryBackKey } from './backKey/memory';
 import type { Platform } from './types';
 import { createMemoryKeyValueStore } from './keyValue/memory';
 import { createMemoryDocuments } from './documents/memory';
@@ -27,6 +28,8 @@ import { createMemoryDeviceSettings } from './deviceSettings/memory';
 import { createMemorySms } from './sms/memory';
 import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
+import { createMemoryCamera } from './camera/memory';
+import { createMemoryAlert } from './alert/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -38,6 +41,8 @@ export function createMemoryPlatform() {
     sms: createMemorySms(),
     map: createMemoryMap(),
     webView: createMemoryWebView(),
+    camera: createMemoryCamera(),
+    alert: createMemoryAlert(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),
@@ -64,6 +69,7 @@ function createMemoryBackgroundServices() {
     keepAwake: createMemoryKeepAwake(),
     sound: createMemorySound(),
     vibration: createMemoryVibration(),
+    backKey: createMemoryBackKey(),
   };
 }
 

@@ -1,6 +1,9 @@
+import type { SystemAlert } from './alert/types';
 import type { Analytics } from './analytics/types';
 import type { AppStateEvents } from './appState/types';
+import type { BackKey } from './backKey/types';
 import type { BootSplash } from './bootSplash/types';
+import type { CameraService } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
@@ -50,6 +53,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   sound: SoundService;
   vibration: Vibration;
+  backKey: BackKey;
   location: LocationService;
   periodicTask: PeriodicTask;
   permissions: PermissionsService;
@@ -57,4 +61,6 @@ export interface Platform {
   sms: SmsCodeReader;
   map: MapService;
   webView: WebViewService;
+  camera: CameraService;
+  alert: SystemAlert;
 }

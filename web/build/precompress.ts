@@ -8,8 +8,8 @@ import { ENCODING_NAMES, ENCODINGS, type Encoding } from './encodings';
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 
-/** Files worth compressing: text and fonts. Pictures and sounds are compressed already. */
-const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf)$/i;
+/** Files worth compressing: text, fonts and WebAssembly. Pictures and sounds are compressed already. */
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|wasm)$/i;
 /** Below this a compressed copy saves less than its own headers cost. */
 export const MIN_BYTES = 1024;
 

@@ -307,6 +307,26 @@ describe('services and bags', () => {
   ])('%s refuses values that are not true or false', async (path, body) => {
     expect((await call('POST', path, body)).status).toBe(400);
   });
+
+  test.each([
+    ['driver/updateavailablity', { zipmo: false }],
+    ['driver/updateavailability-v2', { zipmo: false, tr_bag: true, taxiType: [] }],
+    ['driver/available-bag', { kv_bag: false, tr_bag: true }],
+  ])('%s is refused for the driver whose saves are refused, and keeps all', async (path, body) => {
+    const before = (await call('GET', 'driver/availablity-v2', undefined, 'drv-1007')).body.data;
+    expect(before.services).toMatchObject({ zipmo: true });
+    const res = await call('POST', path, body, 'drv-1007');
+    expect(res).toMatchObject({
+      status: 403,
+      body: { isSuccess: false, error: { code: 'SERVICES_UPDATE_REFUSED' } },
+    });
+    expect((await call('GET', 'driver/availablity-v2', undefined, 'drv-1007')).body.data).toEqual(
+      before,
+    );
+    expect((await call('GET', 'profile', undefined, 'drv-1007')).body.data).not.toHaveProperty(
+      'refusesServiceSaves',
+    );
+  });
 });
 
 describe('driver/online', () => {

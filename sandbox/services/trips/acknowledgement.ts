@@ -3,7 +3,6 @@ import type { Sandbox } from '../../server';
 import { updateDocument } from '../documents';
 import { countDriverCancellation } from '../driver';
 import {
-  activeTripOf,
   areaOf,
   CANCELLED,
   copy,
@@ -13,21 +12,18 @@ import {
   isScheduled,
   KNOWN_STATUSES,
   offeredElsewhere,
-  offerTrip,
   OPEN,
   S,
   save,
   SERVICE_CODE,
   stamp,
-  timestamp,
   TRIP_TYPE,
   type TripRecord,
 } from './records';
-import { field, isRecord } from '../../http/guards';
+import { field } from '../../http/guards';
 import { badRequest, notFound, ownTrip, Refusal, tripIdOf } from './requests';
 
-// The driver's answer to an offer, the status and stop changes of a trip in hand, and the QR
-// assignment that offers a trip to the scanning driver.
+// The driver's answer to an offer and the status and stop changes of a trip in hand.
 
 export function acknowledge(sandbox: Sandbox, uid: string, body: unknown): Answer {
   const area = areaOf(sandbox);
@@ -240,39 +236,4 @@ export function changeStop(sandbox: Sandbox, uid: string, body: unknown): Answer
   save(sandbox, { ...trip, trip: { ...trip.trip, stops: nextStops } });
   // The app takes the body itself as the trip's new list of stops.
   return { status: 200, body: copy(nextStops) };
-}
-
-// ---- QR assignment ----
-
-export function scan(sandbox: Sandbox, uid: string, body: unknown): Answer {
-  const tripId = tripIdOf(body);
-  const trip = tripId ? areaOf(sandbox).trips.get(tripId) : undefined;
-  if (!trip) return fail(400, 'INVALID_QR', 'The QR code names no booking');
-  if (trip.status === S.TRIP_QR_EXPIRED) return fail(400, 'QR_CODE_EXPIRED', 'The QR code expired');
-  if (trip.driver?.id || !OPEN.has(trip.status)) {
-    return fail(400, 'VALIDATE_QR_TRIP_STATUS_ERROR', 'The booking can no longer be assigned');
-  }
-  if (activeTripOf(sandbox, uid)) {
-    return fail(400, 'QR_DRIVER_IN_TRIP', 'Finish the trip in hand first');
-  }
-  const driver = sandbox.state.drivers.find(d => d.id === uid);
-  if (typeof driver?.vehicleType === 'string' && driver.vehicleType !== trip.vehicle) {
-    return fail(400, 'ACCEPT_DRIVER_VEHICLE_NOT_MATCHED', 'The booking needs another vehicle');
-  }
-  const services = isRecord(driver?.services) ? driver.services : undefined;
-  if (
-    services?.[SERVICE_CODE[trip.tripType]] === false &&
-    field(body, 'overRuleService') !== true
-  ) {
-    return fail(400, 'ACCEPT_DRIVER_SERVICE_PERMISSION_ERROR', 'The service is switched off');
-  }
-  if (offeredElsewhere(sandbox, trip.tripId, uid)) {
-    return fail(400, 'VALIDATE_QR_TRIP_STATUS_ERROR', 'The booking is offered to another driver');
-  }
-  const scanned = save(sandbox, {
-    ...trip,
-    qr_details: { driverId: uid, scannedAt: timestamp(Date.now()) },
-  });
-  offerTrip(sandbox, scanned.tripId, uid);
-  return ok({ tripId: scanned.tripId });
 }

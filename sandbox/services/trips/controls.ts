@@ -1,4 +1,4 @@
-import { fail, ok } from '../../http/answer';
+import { fail, ok, type Answer } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import {
   allTrips,
@@ -10,6 +10,7 @@ import {
   tripOf,
   updateTrip,
   type TripInput,
+  type TripRecord,
 } from './records';
 import { reassign } from './acknowledgement';
 import { field, isRecord } from '../../http/guards';
@@ -18,26 +19,35 @@ import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
 
 // Test controls: make trips and move them as the customer, an admin or dispatch would.
 
+/**
+ * A trip made from a control's body (fields as in TripRecord; `sample` starts it from one of
+ * OFFER_SAMPLES), or the refusal of the body.
+ */
+export function tripFromControl(sandbox: Sandbox, body: unknown): TripRecord | Answer {
+  if (!isRecord(body)) return badRequest('A JSON body is required');
+  const status = body.status;
+  if (status !== undefined && (typeof status !== 'number' || !KNOWN_STATUSES.has(status))) {
+    return badRequest('status is a trip status');
+  }
+  if (body.tripId !== undefined && (typeof body.tripId !== 'string' || !body.tripId)) {
+    return badRequest('tripId is a text');
+  }
+  if (typeof body.tripId === 'string' && areaOf(sandbox).trips.has(body.tripId)) {
+    return fail(409, 'TRIP_EXISTS', 'A trip with this id exists');
+  }
+  const { sample, ...fields } = body;
+  if (sample === undefined) return createTrip(sandbox, fields as TripInput);
+  if (!isOfferSample(sample)) {
+    return badRequest(`sample is one of ${Object.keys(OFFER_SAMPLES).join(', ')}`);
+  }
+  return createTrip(sandbox, fromSample(sample, fields as TripInput));
+}
+
 export function installTripControls(sandbox: Sandbox): void {
   const { services } = sandbox;
   services.add('POST', '__control/trips', ({ body }) => {
-    if (!isRecord(body)) return badRequest('A JSON body is required');
-    const status = body.status;
-    if (status !== undefined && (typeof status !== 'number' || !KNOWN_STATUSES.has(status))) {
-      return badRequest('status is a trip status');
-    }
-    if (body.tripId !== undefined && (typeof body.tripId !== 'string' || !body.tripId)) {
-      return badRequest('tripId is a text');
-    }
-    if (typeof body.tripId === 'string' && areaOf(sandbox).trips.has(body.tripId)) {
-      return fail(409, 'TRIP_EXISTS', 'A trip with this id exists');
-    }
-    const { sample, ...fields } = body;
-    if (sample === undefined) return ok(createTrip(sandbox, fields as TripInput));
-    if (!isOfferSample(sample)) {
-      return badRequest(`sample is one of ${Object.keys(OFFER_SAMPLES).join(', ')}`);
-    }
-    return ok(createTrip(sandbox, fromSample(sample, fields as TripInput)));
+    const made = tripFromControl(sandbox, body);
+    return 'tripId' in made ? ok(made) : made;
   });
   services.add('GET', '__control/trips', ({ query }) => {
     const tripId = query.get('tripId');

@@ -1,7 +1,7 @@
 import { ok } from '../../http/answer';
 import type { Sandbox } from '../../server';
 import { setReadRule } from '../documents';
-import { acknowledge, changeStatus, changeStop, scan } from './acknowledgement';
+import { acknowledge, changeStatus, changeStop } from './acknowledgement';
 import { installTripControls } from './controls';
 import { calculateEarnings, settleShortfall, validateMeter } from './fares';
 import { pastRides, tripStats } from './history';
@@ -13,6 +13,7 @@ import {
   takeRequest,
 } from './orderRequests';
 import { uploadProof } from './proofs';
+import { scan } from './qr';
 import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
 import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
 import { seed } from './seed';
@@ -48,6 +49,7 @@ import { seed } from './seed';
 // POST driver/taxicabAdditionalPayment | driver/taxicabAdditionalPaymentUnpaid {tripId},
 //      driver/settleInsufficientPayment {tripId, settledGateway} → the trip, shortfall settled
 // POST qr/scan {tripId, overRuleService?}        → {tripId}; the trip is offered to the caller
+//      (qr.ts: the refusals, and a test's own offer length per booking)
 // GET  /pastrides?limit=&lastTripId=&favorites=   → the caller's ended trips, newest first
 // GET  /tripStats                                 → completed-trip counts by Philippine period
 // The top-ups the trip service answers live with the wallet's (sandbox/services/topUps.ts).
@@ -79,6 +81,8 @@ export {
   type WalletShortfall,
 } from './records';
 export { proofUploads } from './proofs';
+export { setQrOfferLength } from './qr';
+export { tripFromControl } from './controls';
 
 export function installTrips(sandbox: Sandbox): void {
   const { api } = sandbox;

@@ -30,7 +30,7 @@ function numberList(value: unknown): number[] | undefined | null {
   return Array.isArray(value) && value.every(v => typeof v === 'number') ? value : null;
 }
 
-const distanceKm = (lat1: number, lng1: number, lat2: number, lng2: number) => {
+export const distanceKm = (lat1: number, lng1: number, lat2: number, lng2: number) => {
   const rad = (d: number) => (d * Math.PI) / 180;
   const a =
     Math.sin(rad(lat2 - lat1) / 2) ** 2 +

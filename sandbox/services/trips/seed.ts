@@ -10,9 +10,11 @@ import {
   TRIP_TYPE,
   type TripStop,
 } from './records';
+import { seedPastTrips } from './pastTrips';
 
 // The seeded trips of the fixture driver: an ended ride for the history, an open ride nearby,
-// an accepted scheduled moving job with two stops, and an open wallet-paid taxi-cab trip.
+// an accepted scheduled moving job with two stops, and an open wallet-paid taxi-cab trip; and
+// the booking history of each fixture driver marked `pastTrips`.
 const FIXTURE_DRIVER = 'drv-1001';
 
 export function seed(sandbox: Sandbox) {
@@ -67,6 +69,10 @@ export function seed(sandbox: Sandbox) {
     estimatedFare: { lowerRate: 180, higherRate: 240, bookingFare: 200, promoDiscount: 0 },
     trip: { fare: 200 },
   });
+
+  for (const driver of sandbox.state.drivers) {
+    if (driver.pastTrips === true) seedPastTrips(sandbox, driver.id);
+  }
 }
 
 function rider(n: string, name: string) {

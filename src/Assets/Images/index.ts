@@ -24,6 +24,7 @@ import flagPh from './flags/ph.png';
 import flagPhNew from './flags/phnew.png';
 import cash from './payment/cash.png';
 import ecash from './payment/ecash.png';
+import servicesBackground from './services_background.png';
 import splashIcon from './splash_icon.png';
 import tierDalisto from './tiering/dalisto_badge.png';
 import tierLegend from './tiering/legend_badge.png';
@@ -43,7 +44,7 @@ import vehicleSuperTaxi from './vehicle/supertaxi.png';
 import vehicleTaxicab from './vehicle/taxicab.png';
 
 // The web build hands out a URL where the native bundler hands out an asset id.
-const picture = (asset: number | string): ImageSourcePropType =>
+export const picture = (asset: number | string): ImageSourcePropType =>
   typeof asset === 'string' ? { uri: asset } : asset;
 
 /** The app's bundled pictures by name. */
@@ -72,6 +73,7 @@ export const Images = {
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),
+  services_background: picture(servicesBackground),
   Sorry: picture(sorry),
   splash_icon: picture(splashIcon),
   'tiering/dalisto_badge': picture(tierDalisto),

@@ -376,7 +376,12 @@ describe('a stored copy as installs hold it', () => {
   // The same copy with the fields models gained since, at their first values, after the others.
   const gained = () => {
     const copy = JSON.parse(TODAY);
-    copy.QRCode.isInformationVisible = false;
+    Object.assign(copy.QRCode, {
+      isInformationVisible: false,
+      isFirstTimeUser: true,
+      cameraPermission: '',
+      isCameraPermissionGiven: null,
+    });
     return copy;
   };
 

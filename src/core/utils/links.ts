@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { getPlatform } from '../../platform';
 import { BUILD_CONFIG } from '../config/env';
 import { getFlag } from '../flags/readers';
@@ -18,7 +17,7 @@ export async function openWebLink(link: string): Promise<void> {
     if ((await links.canOpenURL(link)) || isMessagingLink(link)) {
       await links.openURL(link);
     } else {
-      Alert.alert(`Can't handle url: ${link}`);
+      getPlatform().alert.alert(`Can't handle url: ${link}`);
     }
   } catch (error) {
     log.error(

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { getPlatform } from '../../platform';
 import { INVALID_PHONE_NUMBER_MESSAGE, INVALID_PHONE_NUMBER_TITLE } from '../codes';
 import { log } from '../logger';
@@ -57,10 +56,10 @@ export async function openSMS(number: PhoneNumber | null | undefined): Promise<v
   if (!number) return;
   const treated = String(treatPhoneNumber(number));
   const url = `sms:${treated}${isAndroid() ? '?' : '&'}body=`;
-  const { links, clipboard } = getPlatform();
+  const { links, clipboard, alert } = getPlatform();
   try {
     if (!(await links.canOpenURL(url))) {
-      Alert.alert(INVALID_PHONE_NUMBER_TITLE, INVALID_PHONE_NUMBER_MESSAGE);
+      alert.alert(INVALID_PHONE_NUMBER_TITLE, INVALID_PHONE_NUMBER_MESSAGE);
       clipboard.setString(treated);
     }
     try {

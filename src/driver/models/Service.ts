@@ -73,6 +73,10 @@ function bodyOf<T>(result: DriverApiResult<T>): ApiBody<T> | undefined {
   return answerBody(result) ?? (result as HttpFailure<ApiBody<T>>).response?.data;
 }
 
+/** Whether a save's outcome is the server's answer (2xx) rather than a failure. */
+export const isSaved = (outcome: DriverApiResult | undefined): boolean =>
+  answerBody(outcome) !== undefined;
+
 /** The taxi classes of a whole edit, in map order; none without "taxicab". */
 export function taxiTypeOf(map: Record<string, boolean>): number[] {
   if (!Object.prototype.hasOwnProperty.call(map, 'taxicab')) return [];
@@ -183,9 +187,13 @@ export const Service = createModel<RootModel>()({
       }
     },
 
-    /** A whole edit from the services screen; the screen reloads with `getData` afterwards. */
-    async updateServicesBags(map: Record<string, boolean>): Promise<void> {
-      await updateServiceBags({ ...map, taxiType: taxiTypeOf(map) });
+    /**
+     * A whole edit from the services screens, which reload with `getData` afterwards. Resolves
+     * with the outcome, the answer or the failure, so a screen tells the driver "saved" only
+     * when the server answered (`isSaved`).
+     */
+    async updateServicesBags(map: Record<string, boolean>): Promise<DriverApiResult> {
+      return updateServiceBags({ ...map, taxiType: taxiTypeOf(map) });
     },
 
     /** Which services' order requests show while offline; a failed read rejects. */

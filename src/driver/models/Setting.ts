@@ -1,7 +1,7 @@
 import { createModel } from '@rematch/core';
 import { APP_VERSION, BUILD_CONFIG, DEFAULT_LOCATION_UPDATE } from '../../core/config';
 import { DEFAULT_FEATURE_FLAGS } from '../../core/flags/defaults';
-import { getFlag } from '../../core/flags/readers';
+import { getFlag, getFlagVariation } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { ModelsState } from '../../core/store/createStore';
 import type { RootModel } from '../../core/store/registry';
@@ -68,6 +68,17 @@ type UpdateType = 'critical' | 'important';
 const UPDATE_TYPES: readonly UpdateType[] = ['critical', 'important'];
 /** The "enable-force-update" variation a targeted row of each type waits for. */
 const TARGET_VARIATION: Record<UpdateType, number> = { critical: 4, important: 3 };
+
+/** The numeric flag that switches the update check off (0) or admits targeted updates (3, 4). */
+export const FORCE_UPDATE_FLAG = 'enable-force-update';
+
+/**
+ * Whether the flag still holds the value a choice was started with. A choice that outlived its
+ * value (the check switched off, or asked again with another value) must not land: it could
+ * bring back a blocking page after the check was turned off.
+ */
+const stillAsked = (variation: unknown) =>
+  Object.is(getFlagVariation(FORCE_UPDATE_FLAG), variation);
 
 export interface SkipCheck {
   selectedUpdate: UpdateVersion;
@@ -382,7 +393,10 @@ export const Setting = createModel<RootModel>()({
       return payload;
     },
 
-    /** Chooses the published update this install is prompted for, or none. */
+    /**
+     * Chooses the published update this install is prompted for, or none, for the value of
+     * "enable-force-update" it is given; the choice is stored only while the flag still holds it.
+     */
     async getUpdateVersionDetails(variation?: number, rootState?): Promise<void> {
       const rows = await getUpdateVersions();
       const { device, clock } = getPlatform();
@@ -414,7 +428,7 @@ export const Setting = createModel<RootModel>()({
       };
       const chosen = rows.find(row => UPDATE_TYPES.some(type => applies(row, type)));
       if (!chosen) {
-        dispatch.Setting.setUpdateDetails(null);
+        if (stillAsked(variation)) dispatch.Setting.setUpdateDetails(null);
         return;
       }
 
@@ -426,10 +440,11 @@ export const Setting = createModel<RootModel>()({
           isDeadline,
         });
         if (!cleared) {
-          dispatch.Setting.setUpdateDetails(null);
+          if (stillAsked(variation)) dispatch.Setting.setUpdateDetails(null);
           return;
         }
       }
+      if (!stillAsked(variation)) return;
       const details: UpdateDetails = { ...chosen, type, isDeadline };
       log.debug('Set version details', { data: details });
       dispatch.Setting.setUpdateDetails(details);

@@ -1,21 +1,22 @@
-import type { LocationPermission, PermissionStatus, PermissionsService } from './types';
+import type { Permission, PermissionStatus, PermissionsService } from './types';
 
 type Op = 'check' | 'request';
 
 /**
- * Permissions for tests: both start 'denied'. A request grants unless the permission is blocked
+ * Permissions for tests: all start 'denied'. A request grants unless the permission is blocked
  * or `answerRequests` says what the driver taps instead.
  */
 export function createMemoryPermissions(
-  initial: Partial<Record<LocationPermission, PermissionStatus>> = {},
+  initial: Partial<Record<Permission, PermissionStatus>> = {},
 ) {
-  const statuses: Record<LocationPermission, PermissionStatus> = {
+  const statuses: Record<Permission, PermissionStatus> = {
     fineLocation: 'denied',
     backgroundLocation: 'denied',
+    camera: 'denied',
     ...initial,
   };
-  const answers: Partial<Record<LocationPermission, PermissionStatus>> = {};
-  const requested: LocationPermission[] = [];
+  const answers: Partial<Record<Permission, PermissionStatus>> = {};
+  const requested: Permission[] = [];
   const failures: Partial<Record<Op, Error[]>> = {};
 
   const maybeFail = (op: Op) => {
@@ -24,11 +25,11 @@ export function createMemoryPermissions(
   };
 
   const service = {
-    async check(permission: LocationPermission) {
+    async check(permission: Permission) {
       maybeFail('check');
       return statuses[permission];
     },
-    async request(permission: LocationPermission) {
+    async request(permission: Permission) {
       maybeFail('request');
       requested.push(permission);
       const current = statuses[permission];
@@ -39,20 +40,20 @@ export function createMemoryPermissions(
 
   return {
     ...service,
-    set(permission: LocationPermission, status: PermissionStatus) {
+    set(permission: Permission, status: PermissionStatus) {
       statuses[permission] = status;
     },
-    grant(permission: LocationPermission) {
+    grant(permission: Permission) {
       statuses[permission] = 'granted';
     },
-    deny(permission: LocationPermission) {
+    deny(permission: Permission) {
       statuses[permission] = 'denied';
     },
-    block(permission: LocationPermission) {
+    block(permission: Permission) {
       statuses[permission] = 'blocked';
     },
     /** What the driver answers at the prompt for this permission from now on. */
-    answerRequests(permission: LocationPermission, status: PermissionStatus) {
+    answerRequests(permission: Permission, status: PermissionStatus) {
       answers[permission] = status;
     },
     /** Permissions asked for, oldest first. */

@@ -5,11 +5,12 @@ import {
   type Permission,
   type PermissionStatus as LibraryStatus,
 } from 'react-native-permissions';
-import type { LocationPermission, PermissionStatus, PermissionsService } from './types';
+import type { Permission as AppPermission, PermissionStatus, PermissionsService } from './types';
 
-const ANDROID: Record<LocationPermission, Permission> = {
+const ANDROID: Record<AppPermission, Permission> = {
   fineLocation: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
   backgroundLocation: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
+  camera: PERMISSIONS.ANDROID.CAMERA,
 };
 
 // "limited" (a partial grant) exists only on other systems; it still allows the reading.
@@ -21,7 +22,7 @@ const STATUS: Record<LibraryStatus, PermissionStatus> = {
   unavailable: 'unavailable',
 };
 
-/** The runtime location permissions through the permissions library. */
+/** The runtime permissions through the permissions library. */
 export function createNativePermissions(): PermissionsService {
   return {
     check: async permission => STATUS[await check(ANDROID[permission])],

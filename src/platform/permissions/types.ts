@@ -1,14 +1,17 @@
 export type LocationPermission = 'fineLocation' | 'backgroundLocation';
 
+/** The runtime permissions the app asks for: location, and the camera (QR codes, proof photos). */
+export type Permission = LocationPermission | 'camera';
+
 /**
  * granted: allowed; denied: not allowed yet, asking may still show the prompt; blocked: refused
  * for good, only the system settings can change it; unavailable: the device has no such thing.
  */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
-/** The runtime location permissions. */
+/** The runtime permissions. */
 export interface PermissionsService {
-  check(permission: LocationPermission): Promise<PermissionStatus>;
+  check(permission: Permission): Promise<PermissionStatus>;
   /** Shows the system's prompt when it still may; resolves with the status afterwards. */
-  request(permission: LocationPermission): Promise<PermissionStatus>;
+  request(permission: Permission): Promise<PermissionStatus>;
 }

@@ -6,7 +6,7 @@ import {
   type BrowserPermissions,
   type BrowserPermissionState,
 } from '../location/browser';
-import type { LocationPermission, PermissionStatus, PermissionsService } from './types';
+import type { Permission, PermissionStatus, PermissionsService } from './types';
 
 export interface WebPermissionsOptions {
   geolocation?: BrowserGeolocation | null;
@@ -21,16 +21,18 @@ const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
 };
 
 /**
- * Location permissions in a browser. A page has one geolocation permission: it holds whenever
- * the page is open, so the background permission reads the same as the fine one. Where the
- * browser can't be asked for the state, the answer of the last prompt stands ('denied' before).
+ * Permissions in a browser. A page has one geolocation permission: it holds whenever the page is
+ * open, so the background permission reads the same as the fine one. Where the browser can't be
+ * asked for the state, the answer of the last prompt stands ('denied' before). The camera reads
+ * granted: the browser asks for it itself when a scanner first opens the camera.
  */
 export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();
   const perms = options.permissions !== undefined ? options.permissions : pagePermissions();
   let prompted: PermissionStatus = 'denied';
 
-  const check = async (_permission?: LocationPermission): Promise<PermissionStatus> => {
+  const check = async (permission?: Permission): Promise<PermissionStatus> => {
+    if (permission === 'camera') return 'granted';
     if (!geo) return 'unavailable';
     if (!perms) return prompted;
     try {

@@ -1,4 +1,5 @@
 import type { AppStateEvents } from '../appState/types';
+import { currentIdToken } from '../identity/currentToken';
 import type { IdentityService } from '../identity/types';
 import {
   defaultSocket,
@@ -55,28 +56,13 @@ export function createWebPush(options: WebPushOptions) {
 
   const isOpen = () => socket?.readyState === SOCKET_OPEN;
 
-  const idToken = async (): Promise<string | undefined> => {
-    const { identity } = options;
-    if (!identity) return undefined;
-    try {
-      await identity.ready();
-      const user = identity.currentUser();
-      if (!user) return undefined;
-      const held = await user.getIdTokenResult();
-      return Date.parse(held.expirationTime) > Date.now()
-        ? held.token
-        : await user.getIdToken(true);
-    } catch {
-      return undefined; // the service refuses what needs a token; the rest still goes out
-    }
-  };
-
   // Requests go out in the order made, though a subscription first waits for its token.
   const send = (message: { id?: number; type: Request['type']; topic: string }) => {
     const ws = socket;
     outgoing = outgoing
       .then(async () => {
-        const token = message.type === 'subscribe' ? await idToken() : undefined;
+        const token =
+          message.type === 'subscribe' ? await currentIdToken(options.identity) : undefined;
         if (socket === ws && isOpen()) ws?.send(JSON.stringify({ ...message, token }));
       })
       .catch(() => {});

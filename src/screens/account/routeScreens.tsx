@@ -1,8 +1,9 @@
 import { makePlainScreen } from '../../shell/ui/PlainScreen';
 
-// The account screens the main and history stacks register.
-export const History = makePlainScreen('History');
+export { History } from './history';
+export { Support } from './support/Support';
+
+// The account screens the main stack registers that are not built yet.
 export const Profile = makePlainScreen('Profile');
-export const Support = makePlainScreen('Support');
 export const BulletinBoard = makePlainScreen('BulletinBoard');
 export const DownloadPlazo = makePlainScreen('DownloadPlazo');

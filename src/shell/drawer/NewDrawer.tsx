@@ -8,7 +8,7 @@ import { ChevronRightIcon, CopyIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme/colors';
 import { Box, HStack, VStack } from '../ui/toolkit/Box';
-import { closeDrawer, makeCopyWithToast, navigateFromMenu } from './actions';
+import { closeDrawer, makeCopyWithToast, MENU_COPY_TOAST_ID, navigateFromMenu } from './actions';
 import type { MenuKey } from './actions';
 import { DrawerContentScrollView, DriverPhoto, MenuFooter } from './DrawerParts';
 import { capitalised, textOf, useProfile, useTierLabel } from './profileParts';
@@ -42,7 +42,7 @@ export const MENU_CARDS: readonly { title: string; rows: readonly Row[] }[] = [
 ];
 
 // One toast flag for every mounted menu screen: the built copy in the side drawer and the tab's.
-const copyBikerId = makeCopyWithToast();
+const copyBikerId = makeCopyWithToast(MENU_COPY_TOAST_ID);
 
 /** The menu's header band: close, photo, name, tier and the driver id with its copy button. */
 function ProfileBand() {

@@ -13,7 +13,13 @@ import { SupportIcon } from '../ui/SupportIcon';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme/colors';
 import { Box, HStack, VStack } from '../ui/toolkit/Box';
-import { closeDrawer, makeCopyWithToast, navigateFromMenu, openLogout } from './actions';
+import {
+  closeDrawer,
+  makeCopyWithToast,
+  SIDE_BAR_COPY_TOAST_ID,
+  navigateFromMenu,
+  openLogout,
+} from './actions';
 import type { MenuKey } from './actions';
 import { DrawerContentScrollView, DriverPhoto, MenuFooter } from './DrawerParts';
 import { capitalised, textOf, useProfile, useTierLabel } from './profileParts';
@@ -22,7 +28,7 @@ import { DrawerContainer } from './styles';
 import { useBringDrawerForward } from './useBringDrawerForward';
 
 // The side bar keeps a toast flag of its own.
-const copyBikerId = makeCopyWithToast();
+const copyBikerId = makeCopyWithToast(SIDE_BAR_COPY_TOAST_ID);
 
 /** Most of the side bar's texts share one id and label. */
 const SHARED_TEXT = {

@@ -1,7 +1,6 @@
 import type { Dispatch } from '../../core/store/createStore';
-import { getPlatform } from '../../platform';
 import { navigate } from '../navigation/navigationRef';
-import { toastService } from '../ui/toolkit/toast';
+import { copyWithToast } from '../ui/copyWithToast';
 
 /** The screens the menus lead to. */
 export type MenuRoute =
@@ -41,24 +40,12 @@ export function navigateFromMenu(dispatch: Dispatch, key: MenuKey): void {
   navigate(key);
 }
 
-export const COPIED_TEXT = 'Copied to clipboard!';
+/** Toast ids of the copy buttons: the menu screens share one toast, the side bar has its own. */
+export const MENU_COPY_TOAST_ID = 'MenuCopyToast';
+export const SIDE_BAR_COPY_TOAST_ID = 'SideBarCopyToast';
 
-/**
- * A copy button's press: the text goes to the clipboard each time; one toast says so while it
- * is up, and none on system version 13, which tells the driver itself.
- */
-export function makeCopyWithToast(): (text: string) => void {
-  let toastUp = false;
-  return text => {
-    const { clipboard, device } = getPlatform();
-    clipboard.setString(text);
-    if (toastUp || device.systemVersion() === '13') return;
-    toastUp = true;
-    toastService.show({
-      description: COPIED_TEXT,
-      onCloseComplete: () => {
-        toastUp = false;
-      },
-    });
-  };
-}
+/** A copy button's press: the text to the clipboard, and the shared copy toast under `toastId`. */
+export const makeCopyWithToast =
+  (toastId: string): ((text: string) => void) =>
+  text =>
+    copyWithToast(text, toastId);

@@ -21,7 +21,9 @@ export function HistoryNavigator() {
       <HistoryStack.Screen
         name="Booking History"
         component={History}
-        options={{ header: historyHeader }}
+        // The list scrolls itself (its end and its flings page it), so on the web too the card
+        // keeps the screen's height instead of growing the page with the list.
+        options={{ header: historyHeader, cardStyle: { flex: 1 } }}
       />
     </HistoryStack.Navigator>
   );

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { API_URL } from '../../config';
@@ -20,7 +19,7 @@ beforeEach(() => {
   store.dispatch({ type: SIGNOUT_ACTION });
   dispatch.Setting.setFeatureFlags({});
   dispatch.Authentication.setUserProfile({ id: 'drv-1001', phone: '9171234567' });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert = jest.spyOn(platform.alert, 'alert').mockImplementation(() => {});
   post = jest.spyOn(apiClient, 'post').mockResolvedValue({ data: { isSuccess: true } });
   error = jest.spyOn(log, 'error').mockImplementation(() => {});
   debug = jest.spyOn(log, 'debug').mockImplementation(() => {});

@@ -106,7 +106,11 @@ test('a trip from acceptance to completion, its document followed at each step',
   ]);
 
   const history = (await getTripHistory(10)) as HttpAnswer<ApiBody<TripDetails[]>>;
-  expect(history.data.data?.map(t => t.tripId)).toEqual([tripId, 'trip-5000']);
+  // The completed trip heads the test driver's history, before its seeded past trips.
+  expect(history.data.data?.map(t => t.tripId)).toEqual([
+    tripId,
+    ...Array.from({ length: 9 }, (_, i) => `trip-${4001 + i}`),
+  ]);
   // The server refuses the completed trip in the form the booking model drops it on.
   const again = answer(await updateTripStatus({ tripId, status: 8 }));
   expect(again).toMatchObject({

@@ -6,6 +6,7 @@ import { STORAGE_KEY } from '../../../core/codes';
 import { log } from '../../../core/logger';
 import { SIGNOUT_ACTION } from '../../../core/store';
 import { store } from '../../../app/store';
+import { isSaved } from '../Service';
 import { getPlatform, installPlatform, setPlatform } from '../../../platform';
 import { createWebIdentity } from '../../../platform/identity/web';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
@@ -88,6 +89,18 @@ test('loads, caches and changes the services and bags of a fixture driver', asyn
   await store.dispatch.Service.getData();
   expect(service().data.services).toMatchObject({ taxicab: true, regularTaxi: true });
   expect(driverOf(sandbox, DRIVER)?.services).toMatchObject({ zipmo: false, taxicab: true });
+});
+
+test('a save the server refuses resolves with the failure, and a reload shows nothing changed', async () => {
+  await getPlatform().identity.signInWithCustomToken(mintCustomToken('drv-1007'));
+  const loaded = await store.dispatch.Service.getData();
+  const outcome = await store.dispatch.Service.updateServicesBags({
+    ...loaded?.services,
+    zipmo: false,
+  });
+  expect(isSaved(outcome)).toBe(false);
+  expect(outcome).toMatchObject({ response: { status: 403 } });
+  expect((await store.dispatch.Service.getData())?.services).toEqual(loaded?.services);
 });
 
 test('signed out, the load is refused and nothing is kept', async () => {

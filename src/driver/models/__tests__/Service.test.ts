@@ -14,7 +14,7 @@ import {
   updateServiceBags,
 } from '../../api/operations';
 import type { DriverApiResult } from '../../api/types';
-import type { DeliveryBag, ServicesAndBags } from '../Service';
+import { isSaved, type DeliveryBag, type ServicesAndBags } from '../Service';
 
 jest.mock('../../api/operations');
 
@@ -239,9 +239,21 @@ test.each([
 ])('updateServicesBags sends the map and the taxi classes (%s)', async (_label, map, taxiType) => {
   jest.mocked(updateServiceBags).mockResolvedValue(answer({ isSuccess: true }));
   const before = service();
-  await expect(store.dispatch.Service.updateServicesBags(map)).resolves.toBeUndefined();
+  await store.dispatch.Service.updateServicesBags(map);
   expect(updateServiceBags).toHaveBeenCalledWith({ ...map, taxiType });
   expect(service()).toBe(before);
+});
+
+test.each([
+  ['an answer', answer({ isSuccess: true }), true],
+  ['an answer that says it failed', answer({ isSuccess: false }), true],
+  ['a refusal', refusal(400, { isSuccess: false, error: { code: 'REFUSED' } }), false],
+  ['no connection', networkFailure(), false],
+])('updateServicesBags resolves with the outcome: %s', async (_label, outcome, saved) => {
+  jest.mocked(updateServiceBags).mockResolvedValue(outcome);
+  const result = await store.dispatch.Service.updateServicesBags({ zipmo: true });
+  expect(result).toBe(outcome);
+  expect(isSaved(result)).toBe(saved);
 });
 
 describe('getOfflineVisibility', () => {

@@ -348,7 +348,9 @@ describe('update decision', () => {
     });
   }
 
+  // The watcher hands over the value the flag holds; a missing key is an absent value.
   const decide = async (variation?: number) => {
+    if (variation !== undefined) flag('enable-force-update', variation);
     await store.dispatch.Setting.getUpdateVersionDetails(variation);
     return setting().updateDetails;
   };

@@ -16,6 +16,14 @@ describe('native permissions', () => {
     expect(check).toHaveBeenLastCalledWith('android.permission.ACCESS_FINE_LOCATION');
   });
 
+  test.each([
+    ['fineLocation', 'android.permission.ACCESS_FINE_LOCATION'],
+    ['camera', 'android.permission.CAMERA'],
+  ] as const)('checks %s by its Android name', async (permission, name) => {
+    await createNativePermissions().check(permission);
+    expect(check).toHaveBeenLastCalledWith(name);
+  });
+
   test('asks for the background permission by its Android name; a failed prompt rejects', async () => {
     jest.mocked(request).mockResolvedValueOnce(RESULTS.BLOCKED);
     expect(await createNativePermissions().request('backgroundLocation')).toBe('blocked');

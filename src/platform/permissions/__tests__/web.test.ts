@@ -19,6 +19,15 @@ describe('web permissions', () => {
     await expect(service.check('backgroundLocation')).resolves.toBe(status);
   });
 
+  test('the camera reads granted, asked or not, whatever the location permission', async () => {
+    const service = createWebPermissions({
+      geolocation: null,
+      permissions: createFakePermissions('denied').permissions,
+    });
+    await expect(service.check('camera')).resolves.toBe('granted');
+    await expect(service.request('camera')).resolves.toBe('granted');
+  });
+
   test('a request prompts only while the browser still may, then reads again', async () => {
     const perms = createFakePermissions('prompt');
     const fake = createFakeGeolocation();

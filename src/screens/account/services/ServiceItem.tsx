@@ -1,18 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/store';
+import React from 'react';
 import { Text } from '../../../shell/ui/Text';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { HStack, Switch, useToast, VStack } from '../../../shell/ui/toolkit';
-import { PressableOverlay } from './PressableOverlay';
+import { HStack, Switch, VStack } from '../../../shell/ui/toolkit';
 import { serviceIconFor } from './serviceIcons';
-import { isAlwaysOn } from './serviceLabels';
-
-/** What a row reports at each accepted press. */
-export interface ServiceChange {
-  code: string;
-  value: boolean;
-}
+import { serviceRowIds, SwitchSlot } from './serviceRowParts';
+import { useServiceSwitch, type ServiceChange } from './useServiceSwitch';
 
 export interface ServiceItemProps {
   /** Service, taxi-class or bag code. */
@@ -31,10 +22,6 @@ export interface ServiceItemProps {
   onBagChange: (change: ServiceChange) => void;
 }
 
-/** Repeated presses within this time after an accepted one are dropped. */
-export const PRESS_LOCK_MS = 700;
-export const ALWAYS_ON_TOAST_ID = 'toastError';
-
 /** One service, taxi-cab class or delivery bag of the services screen, with its switch. */
 export function ServiceItem({
   code,
@@ -46,52 +33,12 @@ export function ServiceItem({
   onServiceChange,
   onBagChange,
 }: ServiceItemProps) {
-  const isSuperTaxi = useAppSelector(state => Boolean(state.Authentication.userProfile?.superTaxi));
-  const toast = useToast();
-  const [value, setValue] = useState(Boolean(defaultValue));
-  // The value follows each change of `defaultValue`, also after a press.
-  const [heldDefault, setHeldDefault] = useState(defaultValue);
-  if (heldDefault !== defaultValue) {
-    setHeldDefault(defaultValue);
-    setValue(Boolean(defaultValue));
-  }
-  const [locked, setLocked] = useState(false);
-  // The ref answers at once: two presses can arrive before the lock shows.
-  const lockRef = useRef(false);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(unlockTimer.current), []);
-
-  const alwaysOn = hasSwitch && isAlwaysOn(code, value, isSuperTaxi);
-
-  const onShowError = useCallback(() => {
-    if (toast.isActive(ALWAYS_ON_TOAST_ID)) return;
-    Toaster.error(
-      'This service is always ON for your account.',
-      'Cannot turn off service',
-      ALWAYS_ON_TOAST_ID,
-    );
-  }, [toast]);
-
-  const handleToggleSwitch = () => {
-    if (lockRef.current) return;
-    // The overlay takes touches, but an assistive service can still reach the switch itself.
-    if (isAlwaysOn(code, value, isSuperTaxi)) {
-      onShowError();
-      return;
-    }
-    lockRef.current = true;
-    setLocked(true);
-    const change = { code, value: !value };
-    onServiceChange(change);
-    onBagChange(change);
-    setValue(change.value);
-    clearTimeout(unlockTimer.current);
-    unlockTimer.current = setTimeout(() => {
-      lockRef.current = false;
-      setLocked(false);
-    }, PRESS_LOCK_MS);
-  };
+  const { value, locked, alwaysOn, onShowError, handleToggleSwitch } = useServiceSwitch({
+    code,
+    defaultValue,
+    onServiceChange,
+    onBagChange,
+  });
 
   if (!defaultValue && !hasSwitch) return null;
 
@@ -99,26 +46,14 @@ export function ServiceItem({
   const caption =
     typeof hasDescription === 'string' && hasDescription !== '' ? hasDescription : null;
 
+  const ids = serviceRowIds(label);
   return (
-    <HStack
-      testID={`MainHStack${label}Service`}
-      accessibilityLabel={`Main VStack ${label} Description Service`}
-      alignItems="center"
-      justifyContent="space-between"
-      py={3}
-    >
-      <HStack
-        testID={`Service${label}ImageHStackService`}
-        accessibilityLabel={`Service ${label} Image HStack Description Service`}
-        alignItems="center"
-        space={3}
-        flex={1}
-      >
+    <HStack {...ids.row} alignItems="center" justifyContent="space-between" py={3}>
+      <HStack {...ids.group} alignItems="center" space={3} flex={1}>
         {serviceIconFor(code)}
         <VStack flex={1}>
           <Text
-            testID={`Service${label}ImageTextService`}
-            accessibilityLabel={`Service ${label} Image Text Description Service`}
+            {...ids.text}
             fontWeight="bold"
             fontSize="sm"
             color={textColor}
@@ -140,24 +75,16 @@ export function ServiceItem({
         </VStack>
       </HStack>
       {hasSwitch && (
-        <View style={styles.switchBox}>
+        <SwitchSlot alwaysOn={alwaysOn} onShowError={onShowError}>
           <Switch
-            testID={`Switch${label}Service`}
-            accessibilityLabel={`Switch ${label} Description Service`}
+            {...ids.switch}
             isChecked={value}
             onToggle={handleToggleSwitch}
             isDisabled={locked || isDisabled}
             onTrackColor={isDisabled ? 'primary.200' : 'primaryDark.500'}
           />
-          {alwaysOn && <PressableOverlay onPress={onShowError} style={styles.overlay} />}
-        </View>
+        </SwitchSlot>
       )}
     </HStack>
   );
 }
-
-const styles = StyleSheet.create({
-  switchBox: { justifyContent: 'center', marginLeft: 8 },
-  // Centred over the switch, whatever its height.
-  overlay: { top: '50%', marginTop: -20, right: 0 },
-});

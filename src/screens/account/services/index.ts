@@ -8,5 +8,7 @@ export {
   getServicesCaption,
   isAlwaysOn,
 } from './serviceLabels';
-export { ALWAYS_ON_TOAST_ID, PRESS_LOCK_MS, ServiceItem } from './ServiceItem';
-export type { ServiceChange, ServiceItemProps } from './ServiceItem';
+export { ServiceItem } from './ServiceItem';
+export type { ServiceItemProps } from './ServiceItem';
+export { ALWAYS_ON_TOAST_ID, PRESS_LOCK_MS, useServiceSwitch } from './useServiceSwitch';
+export type { ServiceChange, ServiceSwitch, ServiceSwitchOptions } from './useServiceSwitch';

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect } from 'react';
-import { Alert } from 'react-native';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
@@ -15,7 +14,7 @@ function reportOpenFailure(url: string, error: unknown) {
     triggerMethod: 'openURL',
     data: { url, error: error instanceof Error ? error.message : String(error) },
   });
-  Alert.alert(UPDATE_ERROR_TITLE, UPDATE_ERROR_MESSAGE);
+  getPlatform().alert.alert(UPDATE_ERROR_TITLE, UPDATE_ERROR_MESSAGE);
 }
 
 /**

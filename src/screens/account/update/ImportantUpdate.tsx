@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { useFlag } from '../../../core/flags';
 import { log } from '../../../core/logger';
@@ -35,8 +35,7 @@ export function ImportantUpdate({ isDeadline, handleUpdate }: ImportantUpdatePro
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
+    return getPlatform().backKey.subscribe(() => true);
   }, [open]);
 
   const handleOnClose = useCallback(() => {
@@ -70,15 +69,14 @@ export function ImportantUpdate({ isDeadline, handleUpdate }: ImportantUpdatePro
     setBusy(false);
   }, [handleUpdate]);
 
-  // The system's back request is the modal's only close request here (no overlay close), and
-  // the back key is kept from dismissing the prompt.
-  const ignoreCloseRequest = useCallback(() => {}, []);
-
+  // The back key never dismisses the prompt; another close request (Escape in the browser)
+  // closes it as a skip would, without the skip's date.
   return (
     <Modal
       isOpen={open}
-      onClose={ignoreCloseRequest}
+      onClose={handleOnClose}
       closeOnOverlayClick={false}
+      closeOnBackKey={false}
       size="full"
       px={4}
       testID="ImportantUpdateModal"

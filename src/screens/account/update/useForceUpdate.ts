@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { useFlagVariation } from '../../../core/flags/readers';
 import { useAppDispatch } from '../../../core/store/hooks';
-
-export const FORCE_UPDATE_FLAG = 'enable-force-update';
+import { FORCE_UPDATE_FLAG } from '../../../driver/models/Setting';
 
 /**
  * Keeps the chosen update (`Setting.updateDetails`) in step with the "enable-force-update"

@@ -19,7 +19,7 @@ import {
   showsSkip,
 } from './slides';
 import type { WalkthroughSlide } from './slides';
-import { useSwipeDown } from './useSwipeDown';
+import { useSwipe } from './useSwipe';
 
 const DARK_PRIMARY = 'primary.650';
 
@@ -123,7 +123,7 @@ export function WalkthroughScreen() {
   const close = useCallback(() => {
     dispatch.App.setShowAAWalkthrough(false);
   }, [dispatch]);
-  const swipe = useSwipeDown(close);
+  const swipe = useSwipe({ onSwipeDown: close });
 
   const finish = async () => {
     // Read at the tap, not from the last render, so a double tap records only once.

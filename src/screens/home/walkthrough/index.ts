@@ -1,4 +1,5 @@
 export { WalkthroughScreen } from './WalkthroughScreen';
 export { WALKTHROUGH_SLIDES } from './slides';
 export type { WalkthroughSlide } from './slides';
-export { useSwipeDown } from './useSwipeDown';
+export { useSwipe } from './useSwipe';
+export type { SwipeActions, SwipeDirection } from './useSwipe';

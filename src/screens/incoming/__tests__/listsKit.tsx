@@ -1,7 +1,5 @@
 import React from 'react';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
-import type { HardwareBackPressEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -49,24 +47,3 @@ export const actionsOf = (platform: MemoryPlatform) =>
 
 /** Lets promise callbacks and due timers run. */
 export const settle = (platform: MemoryPlatform) => act(() => platform.clock.advanceAsync(0));
-
-type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
-
-/** Catches the hardware back listeners; `press` runs them newest first, as the phone does. */
-export function catchBackPresses() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    listeners.push(handler);
-    return {
-      remove: () => {
-        const at = listeners.lastIndexOf(handler);
-        if (at >= 0) listeners.splice(at, 1);
-      },
-    };
-  });
-  const event = {} as HardwareBackPressEvent;
-  return {
-    listeners,
-    press: () => [...listeners].reverse().some(listener => listener(event) === true),
-  };
-}

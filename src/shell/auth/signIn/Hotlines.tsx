@@ -9,23 +9,30 @@ export interface HotlineColumnsProps {
   left: string[];
   right: string[];
   allowFontScaling: boolean;
+  /** Runs after each tap has started the dialler. */
+  onCall?: (number: string) => void;
 }
 
 function Hotline({
   number,
   label,
   allowFontScaling,
+  onCall,
 }: {
   number: string;
   label: string;
   allowFontScaling: boolean;
+  onCall?: (number: string) => void;
 }) {
   return (
     <Text allowFontScaling={allowFontScaling}>
       <TextUnderline
         {...labelled(label)}
         allowFontScaling={allowFontScaling}
-        onPress={() => void callNumber(number)}
+        onPress={() => {
+          void callNumber(number);
+          onCall?.(number);
+        }}
       >
         {number}
       </TextUnderline>{' '}
@@ -33,8 +40,11 @@ function Hotline({
   );
 }
 
-/** The support hotlines in two columns; a tap dials the number. */
-export function HotlineColumns({ left, right, allowFontScaling }: HotlineColumnsProps) {
+/**
+ * The support hotlines in two columns, split as the caller's screen splits them; a tap dials
+ * the number.
+ */
+export function HotlineColumns({ left, right, allowFontScaling, onCall }: HotlineColumnsProps) {
   return (
     <View style={styles.columns}>
       <View style={styles.column}>
@@ -44,6 +54,7 @@ export function HotlineColumns({ left, right, allowFontScaling }: HotlineColumns
             number={number}
             label="Landline Hyper Link Text"
             allowFontScaling={allowFontScaling}
+            onCall={onCall}
           />
         ))}
       </View>
@@ -54,6 +65,7 @@ export function HotlineColumns({ left, right, allowFontScaling }: HotlineColumns
             number={number}
             label="Help Email Hyper Link Text"
             allowFontScaling={allowFontScaling}
+            onCall={onCall}
           />
         ))}
       </View>

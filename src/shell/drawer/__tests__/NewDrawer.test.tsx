@@ -11,7 +11,8 @@ import {
   setUpShell,
 } from '../../navigation/__tests__/shellKit';
 import { PLAIN_TOAST_DURATION_MS, toastService } from '../../ui/toolkit/toast';
-import { COPIED_TEXT } from '../actions';
+import { MENU_COPY_TOAST_ID } from '../actions';
+import { COPIED_TEXT } from '../../ui/copyWithToast';
 
 const shell = setUpShell();
 quietNestedSameNames();
@@ -165,10 +166,7 @@ describe('copying the driver id', () => {
     expect(copied()).toEqual(['KV-1001', 'KV-1001']);
     expect(show).toHaveBeenCalledTimes(1);
     // The toolkit's plain toast at its default duration.
-    expect(show.mock.calls[0][0]).toEqual({
-      description: COPIED_TEXT,
-      onCloseComplete: expect.any(Function),
-    });
+    expect(show.mock.calls[0][0]).toEqual({ id: MENU_COPY_TOAST_ID, description: COPIED_TEXT });
     expect(toastService.isActive(show.mock.results[0].value)).toBe(true);
 
     act(() => jest.advanceTimersByTime(PLAIN_TOAST_DURATION_MS));

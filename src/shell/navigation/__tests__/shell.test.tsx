@@ -47,6 +47,16 @@ describe('the drawer without auto-accept', () => {
     expect([drawerAsked(), layoutOpen()]).toEqual([false, false]);
     expect(mainStack()).toEqual(['Home', 'Wallet']);
   });
+
+  test('its Service entry closes the drawer, marks the entry and opens the services screen', () => {
+    renderShell(store());
+    change(() => store().dispatch.App.setShowDrawer(true));
+    fireEvent.press(screen.getByTestId('DrawerItemService', { includeHiddenElements: true }));
+    settle();
+    expect(drawerAsked()).toBe(false);
+    expect(store().getState().App.Drawer.route).toBe('Service');
+    expect(mainStack()).toEqual(['Home', 'Service']);
+  });
 });
 
 describe('the drawer under auto-accept', () => {

@@ -46,3 +46,8 @@ export { ChevronDoubleRightIcon } from './ChevronDoubleRightIcon';
 export { ChevronDownIcon } from './ChevronDownIcon';
 export { CheckIcon } from './CheckIcon';
 export { CircleIcon } from './CircleIcon';
+export { PhoneIcon } from './PhoneIcon';
+export { MailIcon } from './MailIcon';
+export { FacebookIcon } from './FacebookIcon';
+export { CalendarIcon } from './CalendarIcon';
+export { AlertCircleIcon } from './AlertCircleIcon';

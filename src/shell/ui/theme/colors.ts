@@ -160,6 +160,11 @@ export const Colors = {
   pageDotIdle: '#EAECF0',
   /** The entry of the screen last chosen in the side menu. */
   menuActive: '#f0efff',
+  /** The track of an on/off switch while on, and while off. */
+  switchTrackOn: colors.primaryDark[500],
+  switchTrackOff: '#EAECF0',
+  /** A list row that can't be used. */
+  rowDisabled: '#EDEDED',
 
   // Notices
   /** The box of a success toast. */
@@ -187,6 +192,21 @@ export const Colors = {
   controlIdle: '#A8A8A8',
   /** The grey veil over the home map while the driver is offline. */
   mapOfflineVeil: '#E1E1E1B8',
+
+  // Booking history
+  /** The statistics tiles, one colour per period. */
+  statToday: colors.success[500],
+  statThisWeek: '#4685f2',
+  statThisMonth: '#a04060',
+  statYesterday: colors.error[500],
+  statLastWeek: '#ff9d0b',
+  statLastMonth: '#fbbc06',
+  /** The badges of a past trip: its service, a promo, an auto-accepted trip. */
+  badgeService: '#ec4899',
+  badgePromo: '#ff9d0b',
+  badgeAutoAccept: '#0ABAB5',
+  /** The grey veil over the whole app while a scanned booking is awaited. */
+  waitVeil: 'rgba(146, 144, 144, 0.65)',
 } as const;
 
 /** The colours the navigation theme takes over. */

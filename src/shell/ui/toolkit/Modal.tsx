@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { CLOSE_REQUEST_IS_BACK_KEY } from './closeRequest';
 import { palette } from './palette';
 import { ToolkitText } from './ToolkitText';
 import { useToolkitTheme } from './context';
@@ -10,9 +11,14 @@ export type ModalSize = 'sm' | 'md' | 'lg' | 'full';
 
 export interface ModalProps {
   isOpen: boolean;
-  /** Called by a tap outside the card (when allowed) and by the system's back request. */
+  /** Called by a tap outside the card (when allowed) and by the system's close request. */
   onClose?: () => void;
   closeOnOverlayClick?: boolean;
+  /**
+   * Whether the back key closes it (default true). Off, the back key does nothing here while
+   * other close requests (Escape in the browser) still call `onClose`.
+   */
+  closeOnBackKey?: boolean;
   size?: ModalSize;
   /** Space around the card on every side, in spacing units; `px` wins on the sides. */
   p?: number;
@@ -37,6 +43,7 @@ function ModalRoot({
   isOpen,
   onClose,
   closeOnOverlayClick = true,
+  closeOnBackKey = true,
   size = 'md',
   p,
   px,
@@ -50,8 +57,12 @@ function ModalRoot({
   if (!isOpen) return null;
   const all = p === undefined ? undefined : { padding: p * theme.space };
   const side = px === undefined ? undefined : { paddingHorizontal: px * theme.space };
+  const onRequestClose = () => {
+    if (!closeOnBackKey && CLOSE_REQUEST_IS_BACK_KEY) return;
+    onClose?.();
+  };
   return (
-    <NativeModal transparent visible animationType="fade" onRequestClose={() => onClose?.()}>
+    <NativeModal transparent visible animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.screen, all, side]}>
         <Pressable
           accessible={false}

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
+import { AlertHost } from './AlertHost';
 import { ToolkitThemeContext } from './context';
 import { ToastHost } from './toast';
 import type { ToolkitTheme } from './theme';
@@ -13,13 +14,17 @@ export interface ToolkitProviderProps {
   children?: ReactNode;
 }
 
-/** Gives the toolkit's components their theme and the safe-area insets; hosts the toasts. */
+/**
+ * Gives the toolkit's components their theme and the safe-area insets; hosts the toasts and the
+ * alerts the app draws itself.
+ */
 export function ToolkitProvider({ theme, initialWindowMetrics, children }: ToolkitProviderProps) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ToolkitThemeContext.Provider value={theme}>
         {children}
         <ToastHost />
+        <AlertHost />
       </ToolkitThemeContext.Provider>
     </SafeAreaProvider>
   );

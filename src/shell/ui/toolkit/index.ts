@@ -32,3 +32,5 @@ export { Box, Center, HStack, VStack } from './Box';
 export type { BoxProps, PaddingProps } from './Box';
 export { Skeleton } from './Skeleton';
 export type { SkeletonProps } from './Skeleton';
+export { Progress } from './Progress';
+export type { ProgressProps } from './Progress';

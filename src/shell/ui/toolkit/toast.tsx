@@ -35,6 +35,8 @@ export interface PlainToastRequest extends ToastBase {
   isClosable?: boolean;
   /** Stacking order among the toasts on screen. */
   zIndex?: number;
+  /** "error" draws it in the error colour. */
+  status?: 'error';
   /** Milliseconds until it closes itself; null: until closed; left out: the plain default. */
   duration?: number | null;
   render?: undefined;
@@ -74,8 +76,9 @@ const dropKey = (key: number) => () => dropWhere(t => t.key === key);
 
 function PlainToast({ request, onClose }: { request: PlainToastRequest; onClose: () => void }) {
   const theme = useToolkitTheme();
+  const fill = request.status === 'error' ? 'error.500' : 'gray.800';
   return (
-    <View style={[styles.plain, { backgroundColor: resolveColor(theme, 'gray.800') }]}>
+    <View style={[styles.plain, { backgroundColor: resolveColor(theme, fill) }]}>
       <View style={styles.grow}>
         {request.title ? (
           <ToolkitText color="white" fontWeight="bold">

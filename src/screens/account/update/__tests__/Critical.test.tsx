@@ -32,7 +32,7 @@ test('shows the texts and one way out: Update Now', () => {
   expect(screen.getAllByRole('button')).toHaveLength(1);
   expect(screen.queryByText('Skip for now')).toBeNull();
   // The hardware back key is left to the screens below.
-  expect(ctx.back.listeners).toHaveLength(0);
+  expect(ctx.back.handlerCount()).toBe(0);
 });
 
 test("covers its whole host on a white ground, over the host's later children", () => {

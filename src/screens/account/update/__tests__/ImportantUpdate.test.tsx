@@ -15,6 +15,17 @@ import {
   shownPrompt,
 } from './updateKit';
 
+// Which form of the modal's close request the test runs as: a phone's back key, or Escape.
+const mockCloseRequest = { isBackKey: true };
+jest.mock('../../../../shell/ui/toolkit/closeRequest', () => ({
+  get CLOSE_REQUEST_IS_BACK_KEY() {
+    return mockCloseRequest.isBackKey;
+  },
+}));
+afterEach(() => {
+  mockCloseRequest.isBackKey = true;
+});
+
 const ctx = setUpUpdateTests();
 const NAVIGATOR_FIX = 'enable-fix-force-update-navigator';
 
@@ -170,30 +181,40 @@ describe('closing by other means', () => {
     expect(openInStore()).toBe(true);
 
     await pressAndSettle(IDS.skip);
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
     expect(ctx.back.press()).toBe(false);
   });
 
-  test('the back key listener goes with the prompt', () => {
+  test('the back key handler goes with the prompt', () => {
     const { unmount } = showImportant();
-    expect(ctx.back.listeners).toHaveLength(1);
+    expect(ctx.back.handlerCount()).toBe(1);
     unmount();
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 
-  test('a closed prompt holds no back key listener', () => {
+  test('a closed prompt holds no back key handler', () => {
     setFlag(NAVIGATOR_FIX, true);
     ctx.store.dispatch.Setting.setImportantUpdate(false);
     showImportant();
-    expect(ctx.back.listeners).toHaveLength(0);
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 
-  test("neither the system's close request nor a tap beside the card closes it", () => {
+  test("neither the back key's close request nor a tap beside the card closes it", () => {
     showImportant();
     requestModalClose();
     fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
     expect(shownPrompt()).toBe('important');
     expect(openInStore()).toBe(true);
     expect(memory().keyValue.snapshot()).toEqual({});
+  });
+
+  test('another close request (Escape in the browser) closes it without a skip date', () => {
+    mockCloseRequest.isBackKey = false;
+    showImportant();
+    requestModalClose();
+    expect(shownPrompt()).toBeNull();
+    expect(openInStore()).toBe(false);
+    expect(memory().keyValue.snapshot()).toEqual({});
+    expect(ctx.back.handlerCount()).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Alert, BackHandler, Modal as NativeModal, Text as NativeText } from 'react-native';
-import type { HardwareBackPressEvent } from 'react-native';
+import { Modal as NativeModal, Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
@@ -9,6 +8,7 @@ import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
 import type { UpdateDetails } from '../../../../driver/models/settingTypes';
 import { getPlatform } from '../../../../platform';
+import type { MemoryBackKey } from '../../../../platform/backKey/memory';
 import { TEST_DEVICE } from '../../../../platform/device/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';
 import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
@@ -35,20 +35,12 @@ export const record = (over: Partial<UpdateDetails> = {}): UpdateDetails => ({
   ...over,
 });
 
-type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
-
-/** The hardware back key: listeners are asked newest first, as the system does. */
-export interface BackKey {
-  readonly listeners: BackListener[];
-  /** True when a listener consumed the press. */
-  press(): boolean;
-}
-
 export interface UpdateTestContext {
   store: AppStore;
   setDriverStatus: jest.SpyInstance;
   alert: jest.SpyInstance;
-  back: BackKey;
+  /** The back key: `press()` is true when a handler consumed the press. */
+  back: MemoryBackKey;
 }
 
 /** For every test of the calling file: a fresh store, a clean memory platform and the spies. */
@@ -64,24 +56,10 @@ export function setUpUpdateTests(): UpdateTestContext {
     ctx.setDriverStatus = jest
       .spyOn(ctx.store.dispatch.Authentication, 'setDriverStatus')
       .mockResolvedValue(undefined);
-    ctx.alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    ctx.alert = jest.spyOn(platform.alert, 'alert').mockImplementation(() => {});
     jest.spyOn(log, 'warn').mockImplementation(() => {});
 
-    const listeners: BackListener[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      listeners.push(handler);
-      return {
-        remove: () => {
-          const at = listeners.lastIndexOf(handler);
-          if (at >= 0) listeners.splice(at, 1);
-        },
-      };
-    });
-    const event = {} as HardwareBackPressEvent;
-    ctx.back = {
-      listeners,
-      press: () => [...listeners].reverse().some(listener => listener(event) === true),
-    };
+    ctx.back = platform.backKey;
   });
   afterEach(() => {
     jest.restoreAllMocks();

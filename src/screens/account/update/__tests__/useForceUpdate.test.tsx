@@ -170,6 +170,60 @@ describe('with the published versions', () => {
     expect(details()).toBeNull();
   });
 
+  describe('a choice that outlives its value', () => {
+    // Holds each choice after it has read the versions, until `release`.
+    function holdChoices() {
+      const waiting: (() => void)[] = [];
+      jest
+        .spyOn(memory().device, 'apiLevel')
+        .mockImplementation(() => new Promise<number>(resolve => waiting.push(() => resolve(34))));
+      return async (index: number) => {
+        waiting[index]();
+        await settle();
+      };
+    }
+
+    test.each([
+      ['turned off (3, then 0)', 3, 0, null],
+      ['asked again (4, then 3)', 4, 3, 'important'],
+      ['asked again (3, then 4)', 3, 4, 'critical'],
+    ])('%s stores nothing when it ends last', async (_label, first, second, after) => {
+      publish({ type: 'critical' });
+      publish({ type: 'important' });
+      const release = holdChoices();
+      store.dispatch.Setting.setFlag({ flag: FLAG, value: first });
+      watch();
+      await settle();
+      setFlag(second);
+      await settle();
+      expect(details()).toBeNull();
+
+      // The second choice (none for 0) ends first, then the first one.
+      if (second !== 0) await release(1);
+      await release(0);
+      expect(details()?.type ?? null).toBe(after);
+    });
+
+    test('a choice waiting on the skip date stores nothing once the check is off', async () => {
+      publish({ type: 'important' });
+      let readSkip: () => void = () => {};
+      const { getItem } = memory().keyValue;
+      jest.spyOn(memory().keyValue, 'getItem').mockImplementation(
+        key =>
+          new Promise(resolve => {
+            readSkip = () => resolve(getItem(key));
+          }),
+      );
+      store.dispatch.Setting.setFlag({ flag: FLAG, value: 3 });
+      watch();
+      await settle();
+      setFlag(0);
+      readSkip();
+      await settle();
+      expect(details()).toBeNull();
+    });
+  });
+
   test('4 admits the targeted critical update; a missing key admits neither', async () => {
     publish({ type: 'critical' });
     publish({ type: 'important' });

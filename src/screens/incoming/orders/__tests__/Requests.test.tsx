@@ -6,12 +6,7 @@ import { navigationRef } from '../../../../shell/navigation/navigationRef';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import type { UserProfile } from '../../../../driver/models/authenticationTypes';
 import { setFlag, setOnline, setUpTrip } from '../../../trip/__tests__/tripKit';
-import {
-  actionsOf,
-  catchBackPresses,
-  renderTabs,
-  settle as settleAll,
-} from '../../__tests__/listsKit';
+import { actionsOf, renderTabs, settle as settleAll } from '../../__tests__/listsKit';
 import { Requests } from '../Requests';
 
 const kit = setUpTrip();
@@ -19,14 +14,12 @@ const kit = setUpTrip();
 let load: jest.SpyInstance;
 let details: jest.SpyInstance;
 let services: jest.SpyInstance;
-let back: ReturnType<typeof catchBackPresses>;
 beforeEach(() => {
   setFlag(kit.store, 'enable-track-rum-logging', true);
   load = jest.spyOn(kit.store.dispatch.OrderRequest, 'getOrderRequests').mockResolvedValue(true);
   details = jest.spyOn(kit.store.dispatch.Booking, 'getTripDetails').mockResolvedValue(undefined);
   services = jest.spyOn(kit.store.dispatch.Service, 'getData').mockResolvedValue(undefined);
   jest.spyOn(kit.store.dispatch.Setting, 'getCurrentDriverLocation').mockResolvedValue(undefined);
-  back = catchBackPresses();
 });
 
 const settle = () => settleAll(kit.platform);
@@ -391,19 +384,16 @@ describe('a tap on an order', () => {
     await tapWith(record(TRIP_STATUS.TRIP_DRIVER_REQUEST));
     act(() => kit.store.dispatch.Booking.setTripDetails(record(TRIP_STATUS.TRIP_DRIVER_REQUEST)));
     expect(screen.getByTestId('TakeOrderText')).toBeTruthy();
+    const { backKey } = kit.platform;
     let handled = false;
     act(() => {
-      handled = back.press();
+      handled = backKey.press();
     });
     expect(handled).toBe(true);
     expect(marks().showDetails).toBe(false);
     expect(reset).toHaveBeenCalledTimes(1);
-    // Closed, the press is the app's: the tabs go back to the first one.
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Order Requests');
-    act(() => {
-      back.press();
-    });
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Active');
+    // Closed, the press is left to the rest of the app.
+    expect(backKey.press()).toBe(false);
     expect(reset).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
+import { getPlatform } from '../../../../platform';
 import { Box } from '../../../../shell/ui/toolkit';
 import { Booking } from '../../../trip/Booking';
 
@@ -20,8 +21,7 @@ export function OrderDetails() {
 
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', close);
-    return () => subscription.remove();
+    return getPlatform().backKey.subscribe(close);
   }, [open, close]);
 
   if (!open) return null;

@@ -5,6 +5,17 @@ import { Modal } from '../Modal';
 import { Switch } from '../Switch';
 import { toastService, useToast } from '../toast';
 
+// Which form of the close request the test runs as: a phone's back key, or the browser's Escape.
+const mockCloseRequest = { isBackKey: true };
+jest.mock('../closeRequest', () => ({
+  get CLOSE_REQUEST_IS_BACK_KEY() {
+    return mockCloseRequest.isBackKey;
+  },
+}));
+afterEach(() => {
+  mockCloseRequest.isBackKey = true;
+});
+
 function renderModal(props: Partial<React.ComponentProps<typeof Modal>> = {}) {
   const onClose = jest.fn();
   const view = render(
@@ -39,6 +50,18 @@ describe('Modal', () => {
     const { onClose, UNSAFE_getByType } = renderModal({ closeOnOverlayClick: false });
     fireEvent(UNSAFE_getByType(NativeModal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the back key on a phone', true, undefined, 1],
+    ['the back key on a phone, kept from closing', true, false, 0],
+    ['Escape in the browser', false, undefined, 1],
+    ['Escape in the browser, the back key kept from closing', false, false, 1],
+  ])('a close request from %s', (_case, isBackKey, closeOnBackKey, closes) => {
+    mockCloseRequest.isBackKey = isBackKey;
+    const { onClose, UNSAFE_getByType } = renderModal({ closeOnBackKey });
+    fireEvent(UNSAFE_getByType(NativeModal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(closes);
   });
 });
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { palette } from '../palette';
+import { gray } from '../theme';
 import { ToastHost, toastService, PLAIN_TOAST_DURATION_MS } from '../toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -55,6 +57,24 @@ describe('the plain toast', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Copied to clipboard!')).toBeNull();
     expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  test('an error status draws the card in the error colour', () => {
+    render(<ToastHost />);
+    act(() => {
+      toastService.show({ description: 'Too low', status: 'error' });
+      toastService.show({ description: 'Plain' });
+    });
+    // The nearest box around the text that has a fill.
+    const fill = (text: string) => {
+      for (let at = screen.getByText(text).parent; at; at = at.parent) {
+        const colour = StyleSheet.flatten(at.props.style)?.backgroundColor;
+        if (colour) return colour;
+      }
+      return undefined;
+    };
+    expect(fill('Too low')).toBe(palette.red[500]);
+    expect(fill('Plain')).toBe(gray[800]);
   });
 
   test.each([
