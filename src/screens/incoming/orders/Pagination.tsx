@@ -61,8 +61,70 @@ function PageButton({ id, words, Icon, on, busy, action, onPress }: PageButtonPr
   );
 }
 
+type Flag = 'hasFirst' | 'hasPrevious' | 'hasNext' | 'hasLast';
+
+interface PageControl {
+  id: string;
+  words: string;
+  Icon: ComponentType<IconProps>;
+  flag: Flag;
+  action: string;
+  /** The page it goes to from `page`. */
+  to: (page: number, last: number) => number;
+}
+
+const BEFORE: readonly PageControl[] = [
+  {
+    id: 'FirstPageButton',
+    words: 'First Page Button',
+    Icon: ChevronDoubleLeftIcon,
+    flag: 'hasFirst',
+    action: 'Go to first page',
+    to: () => 1,
+  },
+  {
+    id: 'PreviousPageButton',
+    words: 'Previous Page Button',
+    Icon: ChevronLeftIcon,
+    flag: 'hasPrevious',
+    action: 'Go to previous page',
+    to: page => page - 1,
+  },
+];
+
+const AFTER: readonly PageControl[] = [
+  {
+    id: 'NextPageButton',
+    words: 'Next Page Button',
+    Icon: ChevronRightIcon,
+    flag: 'hasNext',
+    action: 'Go to next page',
+    to: page => page + 1,
+  },
+  {
+    id: 'LastPageButton',
+    words: 'Last Page Button',
+    Icon: ChevronDoubleRightIcon,
+    flag: 'hasLast',
+    action: 'Go to last page',
+    to: (_page, last) => last,
+  },
+];
+
 /** First, previous, the page, next and last; each button works while its page exists. */
 export function Pagination({ page, flags, total, pageSize, busy, onChange }: PaginationProps) {
+  const button = ({ id, words, Icon, flag, action, to }: PageControl) => (
+    <PageButton
+      key={id}
+      id={id}
+      words={words}
+      Icon={Icon}
+      on={Boolean(flags?.[flag])}
+      busy={busy}
+      action={action}
+      onPress={() => onChange(to(page, lastPage(total, pageSize)))}
+    />
+  );
   return (
     <HStack
       testID="paginationStack"
@@ -72,47 +134,13 @@ export function Pagination({ page, flags, total, pageSize, busy, onChange }: Pag
       space={2}
       alignItems="center"
     >
-      <PageButton
-        id="FirstPageButton"
-        words="First Page Button"
-        Icon={ChevronDoubleLeftIcon}
-        on={Boolean(flags?.hasFirst)}
-        busy={busy}
-        action="Go to first page"
-        onPress={() => onChange(1)}
-      />
-      <PageButton
-        id="PreviousPageButton"
-        words="Previous Page Button"
-        Icon={ChevronLeftIcon}
-        on={Boolean(flags?.hasPrevious)}
-        busy={busy}
-        action="Go to previous page"
-        onPress={() => onChange(page - 1)}
-      />
+      {BEFORE.map(button)}
       <Box flex={1} alignItems="center">
         <Text testID="PageText" accessibilityLabel="Page Text" fontWeight="bold">
           {`Page ${page}`}
         </Text>
       </Box>
-      <PageButton
-        id="NextPageButton"
-        words="Next Page Button"
-        Icon={ChevronRightIcon}
-        on={Boolean(flags?.hasNext)}
-        busy={busy}
-        action="Go to next page"
-        onPress={() => onChange(page + 1)}
-      />
-      <PageButton
-        id="LastPageButton"
-        words="Last Page Button"
-        Icon={ChevronDoubleRightIcon}
-        on={Boolean(flags?.hasLast)}
-        busy={busy}
-        action="Go to last page"
-        onPress={() => onChange(lastPage(total, pageSize))}
-      />
+      {AFTER.map(button)}
     </HStack>
   );
 }

@@ -2,18 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { CheckIcon, CloseCircleIcon } from '../../../../shell/ui/icons';
+import { Button } from '../../../../shell/ui/Button';
+import { CheckIcon } from '../../../../shell/ui/icons';
 import { Text } from '../../../../shell/ui/Text';
 import { Colors } from '../../../../shell/ui/theme/colors';
-import {
-  Center,
-  HStack,
-  Modal,
-  VStack,
-  resolveColor,
-  useToolkitTheme,
-} from '../../../../shell/ui/toolkit';
+import { Center, Modal, VStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
 import { ALL_TRIPS_DISTANCE, DISTANCE_OPTIONS } from './filterOptions';
+import { FilterDialogHeader } from './parts';
 import type { FilterModalProps } from './ServiceTypeModal';
 
 interface DistanceOptionProps {
@@ -48,7 +43,6 @@ function DistanceOption({ distance, chosen, onPress }: DistanceOptionProps) {
 /** The distance of the tab shown, to choose and store; stored again even when unchanged. */
 export function DistanceModal({ onClose }: FilterModalProps) {
   const dispatch = useAppDispatch();
-  const theme = useToolkitTheme();
   const stored = useAppSelector(
     state => state.OrderRequest.filters[state.OrderRequest.filters.tab]?.distance,
   );
@@ -82,21 +76,14 @@ export function DistanceModal({ onClose }: FilterModalProps) {
       accessibilityLabel="Distance Modal"
     >
       <Modal.Content>
-        <Modal.Header>
-          <HStack alignItems="center" justifyContent="space-between">
-            <Text fontWeight="bold" fontSize="md">
-              Distance
-            </Text>
-            <Pressable
-              testID="DistanceModalCloseButton"
-              accessibilityLabel="Distance Modal Close Button"
-              accessibilityRole="button"
-              onPress={close}
-            >
-              <CloseCircleIcon size={24} color={resolveColor(theme, 'gray.400')} />
-            </Pressable>
-          </HStack>
-        </Modal.Header>
+        <FilterDialogHeader
+          title="Distance"
+          closeTag={{
+            testID: 'DistanceModalCloseButton',
+            accessibilityLabel: 'Distance Modal Close Button',
+          }}
+          onClose={close}
+        />
         <Modal.Body>
           <VStack space={1}>
             {DISTANCE_OPTIONS.map(distance => (
@@ -110,12 +97,11 @@ export function DistanceModal({ onClose }: FilterModalProps) {
           </VStack>
         </Modal.Body>
         <Modal.Footer>
-          <Pressable
+          <Button
             testID="ApplyFilterButton"
             accessibilityLabel="Apply Filter Button"
-            accessibilityRole="button"
             onPress={apply}
-            style={styles.apply}
+            backgroundColor={Colors.primary}
           >
             <Text
               testID="ApplyFilterButtonText"
@@ -125,7 +111,7 @@ export function DistanceModal({ onClose }: FilterModalProps) {
             >
               Apply Filters
             </Text>
-          </Pressable>
+          </Button>
         </Modal.Footer>
       </Modal.Content>
     </Modal>
@@ -141,12 +127,4 @@ const styles = StyleSheet.create({
   },
   mark: { width: 22, height: 22, borderRadius: 11 },
   open: { borderWidth: 2 },
-  apply: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: 6,
-    backgroundColor: Colors.primary,
-  },
 });

@@ -2,12 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { CloseCircleIcon } from '../../../../shell/ui/icons';
+import { Button } from '../../../../shell/ui/Button';
 import { Text } from '../../../../shell/ui/Text';
 import { Colors } from '../../../../shell/ui/theme/colors';
 import { HStack, Modal, VStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
 import { availableServiceTypes, serviceTypeOptions } from './filterOptions';
-import { Checkbox } from './parts';
+import { Checkbox, FilterDialogHeader } from './parts';
 
 export interface FilterModalProps {
   onClose: () => void;
@@ -72,26 +72,12 @@ export function ServiceTypeModal({ onClose }: FilterModalProps) {
       accessibilityLabel="Service Type Modal"
     >
       <Modal.Content>
-        <Modal.Header>
-          <HStack alignItems="center" justifyContent="space-between">
-            <Text
-              testID="ServiceTypeText"
-              accessibilityLabel="Service Type Text"
-              fontWeight="bold"
-              fontSize="md"
-            >
-              Service Type
-            </Text>
-            <Pressable
-              testID="CloseModalButton"
-              accessibilityLabel="Close Modal Button"
-              accessibilityRole="button"
-              onPress={close}
-            >
-              <CloseCircleIcon size={24} color={resolveColor(theme, 'gray.400')} />
-            </Pressable>
-          </HStack>
-        </Modal.Header>
+        <FilterDialogHeader
+          title="Service Type"
+          titleTag={{ testID: 'ServiceTypeText', accessibilityLabel: 'Service Type Text' }}
+          closeTag={{ testID: 'CloseModalButton', accessibilityLabel: 'Close Modal Button' }}
+          onClose={close}
+        />
         <Modal.Body>
           <VStack space={1}>
             {options.map(option => {
@@ -153,17 +139,12 @@ export function ServiceTypeModal({ onClose }: FilterModalProps) {
                 {immediate ? 'Clear All' : ''}
               </Text>
             </Pressable>
-            <Pressable
+            <Button
               testID="ApplyFiltersButton"
               accessibilityLabel="Apply Filters Button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: empty }}
               disabled={empty}
               onPress={apply}
-              style={[
-                styles.apply,
-                { backgroundColor: empty ? resolveColor(theme, 'gray.300') : Colors.primary },
-              ]}
+              backgroundColor={empty ? resolveColor(theme, 'gray.300') : Colors.primary}
             >
               <Text
                 testID="ApplyFiltersButtonText"
@@ -173,7 +154,7 @@ export function ServiceTypeModal({ onClose }: FilterModalProps) {
               >
                 Apply Filters
               </Text>
-            </Pressable>
+            </Button>
           </HStack>
         </Modal.Footer>
       </Modal.Content>
@@ -189,11 +170,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   clear: { minWidth: 72, minHeight: 40, justifyContent: 'center' },
-  apply: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    borderRadius: 6,
-  },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CheckIcon, ChevronDownIcon } from '../../../../shell/ui/icons';
+import { CheckIcon, ChevronDownIcon, CloseCircleIcon } from '../../../../shell/ui/icons';
 import { Text } from '../../../../shell/ui/Text';
 import { Colors } from '../../../../shell/ui/theme/colors';
-import { Center, HStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
+import { Center, HStack, Modal, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
 
 export interface IconContainerProps {
   children?: ReactNode;
@@ -113,6 +113,36 @@ export function Dropdown({
         />
       </HStack>
     </Pressable>
+  );
+}
+
+export interface FilterDialogHeaderProps {
+  title: string;
+  /** The title's test id and label, where it has them. */
+  titleTag?: { testID: string; accessibilityLabel: string };
+  closeTag: { testID: string; accessibilityLabel: string };
+  onClose: () => void;
+}
+
+/** A filter dialog's head: its title and a grey close-circle control. */
+export function FilterDialogHeader({
+  title,
+  titleTag,
+  closeTag,
+  onClose,
+}: FilterDialogHeaderProps) {
+  const theme = useToolkitTheme();
+  return (
+    <Modal.Header>
+      <HStack alignItems="center" justifyContent="space-between">
+        <Text {...titleTag} fontWeight="bold" fontSize="md">
+          {title}
+        </Text>
+        <Pressable {...closeTag} accessibilityRole="button" onPress={onClose}>
+          <CloseCircleIcon size={24} color={resolveColor(theme, 'gray.400')} />
+        </Pressable>
+      </HStack>
+    </Modal.Header>
   );
 }
 

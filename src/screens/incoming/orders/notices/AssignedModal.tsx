@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../../core/store/hooks';
+import { Button } from '../../../../shell/ui/Button';
 import { Text } from '../../../../shell/ui/Text';
 import { Colors } from '../../../../shell/ui/theme/colors';
 import { Modal } from '../../../../shell/ui/toolkit';
@@ -32,30 +32,18 @@ export function AssignedModal({ onClose }: AssignedModalProps) {
           </Text>
         </Modal.Body>
         <Modal.Footer>
-          <Pressable
+          <Button
             testID="CloseButton"
             accessibilityLabel="Close Button"
-            accessibilityRole="button"
             onPress={onClose}
-            style={styles.button}
+            backgroundColor={Colors.primary}
           >
             <Text testID="CloseButtonText" accessibilityLabel="Close Button Text" color="white">
               Close
             </Text>
-          </Pressable>
+          </Button>
         </Modal.Footer>
       </Modal.Content>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-  },
-});
