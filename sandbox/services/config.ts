@@ -27,7 +27,7 @@ export function globalConfigDocuments(): Record<string, DocumentData> {
         restriction: 1,
         // Metres moved before a position is posted when the tracker's own filter is off.
         location_update: 500,
-        order_request_limit: 10,
+        order_request_limit: 5,
         acceptCountdown: 40,
         fe_trip_timer: 40,
         minCashOut: 100,

@@ -658,4 +658,32 @@ describe('test controls', () => {
     expect((await call('GET', 'driver/activeTrip', undefined, OTHER)).body.data.tId).toBe(tripId);
     expect(codeOf(await status(tripId, 3))).toBe('TRIP_NOT_ASSIGNED_TO_DRIVER');
   });
+
+  test('open orders: a spread around the driver, listed by tab, opened afresh at each call', async () => {
+    const opened = await control('trips/open-orders', {});
+    expect(opened.body.data.tripIds).toHaveLength(16);
+    const query = (deliveryType: string, radius: number) => ({
+      deliveryType,
+      radius,
+      lat: 14.5547,
+      lng: 121.0244,
+      offset: 0,
+      limit: 50,
+    });
+    const listed = async (q: Body) =>
+      (await post('trip/orderRequests', q)).body.data.list.map((t: Body) => t.tripId);
+    expect(await listed(query('1', 50))).toEqual(['trip-5120', 'trip-5121']);
+    const near = await listed(query('2', 7));
+    expect(near).toEqual(expect.arrayContaining(['trip-5105', 'trip-5106', 'trip-5115']));
+    expect(near).not.toContain('trip-5116');
+
+    await control('trips/update', {
+      tripId: 'trip-5110',
+      fields: { status: 2, driver: { id: OTHER, aa_assigned: false } },
+    });
+    expect(await listed(query('2', 1))).not.toContain('trip-5110');
+    await control('trips/open-orders', {});
+    expect(tripOf(sandbox, 'trip-5110')).toMatchObject({ status: 13, driver: undefined });
+    expect(await listed(query('2', 1))).toContain('trip-5110');
+  });
 });

@@ -17,6 +17,7 @@ import { customerPage, customerStep } from './customerChoice';
 import { field, isRecord } from '../../http/guards';
 import { badRequest, notFound, tripIdOf } from './requests';
 import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
+import { openOrders } from './orderSeed';
 
 // Test controls: make trips and move them as the customer, an admin or dispatch would.
 
@@ -50,6 +51,8 @@ export function installTripControls(sandbox: Sandbox): void {
     const made = tripFromControl(sandbox, body);
     return 'tripId' in made ? ok(made) : made;
   });
+  // A spread of open orders around the fixture driver, opened afresh at each call.
+  services.add('POST', '__control/trips/open-orders', () => ok({ tripIds: openOrders(sandbox) }));
   services.add('GET', '__control/trips', ({ query }) => {
     const tripId = query.get('tripId');
     if (!tripId) return ok(allTrips(sandbox));

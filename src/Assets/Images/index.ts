@@ -21,6 +21,7 @@ import kvDriverLogo from './KVDriverLogo.png';
 import lockedAlert from './locked/alert.png';
 import lockedLock from './locked/lock.png';
 import lockedMobile from './locked/mobile.png';
+import noOrders from './NoOrders.png';
 import plazoLogo from './PlazoLogo.png';
 import sorry from './Sorry.png';
 import alert from './alert.png';
@@ -83,6 +84,7 @@ export const Images = {
   'locked/lock': picture(lockedLock),
   'locked/mobile': picture(lockedMobile),
   LocationMarker: picture(locationMarker),
+  NoOrders: picture(noOrders),
   'payment/cash': picture(cash),
   'payment/ecash': picture(ecash),
   PlazoLogo: picture(plazoLogo),

@@ -146,6 +146,14 @@ export const OrderRequest = createModel<RootModel>()({
     setIsOrderAssigned: setFlag('isOrderAssigned'),
     setIsOrderCancelled: setFlag('isOrderCancelled'),
     setLocationSync: setFlag('isLocationSyncCompleted'),
+    // The marks of a tapped order belong to the run that set them; each run starts them cleared.
+    clearOrderDetailMarks: state => ({
+      ...state,
+      isFetching: false,
+      showDetails: false,
+      isOrderAssigned: false,
+      isOrderCancelled: false,
+    }),
   },
   effects: dispatch => {
     // Fetches this store started in this run of the app. The in-flight mark is persisted, so a

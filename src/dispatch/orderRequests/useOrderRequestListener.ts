@@ -29,6 +29,14 @@ export function useOrderRequestListener(): void {
   const lat = useAppSelector(state => state.Setting.coordinates?.lat);
   const lng = useAppSelector(state => state.Setting.coordinates?.lng);
 
+  // No "Please wait", overlay or notice of an earlier run survives a restart.
+  const marksCleared = useRef(false);
+  useEffect(() => {
+    if (!restored || marksCleared.current) return;
+    marksCleared.current = true;
+    dispatch.OrderRequest.clearOrderDetailMarks();
+  }, [restored, dispatch]);
+
   useComponentShouldUpdate(() => {
     if (restored && token && profile) dispatch.OrderRequest.resetCurrentPage();
   }, [token, restored, profile, filtersText]);

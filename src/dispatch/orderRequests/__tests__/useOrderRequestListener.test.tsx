@@ -159,3 +159,21 @@ describe('page reset', () => {
     expect(pages()).toEqual({ IMMEDIATE: 4, SCHEDULED: 1 });
   });
 });
+
+test('the marks of a tapped order from an earlier run start cleared, once', () => {
+  const marks = () => {
+    const { isFetching, showDetails, isOrderAssigned, isOrderCancelled } = model();
+    return [isFetching, showDetails, isOrderAssigned, isOrderCancelled];
+  };
+  orders().setIsFetching(true);
+  orders().setShowDetails(true);
+  orders().setIsOrderAssigned(true);
+  orders().setIsOrderCancelled(true);
+  const view = mount();
+  expect(marks()).toEqual([false, false, false, false]);
+  act(() => {
+    orders().setShowDetails(true);
+  });
+  view.rerender(undefined);
+  expect(marks()).toEqual([false, true, false, false]);
+});

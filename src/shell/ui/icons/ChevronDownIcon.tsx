@@ -2,7 +2,7 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 import { makeIcon } from './Icon';
 
-/** A chevron pointing down: put this away. */
+/** A chevron pointing down: put this away, or a list of choices opens here. */
 export const ChevronDownIcon = makeIcon(color => (
   <Path
     d="M5 8.5 L12 15.5 L19 8.5"
