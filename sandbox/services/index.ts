@@ -13,6 +13,7 @@ import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTopUps } from './topUps';
 import { installQrCodes } from './qrCodes';
+import { installSupportPages } from './supportPages';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -30,6 +31,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installTopUps,
   installOffers,
   installQrCodes,
+  installSupportPages,
   installCore,
   installDriver,
   installConfig,

@@ -30,6 +30,7 @@ import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
 import { createMemoryCamera } from './camera/memory';
 import { createMemoryAlert } from './alert/memory';
+import { createMemoryCapture } from './capture/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -43,6 +44,7 @@ export function createMemoryPlatform() {
     webView: createMemoryWebView(),
     camera: createMemoryCamera(),
     alert: createMemoryAlert(),
+    capture: createMemoryCapture(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),
