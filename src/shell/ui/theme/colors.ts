@@ -205,6 +205,13 @@ export const Colors = {
   badgeAutoAccept: '#0ABAB5',
   /** The grey veil over the whole app while a scanned booking is awaited. */
   waitVeil: 'rgba(146, 144, 144, 0.65)',
+  /** A rating's filled and empty stars. */
+  ratingStar: '#FDB022',
+  ratingStarIdle: gray[300],
+  /** Behind a picture shown full screen. */
+  viewerBackdrop: '#000000',
+  /** The banners that confirm a copy or a saved picture. */
+  successBanner: '#12B76A',
 } as const;
 
 /** The colours the navigation theme takes over. */
