@@ -1,8 +1,8 @@
 import { makePlainScreen } from '../../../shell/ui/PlainScreen';
 
 export { Service } from './Service';
+export { OldService } from '../oldService';
 
-// The three generations of the services screen and one service's settings.
+// The newest services screen and one service's settings.
 export const ServiceScreen = makePlainScreen('ServiceScreen');
-export const OldService = makePlainScreen('OldService');
 export const ServiceSetting = makePlainScreen('ServiceSetting');
