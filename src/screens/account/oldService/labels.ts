@@ -1,21 +1,20 @@
-const own = <T>(table: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+import { getServiceDescription as serviceLabel } from '../services/serviceLabels';
 
 // The older screen names only these services; the taxi classes and unknown codes go unnamed.
-const LABELS: Readonly<Record<string, string>> = {
-  car: 'KV Car',
-  trikora: 'Trikora',
-  tricycle: 'Trikora',
-  delivery: 'Delivery',
-  trdelivery: 'TR Delivery',
-  zipmo: 'Zipmo',
-  fetcha: 'Fetcha',
-  taxicab: 'Taxi Cab',
-};
+const NAMED = new Set([
+  'car',
+  'trikora',
+  'tricycle',
+  'delivery',
+  'trdelivery',
+  'zipmo',
+  'fetcha',
+  'taxicab',
+]);
 
 /** The label of a service code on the older services screen; "" for any other code. */
 export function getServiceDescription(code: string): string {
-  return own(LABELS, code) ?? '';
+  return NAMED.has(code) ? serviceLabel(code) : '';
 }
 
 /** A bag's label there: the Trundo bag by name, every other bag by its description. */

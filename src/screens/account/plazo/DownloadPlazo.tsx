@@ -4,17 +4,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { picture } from '../../../Assets/Images';
 import qrCode from '../../../Assets/Images/KV_Plazo_Download_QR_Code.png';
 import { CUSTOMER_APP_DOWNLOAD_URL } from '../../../core/config';
-import { useFlag } from '../../../core/flags/readers';
-import { useAppDispatch } from '../../../core/store/hooks';
 import { AppStore, PlayStore } from '../../../illustrations';
 import { getPlatform } from '../../../platform';
 import { AAHeaderNavigation } from '../../../shell/ui/headers/AAHeaderNavigation';
 import { CheckmarkCircleIcon } from '../../../shell/ui/icons/CheckmarkCircleIcon';
+import { HeaderHelpButton } from '../../../shell/ui/HelpButton';
 import { CloseIcon } from '../../../shell/ui/icons/CloseIcon';
 import { DownloadIcon } from '../../../shell/ui/icons/DownloadIcon';
 import { ShareIcon } from '../../../shell/ui/icons/ShareIcon';
 import { SlideInNotification } from '../../../shell/ui/SlideInNotification';
-import { SupportIcon } from '../../../shell/ui/SupportIcon';
 import { Text } from '../../../shell/ui/Text';
 import type { TextProps } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
@@ -63,8 +61,6 @@ function Banner({ title, onGone }: { title: string; onGone: () => void }) {
 
 /** Route "Plazo": the customer app's QR code, its download link to copy, and the card to save. */
 export function DownloadPlazo({ navigation }: { navigation: { goBack(): void } }) {
-  const dispatch = useAppDispatch();
-  const raised = useFlag('cs-3261-fix-ui-alignments');
   const [copied, setCopied] = useState(false);
   const [saved, setSaved] = useState(false);
   const card = useRef<View>(null);
@@ -96,16 +92,7 @@ export function DownloadPlazo({ navigation }: { navigation: { goBack(): void } }
         accessibilityLabel="Account Text"
         headerLeft={<CloseIcon size={22} color={Colors.barIcon} />}
         onPress={() => navigation.goBack()}
-        headerRight={
-          <View style={raised ? styles.raised : undefined}>
-            <SupportIcon
-              variant="kv-blue"
-              width={35}
-              height={35}
-              onPress={() => dispatch.Setting.showDriverConcernForm(true)}
-            />
-          </View>
-        }
+        headerRight={<HeaderHelpButton />}
       />
       <ScrollView contentContainerStyle={styles.page}>
         <View ref={card} collapsable={false} style={styles.card}>
@@ -204,7 +191,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.switchTrackOff,
   },
-  raised: { marginTop: -6 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
