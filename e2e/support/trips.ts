@@ -132,17 +132,6 @@ export async function swipeAcross(page: Page, label: string): Promise<void> {
   await page.mouse.up();
 }
 
-// The app's status calls settle a pause after their answer (its manual-retry policy, 500 ms).
-const STATUS_CALL_SETTLES_MS = 800;
-
-/** Does `act` and waits until the status update it sends has been answered and settled. */
-export async function answered(page: Page, act: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse(r => r.url().endsWith('/updateridestatus'));
-  await act();
-  await answer;
-  await page.waitForTimeout(STATUS_CALL_SETTLES_MS);
-}
-
 /**
  * For the calling file's tests: pages opened signed in and trips made for them, closed and ended
  * after each test, with the offer document emptied and the driver offline, so neither the next

@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
 import { writeDocument } from './documents';
+import { BULLETIN_PAGE, CONCERNS_PAGE } from './supportPages';
 import type { DocumentData } from '../../src/platform/documents/types';
 
 // The configuration documents the back end keeps in the document database: support settings,
@@ -19,8 +20,8 @@ export function globalConfigDocuments(): Record<string, DocumentData> {
       terms: 'https://kovani.example/terms',
       privacy_policy: 'https://kovani.example/privacy',
       registrationURL: 'https://kovani.example/apply',
-      driverConcernsUrl: 'https://kovani.example/concerns',
-      // The stand-in's own form (services/forms.ts), on the app's origin.
+      // The stand-in's own pages (supportPages.ts, forms.ts), on the app's origin.
+      driverConcernsUrl: CONCERNS_PAGE,
       updatePaymayaFormUrl: '/forms/cashout-number',
       support: ['09171230000', '09281230000'],
       settings: {
@@ -46,7 +47,7 @@ export function globalConfigDocuments(): Record<string, DocumentData> {
     'global_config/trundo_settings': { deliveryAcceptanceOffset: 15 },
     // The installed build is 6.5.0: no older-update prompt.
     'global_config/app_update_biker': { data: { next_version: '6.5.0', is_forced: false } },
-    'global_config/bulletin_board': { boardUrl: 'https://kovani.example/bulletin' },
+    'global_config/bulletin_board': { boardUrl: BULLETIN_PAGE },
     'global_config/trip_biker_requesting_flag': {},
     // Deliveries stay listed while the driver is offline; rides do not.
     'global_config/trip_biker_requesting_flag/offline_visibility/services': {

@@ -15,6 +15,7 @@ import { installOffers } from './offers';
 import { installPush } from './push';
 import { installTopUps } from './topUps';
 import { installQrCodes } from './qrCodes';
+import { installSupportPages } from './supportPages';
 import { installTrips } from './trips';
 import { installWallet } from './wallet';
 
@@ -33,6 +34,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installForms,
   installOffers,
   installQrCodes,
+  installSupportPages,
   installCore,
   installDriver,
   installAutoAcceptControl,

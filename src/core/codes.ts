@@ -357,7 +357,7 @@ export const BUY_LOAD_REGION = byText(
   } as const),
 );
 
-/** Default vehicle photo; a storage link with an access token, so it comes with the build. */
+/** Default vehicle photo; the product's is a storage link with an access token, so it comes with the build. */
 export const defaultImageUrl = BUILD_CONFIG.DEFAULT_IMAGE_URL;
 
 /** Id of a trip-type name, case-sensitive ("ZIPMO" 1, "super" 8); NaN when unknown. */

@@ -4,6 +4,7 @@ import { createAppState } from './appState/common';
 import { createNativeBackKey } from './backKey/native';
 import { createNativeBootSplash } from './bootSplash/native';
 import { createNativeCamera } from './camera/native';
+import { createNativeCapture } from './capture/native';
 import { createNativeClipboard } from './clipboard/native';
 import { createClock } from './clock/common';
 import { createNativeDevice } from './device/native';
@@ -76,5 +77,6 @@ export function createDevicePlatform(): Platform {
     webView: createNativeWebView(),
     camera: createNativeCamera(),
     alert: createNativeAlert(),
+    capture: createNativeCapture(),
   } satisfies Platform;
 }

@@ -4,6 +4,7 @@ import { createAppState } from './appState/common';
 import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebCamera } from './camera/web';
+import { createWebCapture } from './capture/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
 import { createWebDevice } from './device/web';
@@ -53,6 +54,7 @@ export function createDevicePlatform(): Platform {
     // The stand-in may hold codes up to the driver's camera, as it pushes messages.
     camera: createWebCamera({ servicesUrl, identity }),
     alert: createWebAlert(),
+    capture: createWebCapture(),
     ...createWebCloudServices(servicesUrl, identity),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),

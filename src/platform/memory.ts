@@ -32,6 +32,7 @@ import { createMemoryMap } from './map/memory';
 import { createMemoryWebView } from './webview/memory';
 import { createMemoryCamera } from './camera/memory';
 import { createMemoryAlert } from './alert/memory';
+import { createMemoryCapture } from './capture/memory';
 
 /** A whole platform of in-memory services with their test controls. */
 export function createMemoryPlatform() {
@@ -47,6 +48,7 @@ export function createMemoryPlatform() {
     webView: createMemoryWebView(),
     camera: createMemoryCamera(),
     alert: createMemoryAlert(),
+    capture: createMemoryCapture(),
     ...createMemoryCloudServices(),
     ...createMemoryBackgroundServices(),
     ...createMemoryLocationServices(),

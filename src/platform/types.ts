@@ -4,6 +4,7 @@ import type { AppStateEvents } from './appState/types';
 import type { BackKey } from './backKey/types';
 import type { BootSplash } from './bootSplash/types';
 import type { CameraService } from './camera/types';
+import type { CaptureService } from './capture/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
 import type { DeviceInfo } from './device/types';
@@ -67,4 +68,5 @@ export interface Platform {
   webView: WebViewService;
   camera: CameraService;
   alert: SystemAlert;
+  capture: CaptureService;
 }

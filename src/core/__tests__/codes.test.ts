@@ -146,6 +146,6 @@ test.each([
   expect(Object.isFrozen(table)).toBe(true);
 });
 
-test('the default vehicle photo link is not built in', () => {
-  expect(defaultImageUrl).toBe('');
+test("the default vehicle photo is the stand-in's picture, not a tokened storage link", () => {
+  expect(defaultImageUrl).toBe('/pictures/default-vehicle.png');
 });

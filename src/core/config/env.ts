@@ -28,8 +28,12 @@ const DEFAULTS = {
   DD_APPLICATION_ID: '',
   CATEGORY: '',
   ANDROID_PLAYSTORE_URL: 'market://details?id=com.kovanipilot',
-  // The default vehicle photo link carries a storage access token, so it is never built in.
-  DEFAULT_IMAGE_URL: '',
+  // The product's default vehicle photo link carries a storage access token, so it is never
+  // built in: by default the stand-in's picture on the page's origin.
+  DEFAULT_IMAGE_URL: '/pictures/default-vehicle.png',
+  // The customer app's download page, one link for both stores; its QR code is a picture asset
+  // (scripts/makeDownloadQr.js), so a build that changes the link makes that picture anew.
+  CUSTOMER_APP_DOWNLOAD_URL: 'https://kovani.example/plazo/download',
   // The platform's public host that tells the server's clock; not one of the switchable bases.
   SERVER_TIME_URL: '/cf/',
   // Short and long link hosts of the messaging service whose links open even when the system

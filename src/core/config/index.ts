@@ -24,6 +24,8 @@ export const ENVIRONMENT = BUILD_CONFIG.NODE_ENV;
 /** Stop time-out of the location tracker; 5 only on staging builds. */
 export const GEOLOCATION_STOP_TIMEOUT = ENVIRONMENT === 'staging' ? 5 : 30;
 export const ANDROID_PLAYSTORE_URL = BUILD_CONFIG.ANDROID_PLAYSTORE_URL;
+/** The customer app's download link, for both stores. */
+export const CUSTOMER_APP_DOWNLOAD_URL = BUILD_CONFIG.CUSTOMER_APP_DOWNLOAD_URL;
 
 export const PROXY_URL = BUILD_CONFIG.PROXY_URL;
 export const API_URL = BUILD_CONFIG.API_URL;

@@ -110,7 +110,7 @@ test('a driver signs in with a code, loads the signed-in data, and signs out to 
   });
   expect(state().Load.config).toMatchObject({ metromanila: true });
   expect([loaded.loadAPI, loaded.trundoSettings]).toEqual(['v2', { deliveryAcceptanceOffset: 15 }]);
-  expect(loaded.bulletinBoard.boardUrl).toBe('https://kovani.example/bulletin');
+  expect(loaded.bulletinBoard.boardUrl).toBe('/support/bulletin');
   expect(state().Service.data.services).toMatchObject({ delivery: true, zipmo: true });
   expect(loaded.cancellations).toHaveLength(7);
   expect(loaded.cancellations[0]).toMatchObject({

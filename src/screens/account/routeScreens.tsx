@@ -1,9 +1,5 @@
-import { makePlainScreen } from '../../shell/ui/PlainScreen';
-
+export { BulletinBoard } from './concern';
 export { History } from './history';
+export { DownloadPlazo } from './plazo';
+export { Profile } from './profile';
 export { Support } from './support/Support';
-
-// The account screens the main stack registers that are not built yet.
-export const Profile = makePlainScreen('Profile');
-export const BulletinBoard = makePlainScreen('BulletinBoard');
-export const DownloadPlazo = makePlainScreen('DownloadPlazo');

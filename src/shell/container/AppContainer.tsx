@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RenderWithFlag } from '../../core/flags/RenderWithFlag';
 import { useAppSelector } from '../../core/store/hooks';
-import { DriverConcernForm } from '../../screens/account/DriverConcernForm';
+import { DriverConcernForm } from '../../screens/account/concern';
 import { ForceUpdate, ForcedUpdate } from '../../screens/account/update';
 import { WalkthroughScreen } from '../../screens/home/walkthrough';
 import { Incoming } from '../../screens/incoming/Incoming';

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
 import { AAHeaderNavigation } from '../ui/headers';
 import { ChevronLeftIcon, ChevronRightIcon } from '../ui/icons';
-import { SupportIcon } from '../ui/SupportIcon';
+import { HeaderHelpButton } from '../ui/HelpButton';
 import { Text } from '../ui/Text';
 import { Colors } from '../ui/theme/colors';
 import { Box, HStack, VStack } from '../ui/toolkit/Box';
@@ -131,7 +131,6 @@ export function SideBar() {
   useBringDrawerForward();
   const dispatch = useAppDispatch();
   const heavy = useFlag('cs-3259-font-adjustments');
-  const raisedHelp = useFlag('cs-3261-fix-ui-alignments');
   return (
     <DrawerContentScrollView background={Colors.background}>
       <VStack testID="NewSideBar" accessibilityLabel="Drawer Stack" flex={1} bg={Colors.background}>
@@ -142,16 +141,7 @@ export function SideBar() {
           fontWeight={heavy ? 'extrabold' : 'bold'}
           onPress={() => closeDrawer(dispatch)}
           headerLeft={<ChevronLeftIcon size={20} color={Colors.barIcon} />}
-          headerRight={
-            <View style={raisedHelp ? styles.raised : undefined}>
-              <SupportIcon
-                variant="kv-blue"
-                width={35}
-                height={35}
-                onPress={() => dispatch.Setting.showDriverConcernForm(true)}
-              />
-            </View>
-          }
+          headerRight={<HeaderHelpButton />}
         />
         <VStack px={4} pt={4} space={4}>
           <ProfileCard heavy={heavy} />
@@ -207,5 +197,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   linkPicture: { width: 36, height: 36, borderRadius: 8 },
-  raised: { marginTop: -4 },
 });

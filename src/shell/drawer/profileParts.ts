@@ -22,12 +22,19 @@ const textOf = (value: unknown): string =>
  */
 export function usePhoto(profile: UserProfile): { uri?: string; stamp: string } {
   const [mountedAt] = useState(() => getPlatform().clock.now());
-  const fixed = useFlag('enable-fix-profile-image-load');
-  const own = textOf(profile.photoTimestamp);
-  const stamp = fixed && own ? own : String(mountedAt);
-  const address = textOf(profile.driverPhotoURL);
-  return { uri: address ? `${address}&${stamp}` : undefined, stamp };
+  const stamp = photoStamp(profile, useFlag('enable-fix-profile-image-load'), mountedAt);
+  return { uri: stamped(textOf(profile.driverPhotoURL), stamp), stamp };
 }
+
+/** The photo's stamp: with `fixed`, the profile's own stamp when it has one (not 0), else `time`. */
+export function photoStamp(profile: UserProfile, fixed: boolean, time: number): string {
+  const own = textOf(profile.photoTimestamp);
+  return fixed && own && own !== '0' ? own : String(time);
+}
+
+/** `address` with its stamp after "&", or undefined without an address. */
+export const stamped = (address: string, stamp: string | number): string | undefined =>
+  address ? `${address}&${stamp}` : undefined;
 
 /** The active period's tier, or the entry tier without one. */
 export const useTierLabel = (): string =>

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { DriverConcernForm } from '../../../screens/account/DriverConcernForm';
+import { DriverConcernForm } from '../../../screens/account/concern';
 import { ForceUpdate, ForcedUpdate } from '../../../screens/account/update';
 import { WalkthroughScreen } from '../../../screens/home/walkthrough';
 import { Incoming } from '../../../screens/incoming/Incoming';

@@ -229,6 +229,13 @@ export const Colors = {
   // Trip in hand
   /** The date and reference of the booking screen in the auto-accept look. */
   tripDetailText: '#101828',
+  /** A rating's filled and empty stars. */
+  ratingStar: '#FDB022',
+  ratingStarIdle: gray[300],
+  /** Behind a picture shown full screen. */
+  viewerBackdrop: '#000000',
+  /** The banners that confirm a copy or a saved picture. */
+  successBanner: '#12B76A',
 } as const;
 
 /** The colours the navigation theme takes over. */

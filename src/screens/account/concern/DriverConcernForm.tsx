@@ -1,0 +1,113 @@
+import React, { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { getPlatform } from '../../../platform';
+import type { WebViewHandle } from '../../../platform/webview/types';
+import { CloseIcon } from '../../../shell/ui/icons/CloseIcon';
+import { ReloadIcon } from '../../../shell/ui/icons/ReloadIcon';
+import { Text } from '../../../shell/ui/Text';
+import { Colors } from '../../../shell/ui/theme/colors';
+import { Center, HStack, Progress, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { PROGRESS_DONE, useLoadProgress } from './useLoadProgress';
+
+function IconButton(props: {
+  testID: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const { children, ...rest } = props;
+  return (
+    <Pressable {...rest} accessibilityRole="button" hitSlop={10} style={styles.icon}>
+      {children}
+    </Pressable>
+  );
+}
+
+export const PageLoading = () => (
+  <Center flex={1}>
+    <Spinner size="large" />
+  </Center>
+);
+
+/**
+ * The driver concern form over every signed-in screen while `showDriverConcernForm` is set: its
+ * header, the load bar and the hosted form, fetched anew at each opening. It stays mounted while
+ * hidden, so the bar's last value carries over until the next load starts.
+ */
+export function DriverConcernForm() {
+  const shown = useAppSelector(state => state.Setting.showDriverConcernForm);
+  const url = useAppSelector(state => state.Authentication.driverSupport.driverConcernsUrl) ?? '';
+  const dispatch = useAppDispatch();
+  const view = useRef<WebViewHandle>(null);
+  const { progress, handleOnLoadStart, handleOnLoadEnd, stop } = useLoadProgress();
+
+  // A form closed mid-load leaves no tick behind.
+  useEffect(() => {
+    if (!shown) stop();
+  }, [shown, stop]);
+
+  if (!shown) return null;
+  const { WebView } = getPlatform().webView;
+  return (
+    // The container sits inside the safe area already, so the header starts below the status bar.
+    <VStack
+      bg="white"
+      style={styles.cover}
+      testID="DriverConcernFormModal"
+      accessibilityLabel="Driver Concern Form Modal"
+      accessibilityViewIsModal
+    >
+      <HStack alignItems="center" space={2} px={2} py={2}>
+        <IconButton
+          testID="CloseDriverConcernFormButton"
+          accessibilityLabel="Close Driver Concern Form"
+          onPress={() => dispatch.Setting.showDriverConcernForm(false)}
+        >
+          <CloseIcon size={20} color={Colors.barIcon} />
+        </IconButton>
+        <Text
+          testID="DriverConcernsTitle"
+          accessibilityLabel="Driver Concerns Title"
+          fontWeight="bold"
+          style={styles.title}
+        >
+          ZEZI Driver Concerns
+        </Text>
+        <IconButton
+          testID="RefreshPageButton"
+          accessibilityLabel="Refresh Page"
+          onPress={() => view.current?.reload()}
+        >
+          <ReloadIcon size={14} color={Colors.barIcon} />
+        </IconButton>
+      </HStack>
+      {progress < PROGRESS_DONE ? (
+        <Progress
+          value={progress}
+          size={3}
+          testID="LoadingProgressBar"
+          accessibilityLabel="Loading Progress"
+        />
+      ) : null}
+      <WebView
+        ref={view}
+        url={url}
+        noCache
+        startInLoadingState
+        renderLoading={PageLoading}
+        onLoadStart={handleOnLoadStart}
+        onLoadEnd={handleOnLoadEnd}
+        testID="DriverConcernsWebView"
+        accessibilityLabel="Driver Concerns Web View"
+      />
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 11 },
+  title: { flex: 1 },
+  icon: { padding: 6 },
+});

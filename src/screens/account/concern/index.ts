@@ -1,0 +1,2 @@
+export { DriverConcernForm } from './DriverConcernForm';
+export { BulletinBoard } from './BulletinBoard';

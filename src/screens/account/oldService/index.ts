@@ -1,0 +1,1 @@
+export { OldService } from './OldService';

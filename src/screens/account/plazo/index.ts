@@ -1,0 +1,1 @@
+export { DownloadPlazo } from './DownloadPlazo';
