@@ -154,8 +154,12 @@ describe('with "enable-services-screen-enhancement" served off', () => {
     const { page, errors } = await openSignedIn(browser);
     await openMenu(page);
     await page.getByTestId('DrawerItemService').click();
-    await page.getByText('Service Availability').waitFor();
-    const row = page.getByText('Fetcha', { exact: true }).locator('xpath=../..');
+    // A services screen opened earlier may stay mounted, hidden, behind this one.
+    await page.getByText('Service Availability').filter({ visible: true }).waitFor();
+    const row = page
+      .getByText('Fetcha', { exact: true })
+      .filter({ visible: true })
+      .locator('xpath=../..');
     const fetcha = row.getByRole('switch');
     await fetcha.waitFor();
     expect(await fetcha.isChecked()).toBe(before.fetcha);

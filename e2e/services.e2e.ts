@@ -149,7 +149,7 @@ describe('Change services on the services screen', () => {
       const slider = page.getByLabel('hello world');
       const box = (await slider.boundingBox())!;
       await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
-      await page.getByText('3 km').first().waitFor();
+      await page.getByText('3 km', { exact: true }).first().waitFor();
       await page.getByTestId('ButtonSaveServices').click();
       await page.getByText(SAVED).waitFor();
 

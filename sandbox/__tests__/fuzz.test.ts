@@ -12,6 +12,7 @@ import { createSandbox, type Sandbox } from '../server';
 import { LISTEN_PATH } from '../services/documents';
 import { FLAGS_STREAM_PATH } from '../services/flags';
 import { PUSH_SOCKET_PATH } from '../services/push';
+import { UNREACHABLE_PATH } from '../services/wallet';
 import { idTokenFor } from '../testKit';
 
 // Whatever a caller sends, to any route or none, the stand-in answers and stays up: a failure
@@ -187,7 +188,11 @@ async function sendFrame(socketPath: string, text: string): Promise<void> {
 test('no call or frame brings the stand-in down', async () => {
   const routes = [
     ...sandbox.api.list().flatMap(r => Object.values(BASE_PATHS).map(b => `/${b}/${r.path}`)),
-    ...sandbox.services.list().map(r => `/${r.path}`),
+    // The unreachable page drops its connection on purpose, for the app's load-error path.
+    ...sandbox.services
+      .list()
+      .filter(r => r.path !== UNREACHABLE_PATH)
+      .map(r => `/${r.path}`),
   ];
   await fc.assert(
     fc.asyncProperty(fc.oneof(callTo(routes), frame), async input => {

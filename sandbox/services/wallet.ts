@@ -334,7 +334,7 @@ function findLink(sandbox: Sandbox, linkId: string) {
 const CONSENT_PATH = 'paymaya/consent';
 const CALLBACK_LINK_PATH = 'paymaya/connect/callback/link';
 const CALLBACK_PATH = 'paymaya/createwalletlinkstatusget';
-const UNREACHABLE_PATH = 'paymaya/connect/unavailable';
+export const UNREACHABLE_PATH = 'paymaya/connect/unavailable';
 const SUCCESS = 'SUCCESS';
 
 /** Where "redirect now" of a link's callback step leads: a status, or a page that fails to load. */
