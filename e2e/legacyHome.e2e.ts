@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { launchBrowser } from './support/browser';
 import { openSignedIn, until } from './support/shell';
+import { BULLETIN_NOTICES } from '../sandbox/services/supportPages';
 import { call as control, documentOf } from './support/standIn';
 
 // The legacy home with its card, and under "enable-aa-feature" its auto-accept controls. Each
@@ -78,6 +79,13 @@ test("default flags: the card with the driver's balance and services, the bullet
   await page.getByTestId('BulletinBoardIcon').click();
   await page.getByTestId('BulletinBoard').waitFor();
   expect(await page.getByTestId('BulletinBoard').innerText()).toBe('Bulletin Board');
+  // The stand-in's hosted board loads inside the web view with its notices.
+  const board = page.frameLocator('[data-testid="BulletinBoardWebView"] iframe');
+  await board.getByRole('heading', { name: 'Bulletin Board' }).waitFor();
+  for (const [title] of BULLETIN_NOTICES) {
+    await board.getByRole('heading', { name: title }).waitFor();
+  }
+  expect(errors).toEqual([]);
 });
 
 test('"enable-aa-feature" sent live brings the power and auto-accept buttons', async () => {

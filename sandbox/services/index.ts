@@ -12,6 +12,7 @@ import { installForms } from './forms';
 import { installIntake } from './intake';
 import { installLoad } from './load';
 import { installOffers } from './offers';
+import { installOrderRequestPage } from './orderRequestPage';
 import { installPush } from './push';
 import { installTopUps } from './topUps';
 import { installQrCodes } from './qrCodes';
@@ -33,6 +34,7 @@ const installers: ((sandbox: Sandbox) => void)[] = [
   installTopUps,
   installForms,
   installOffers,
+  installOrderRequestPage,
   installQrCodes,
   installSupportPages,
   installCore,
