@@ -138,7 +138,11 @@ const TIP_TEXTS: Readonly<Record<string, TipTexts>> = {
 };
 
 export function tipTexts(record: TripDetails | null | undefined): TipTexts {
-  const mode = record?.paymentMode;
+  return tipTextsFor(record?.paymentMode);
+}
+
+/** The tip notice's figure label and closing phrase for a payment mode ("Cash", "Wallet" ...). */
+export function tipTextsFor(mode: unknown): TipTexts {
   const code = typeof mode === 'string' ? PAYMENT_MODE[mode] : undefined;
   return (code && TIP_TEXTS[code]) || { label: '', ending: '' };
 }

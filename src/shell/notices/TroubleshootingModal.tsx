@@ -11,6 +11,13 @@ export interface BodyParagraph {
   text: ReactNode;
   fontWeight?: string;
   underline?: boolean;
+  /** A name of its own in place of the body text's test id or label. */
+  tag?: ElementTag;
+}
+
+export interface ElementTag {
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** Extra room between two paragraphs. */
@@ -22,6 +29,8 @@ export interface TroubleshootingStep {
   /** "1.", "2." ...: drawn in a column of its own. */
   number: string;
   text: ReactNode;
+  /** A name of its own for the step's text. */
+  tag?: ElementTag;
 }
 
 export interface TroubleshootingModalProps {
@@ -83,6 +92,7 @@ export function TroubleshootingModal({
     <Text
       key={key}
       {...tag('bodyText')}
+      {...extra?.tag}
       color={Colors.ink}
       fontSize={16}
       fontWeight={extra?.fontWeight}
@@ -115,7 +125,7 @@ export function TroubleshootingModal({
               {steps.map(step => (
                 <HStack key={step.number}>
                   <View style={styles.number}>{bodyText(step.number)}</View>
-                  <View style={styles.step}>{bodyText(step.text)}</View>
+                  <View style={styles.step}>{bodyText(step.text, step)}</View>
                 </HStack>
               ))}
             </VStack>
