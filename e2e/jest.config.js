@@ -17,6 +17,7 @@ module.exports = {
     ],
   },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/retry.ts'],
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   // The longer flows (sign in, accept, several swipes) take 10-15 s alone; a loaded machine doubles that.
   testTimeout: 60000,
