@@ -382,6 +382,8 @@ describe('a stored copy as installs hold it', () => {
       cameraPermission: '',
       isCameraPermissionGiven: null,
     });
+    // The phone book's model was rebuilt: its fields come first, the old one stays as it was.
+    copy.Contact = { data: [], isLoading: false, error: null, selected: '', ...copy.Contact };
     return copy;
   };
 
