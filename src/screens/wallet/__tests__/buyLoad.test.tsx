@@ -7,6 +7,7 @@ import { buyLoad, checkNetworkProvider, getLoadProducts } from '../loadServices'
 import type { LoadProduct } from '../types';
 import { change, currentRoute, flush, go, setUpWallet, text } from './walletKit';
 import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
+import { navigationRef } from '../../../shell/navigation/navigationRef';
 
 jest.mock('../loadServices', () => ({
   getLoadProducts: jest.fn(),
@@ -246,7 +247,11 @@ describe('contacts', () => {
 
 describe('summary and receipt', () => {
   async function openSummary(sku: string) {
-    await openBuyLoad();
+    renderShell(store());
+    go('Wallet', { screen: 'Wallet Home' });
+    go('Wallet', { screen: 'Buy Load' });
+    await flush();
+    await flush();
     change(() => {
       store().dispatch.Load.setSelectedProduct(sku);
       go('Wallet', { screen: 'Buy Load', params: { screen: 'Buy Load Confirm' } });
@@ -307,5 +312,7 @@ describe('summary and receipt', () => {
     expect(screen.getByTestId('LoadReceiptAmount')).toHaveTextContent('Php 50.00');
     await press('LoadReceiptDone');
     expect(currentRoute()?.name).toBe('Wallet Home');
+    // Nothing of the purchase stays under the wallet home.
+    expect(JSON.stringify(navigationRef.getRootState())).not.toMatch(/"name":"Buy Load/);
   });
 });

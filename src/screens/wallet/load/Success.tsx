@@ -21,8 +21,10 @@ export function Success() {
   const order = useAppSelector(state => state.Load.order) ?? {};
   const phoneNumber = useAppSelector(state => state.Load.phoneNumber);
 
-  // The wallet home reloads the balance as it comes into view.
-  const onPressDone = () => navigate('Wallet', { screen: 'Wallet Home' });
+  // Back to the wallet home already open below, the load stack above it gone (by the nested
+  // route's name: naming the wallet with its screen would push a second home). The home reloads
+  // the balance as it comes into view.
+  const onPressDone = () => navigate('Wallet Home');
 
   return (
     <VStack
