@@ -35,6 +35,7 @@ const BUILD_KEYS = [
   'WAZE_HOST',
   'DRIVER_SUPPORT_HOTLINE',
   'GOOGLE_MAPS_API_KEY',
+  'WEB_PHONE_BOOK',
 ];
 
 /** The settings given in `env`, as the app finds them in `process.env.BUILD_CONFIG`. */

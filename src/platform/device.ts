@@ -6,6 +6,7 @@ import { createNativeBootSplash } from './bootSplash/native';
 import { createNativeCamera } from './camera/native';
 import { createNativeCapture } from './capture/native';
 import { createNativeClipboard } from './clipboard/native';
+import { createNativeContacts } from './contacts/native';
 import { createClock } from './clock/common';
 import { createNativeDevice } from './device/native';
 import { createNativeDeviceSettings } from './deviceSettings/native';
@@ -58,6 +59,7 @@ export function createDevicePlatform(): Platform {
     device: createNativeDevice(),
     links: createLinks(),
     clipboard: createNativeClipboard(),
+    contacts: createNativeContacts(),
     bootSplash: createNativeBootSplash(),
     clock: createClock(),
     tasks,

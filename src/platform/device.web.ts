@@ -7,6 +7,7 @@ import { createWebCamera } from './camera/web';
 import { createWebCapture } from './capture/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
+import { createWebContacts } from './contacts/web';
 import { createWebDevice } from './device/web';
 import { createWebDeviceSettings } from './deviceSettings/web';
 import { createWebDocuments } from './documents/web';
@@ -100,6 +101,7 @@ function createWebCloudServices(servicesUrl: string, identity: IdentityService) 
     device: createWebDevice(),
     links: createLinks(),
     clipboard: createWebClipboard(),
+    contacts: createWebContacts(platformSettings.phoneBook),
     bootSplash: createWebBootSplash(),
     clock: createClock(),
   };

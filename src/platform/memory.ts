@@ -9,6 +9,7 @@ import { createMemoryAppState } from './appState/memory';
 import { createMemoryBootSplash } from './bootSplash/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryClock } from './clock/memory';
+import { createMemoryContacts } from './contacts/memory';
 import { createMemoryDevice } from './device/memory';
 import { createMemoryFlagService } from './flags/memory';
 import { createMemoryLinks } from './links/memory';
@@ -93,6 +94,7 @@ function createMemoryCloudServices() {
     device: createMemoryDevice(),
     links: createMemoryLinks(),
     clipboard: createMemoryClipboard(),
+    contacts: createMemoryContacts(),
     bootSplash: createMemoryBootSplash(),
     clock: createMemoryClock(),
   };

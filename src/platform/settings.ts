@@ -7,6 +7,8 @@ export interface PlatformSettings {
   servicesUrl: string;
   /** The key of Google's map on the phone; empty when the build has none. */
   mapsApiKey: string;
+  /** The web build's phone book (JSON); a browser has none of its own. */
+  phoneBook: string;
 }
 
 declare const process: { env: { BUILD_CONFIG?: Record<string, unknown> } };
@@ -25,4 +27,5 @@ function buildValue(key: string): string | undefined {
 export const platformSettings: PlatformSettings = {
   servicesUrl: buildValue('PLATFORM_SERVICES_URL') ?? '',
   mapsApiKey: buildValue('GOOGLE_MAPS_API_KEY') ?? '',
+  phoneBook: buildValue('WEB_PHONE_BOOK') ?? '',
 };

@@ -7,6 +7,7 @@ import type { CameraService } from './camera/types';
 import type { CaptureService } from './capture/types';
 import type { Clipboard } from './clipboard/types';
 import type { Clock } from './clock/types';
+import type { ContactsReader } from './contacts/types';
 import type { DeviceInfo } from './device/types';
 import type { DeviceSettings } from './deviceSettings/types';
 import type { DocumentDb } from './documents/types';
@@ -49,6 +50,7 @@ export interface Platform {
   device: DeviceInfo;
   links: Links;
   clipboard: Clipboard;
+  contacts: ContactsReader;
   bootSplash: BootSplash;
   clock: Clock;
   tasks: HeadlessTasks;

@@ -5,6 +5,7 @@ import { createMemoryKeyValueStore } from '../../platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../../platform/keyValue/memory';
 import { createMemorySecureStore } from '../../platform/secureStore/memory';
 import type { MemorySecureStore } from '../../platform/secureStore/memory';
+import type { MemoryContacts } from '../../platform/contacts/memory';
 import type * as PlatformModule from '../../platform';
 import { log } from '../../core/logger';
 import type * as StoreModule from '../store';
@@ -382,6 +383,8 @@ describe('a stored copy as installs hold it', () => {
       cameraPermission: '',
       isCameraPermissionGiven: null,
     });
+    // The phone book's model was rebuilt: its fields come first, the old one stays as it was.
+    copy.Contact = { data: [], isLoading: false, error: null, selected: '', ...copy.Contact };
     return copy;
   };
 
@@ -436,4 +439,25 @@ describe('the app store', () => {
     expect(store.getState().Theme).toEqual({ theme: 'night', darkMode: true });
     expect(dispatch).toBe(store.dispatch);
   });
+});
+
+test('the phone book read before a restart stays when the first read after it fails', async () => {
+  jest.useFakeTimers();
+  const { getPlatform } = jest.requireActual<typeof PlatformModule>('../../platform');
+  const contacts = getPlatform().contacts as MemoryContacts;
+  const kv = createMemoryKeyValueStore();
+  const before = await startStore(kv);
+  contacts.set([{ displayName: 'Ana', phoneNumbers: [{ number: '09171234567' }] }]);
+  await before.dispatch.Contact.getData();
+  await jest.advanceTimersByTimeAsync(1000);
+
+  const after = await startStore(kv);
+  contacts.failNext();
+  await after.dispatch.Contact.getData();
+  expect(after.getState().Contact).toMatchObject({
+    data: [{ displayName: 'Ana', number: '09171234567' }],
+    isLoading: false,
+    error: { message: 'contacts read failed' },
+  });
+  contacts.set([]);
 });

@@ -14,6 +14,7 @@ export function createMemoryPermissions(
     backgroundLocation: 'denied',
     camera: 'denied',
     storageWrite: 'denied',
+    contacts: 'denied',
     ...initial,
   };
   const answers: Partial<Record<Permission, PermissionStatus>> = {};

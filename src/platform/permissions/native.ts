@@ -12,6 +12,7 @@ const ANDROID: Record<AppPermission, Permission> = {
   backgroundLocation: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
   camera: PERMISSIONS.ANDROID.CAMERA,
   storageWrite: PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+  contacts: PERMISSIONS.ANDROID.READ_CONTACTS,
 };
 
 // "limited" (a partial grant) exists only on other systems; it still allows the reading.

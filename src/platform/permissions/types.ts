@@ -2,9 +2,10 @@ export type LocationPermission = 'fineLocation' | 'backgroundLocation';
 
 /**
  * The runtime permissions the app asks for: location, the camera (QR codes, proof photos) and
- * writing to the phone's shared storage (a taken proof photo kept in the gallery).
+ * writing to the phone's shared storage (a taken proof photo kept in the gallery), and reading
+ * the phone book (a number to buy load for).
  */
-export type Permission = LocationPermission | 'camera' | 'storageWrite';
+export type Permission = LocationPermission | 'camera' | 'storageWrite' | 'contacts';
 
 /**
  * granted: allowed; denied: not allowed yet, asking may still show the prompt; blocked: refused

@@ -20,16 +20,20 @@ const STATUS_OF: Record<BrowserPermissionState, PermissionStatus> = {
   prompt: 'denied',
 };
 
-// The browser asks for the camera by itself when a page opens it, and a page writes no shared
-// storage: neither is the app's to ask for.
-const ASKED_BY_THE_BROWSER: ReadonlySet<Permission> = new Set(['camera', 'storageWrite']);
+// The browser asks for the camera by itself when a page opens it, a page writes no shared
+// storage, and the page's phone book is its own (a setting): none is the app's to ask for.
+const ASKED_BY_THE_BROWSER: ReadonlySet<Permission> = new Set([
+  'camera',
+  'storageWrite',
+  'contacts',
+]);
 
 /**
  * Permissions in a browser. A page has one geolocation permission: it holds whenever the page is
  * open, so the background permission reads the same as the fine one. Where the browser can't be
  * asked for the state, the answer of the last prompt stands ('denied' before). The camera and
- * the storage permissions read granted: the browser asks for the camera itself when a page
- * first opens it, and a page writes no shared storage.
+ * the storage and contacts permissions read granted: the browser asks for the camera itself when
+ * a page first opens it, a page writes no shared storage, and its phone book is the build's.
  */
 export function createWebPermissions(options: WebPermissionsOptions = {}): PermissionsService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();

@@ -35,6 +35,7 @@ describe('native permissions', () => {
   test.each([
     ['camera', 'android.permission.CAMERA'],
     ['storageWrite', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    ['contacts', 'android.permission.READ_CONTACTS'],
   ] as const)('asks for %s as %s', async (permission, android) => {
     jest.mocked(request).mockResolvedValueOnce(RESULTS.GRANTED);
     expect(await createNativePermissions().request(permission)).toBe('granted');

@@ -56,3 +56,4 @@ export { AlertCircleIcon } from './AlertCircleIcon';
 export { ChatDotsIcon } from './ChatDotsIcon';
 export { HandBackRightIcon } from './HandBackRightIcon';
 export { PriceTagIcon } from './PriceTagIcon';
+export { AddressBookIcon } from './AddressBookIcon';
