@@ -19,6 +19,7 @@ const TAXI_DRIVER = { id: 'drv-1006', phone: '9171230006' };
 const RIDER_BALANCE = 150;
 const METER_FARE = 220;
 const OWED = 'PHP 70.00.';
+const RECORD_ARRIVES_MS = 1500;
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -110,10 +111,14 @@ test('the driver waives the rest through "Help"', async () => {
   await page.getByText('Hindi binayaran ni customer ang kulang na balanse').click();
   await page.getByText('Waive Payment', { exact: true }).click();
   await page.getByTestId('ConfirmWaiveButton').click();
+  await page.getByTestId('ConfirmWaiveButton').waitFor({ state: 'detached' });
   await until(async () => {
     const { walletInsufficient } = await tripOnStandIn(tripId);
     return (walletInsufficient as { settledGateway?: string }).settledGateway === 'waive';
   });
+  // The trip's listener brings the settled record a moment later and redraws the action bar; a
+  // swipe on the track being replaced is lost.
+  await page.waitForTimeout(RECORD_ARRIVES_MS);
   await complete(page, tripId);
   expect(errors).toEqual([]);
 });
