@@ -9,11 +9,11 @@ const WEB = path.join(ROOT, 'dist', 'web');
 const SPLASH_HOLD_MS = 1800;
 /**
  * Compressed script a browser fetches before the sign-in screen draws. What the launch needs
- * today (React, react-native-web, navigation, the store with every model, the sign-in
- * screens) comes to about 280 KB, most of the growth being the models' own code; this keeps it
- * from growing unseen.
+ * today (React, react-native-web, navigation, the store with every model's state, the sign-in
+ * screens) comes to about 264 KB; the HTTP library comes after, once the sign-in screen is up or
+ * a driver is signed in. This keeps it from growing unseen; the aim is 200 KB.
  */
-const LAUNCH_SCRIPT_BUDGET = 284_000;
+const LAUNCH_SCRIPT_BUDGET = 268_000;
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -108,12 +108,36 @@ test('a signed-in chunk that failed to come is fetched again by the error bounda
   expect(errors).toEqual([]);
 });
 
+/**
+ * Notes in the page, on the page's own clock (ms since 1970), when the sign-in screen's field
+ * first comes into the document: what the app fetches from then on is not waited for by the
+ * screen, however soon this process hears of it.
+ */
+async function noteSignInScreenDrawn(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const found = () => document.querySelector('[data-testid="MobileNumberPlaceHolderText"]');
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      (window as unknown as { signInDrawnAt: number }).signInDrawnAt =
+        performance.timeOrigin + performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  return async () => {
+    await signInScreenShown(page);
+    return page.evaluate(() => (window as unknown as { signInDrawnAt: number }).signInDrawnAt);
+  };
+}
+
 test('before the sign-in screen draws, the launch script comes compressed and within its budget', async () => {
   const page = await browser.newPage();
   const fetched = recordRequests(page);
+  const drawnAt = await noteSignInScreenDrawn(page);
   await page.goto(baseUrl() + '/');
-  const shown = await signInScreenShown(page);
-  const before = fetched.filter(f => f.at <= shown);
+  const drawn = await drawnAt();
+  // Request start times are on the same clock as the page's.
+  const before = fetched.filter(f => f.request.timing().startTime <= drawn);
   const sized = await Promise.all(
     before.map(async f => {
       const response = await f.request.response();

@@ -1,5 +1,5 @@
 import { log } from '../core/logger';
-import { lazyChunk } from './lazyChunk';
+import { lazyChunk } from '../core/utils/lazyChunk';
 import type { DrawnNotices } from './drawnNotices';
 
 // The toasts and the time-out modal, with their icons, come with the signed-in chunk in the

@@ -1,5 +1,5 @@
-export { apiClient, createApiClient, DEFAULT_TIMEOUT_MS } from './client';
-export type { ApiClientOptions } from './client';
+export { apiClient, DEFAULT_TIMEOUT_MS } from './client';
+export type { ApiClient, ApiClientOptions } from './client';
 export { interceptorResponse } from './interceptorResponse';
 export {
   ATTEMPT_TIMEOUTS_MS,

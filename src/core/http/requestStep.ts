@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosStatic } from 'axios';
 import { getPlatform } from '../../platform';
 import { APP_DEFAULT_REGION } from '../config';
 import { clientRef } from '../flags/clientRef';
@@ -46,10 +46,10 @@ export function failureText(e: unknown): string {
   }
 }
 
-function pathWithQuery(config: HttpRequestConfig): string {
+function pathWithQuery(getUri: AxiosStatic['getUri'], config: HttpRequestConfig): string {
   if (!config.url) return '';
   try {
-    return axios.getUri({
+    return getUri({
       url: config.url,
       params: config.params,
       paramsSerializer: config.paramsSerializer,
@@ -82,7 +82,7 @@ async function limit(memory: Map<string, number>, config: HttpRequestConfig): Pr
 }
 
 /** The step every call passes before it is sent: abort rule, identity and device headers, limiter. */
-export function createRequestStep(state: ClientState) {
+export function createRequestStep(state: ClientState, getUri: AxiosStatic['getUri']) {
   return async (config: HttpRequestConfig): Promise<HttpRequestConfig> => {
     const root = storeRef.current?.getState();
     const Setting = root?.Setting;
@@ -118,7 +118,7 @@ export function createRequestStep(state: ClientState) {
         const headers: Omit<RequestHeaders, 'region'> = {
           Authorization: `Bearer ${token}`,
           ...device,
-          url: pathWithQuery(config),
+          url: pathWithQuery(getUri, config),
           bikerRegion: Authentication?.userProfile?.region || APP_DEFAULT_REGION,
           driverId: user.uid || '',
         };

@@ -9,6 +9,7 @@ import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import { monitorUser } from '../../core/monitoring/tracking';
 import { AppStartTime } from '../../core/startup';
+import { preloadParts } from '../../core/utils/preload';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
 import { SPLASH_BACKGROUND, SplashScreen } from '../launch/SplashScreen';
@@ -49,9 +50,12 @@ export function ApplicationNavigator() {
   const token = useAppSelector(state => state.Authentication.token);
   const dispatch = useAppDispatch();
 
-  // A signed-in driver's shell is fetched while the launch screen still stands.
+  // A signed-in driver's shell, and the code its first calls need, are fetched while the
+  // launch screen still stands.
   useEffect(() => {
-    if (token !== '') preloadMainRoute();
+    if (token === '') return;
+    preloadMainRoute();
+    preloadParts();
   }, [token]);
 
   // Other store changes must not rebuild the tree from the root.

@@ -1,6 +1,6 @@
 import React, { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import { lazyChunk } from '../lazyChunk';
+import { lazyChunk } from '../../core/utils/lazyChunk';
 
 /**
  * A route whose screen comes in a chunk of its own: `fallback` stands until it is in. A fetch
