@@ -97,6 +97,21 @@ describe('the hold control', () => {
     expect(await standing('drv-2601')).toMatchObject({ enabled_admin: true });
   });
 
+  test('makes a driver new to auto-accept again, its lock and admin switch left as they are', async () => {
+    await callApi(sandbox, 'POST', 'driver/updateautoaccept-details', {
+      uid: 'drv-2601',
+      body: { autoAccept: { autoaccept_status: true } },
+    });
+    await hold({ driverId: 'drv-2601', action: 'lock' });
+    await hold({ driverId: 'drv-2601', action: 'newcomer' });
+    expect(documentStanding('drv-2601')).toMatchObject({
+      is_walkthrough_done: false,
+      autoaccept_status: false,
+      lock_status: true,
+      enabled_admin: true,
+    });
+  });
+
   test.each<[string, unknown, number]>([
     ['an unknown driver', { driverId: 'drv-0', action: 'lock' }, 404],
     ['an unknown change', { driverId: 'drv-2601', action: 'ban' }, 400],
