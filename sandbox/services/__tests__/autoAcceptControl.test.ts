@@ -31,6 +31,7 @@ describe('the fixture drivers for each standing', () => {
   test.each<[string, Body]>([
     ['drv-2601', { enabled_admin: true, lock_status: false, is_walkthrough_done: true }],
     ['drv-2602', { enabled_admin: true, lock_status: false, is_walkthrough_done: false }],
+    ['drv-2605', { enabled_admin: true, autoaccept_status: false, is_walkthrough_done: false }],
     ['drv-2603', { enabled_admin: true, lock_status: false, lock_end: '' }],
     ['drv-2604', { enabled_admin: false, lock_status: false }],
   ])('%s is answered as %p', async (id, expected) => {

@@ -107,7 +107,7 @@ describe('tips', () => {
     await event(tripId, { event: 'tip', amount: 5.5 });
     expect(doc(tripId)).toMatchObject({
       status: 1,
-      trip: { priorityFee: 35.5 },
+      trip: { priorityFee: 35.5, paymentMode: 'Cash' },
       customerReceipt: { priorityFee: 35.5 },
     });
   });
@@ -136,10 +136,15 @@ describe('cancellations', () => {
     expect((await api('GET', 'driver/activeTrip')).body.data.tId).toBe('');
   });
 
-  test('a cancelled offer can no longer be accepted; an ended trip takes no more events', async () => {
+  test('a cancelled offer stays readable to its driver but can no longer be accepted; an ended trip takes no more events', async () => {
     const { tripId } = createTrip(sandbox);
     offerTrip(sandbox, tripId, ME);
     await event(tripId, { event: 'customer-cancel' });
+    // The offer screen learns of the cancellation from the trip's document.
+    const read = await fetch(`${sandbox.url}/documents/v1/doc?path=trips/${tripId}`, {
+      headers: { authorization: `Bearer ${await idTokenFor(sandbox, ME)}` },
+    });
+    expect(read.status).toBe(200);
     expect(doc(tripId)?.cancellation).toEqual({ reason: 'No reason given', by: 'customer' });
     const ack = await api('POST', 'acknowledgeride', { tripId, accepted: true });
     expect(ack.body.error.code).toBe('TRIP_ACK_ERROR_CANCELLED_EARLY_BY_RIDER');

@@ -88,8 +88,9 @@ function addTip(sandbox: Sandbox, trip: TripRecord, amount: number): TripRecord 
 }
 
 /**
- * A cancellation by the customer (5, or 6 when `early`) or an admin (11). Any live offer of the
- * trip is withdrawn with it; the driver's app learns of it from the trip's document.
+ * A cancellation by the customer (5, or 6 when `early`) or an admin (11). A driver who holds the
+ * trip or has it on offer learns of it from the trip's document, which they may still read; the
+ * status alone refuses an answer to the offer.
  */
 function cancel(
   sandbox: Sandbox,
@@ -98,7 +99,6 @@ function cancel(
   reason: string,
   early: boolean,
 ): TripRecord {
-  areaOf(sandbox).offers.delete(trip.tripId);
   const customer = by === 'customer';
   const status = customer
     ? early
