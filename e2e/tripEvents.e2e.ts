@@ -1,18 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { add, formatAmount, subtract } from '../src/core/money';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
-import {
-  acceptOffer,
-  call,
-  driverToken,
-  offerNewTrip,
-  offerSession,
-  setDriverOnline,
-  tripOnStandIn,
-} from './support/trips';
+import { call, driverToken, offerSession, tripOnStandIn } from './support/trips';
 
 // What happens to a trip that the driver did not do, as the stand-in writes it onto the trip:
 // the back office completes a wallet-paid trip, the customer cancels the trip in hand, the
@@ -32,24 +24,14 @@ const session = offerSession(() => browser);
 const tripEvent = (tripId: string, event: string, extra: Record<string, unknown> = {}) =>
   call('/__control/trips/update', { tripId, event, ...extra });
 
-/** Online, with an offer of `fields` on screen; its trip id. */
-async function offered(
-  fields: Record<string, unknown>,
-): Promise<{ page: Page; errors: string[]; tripId: string }> {
-  const { page, errors } = await session.open();
-  await setDriverOnline(true);
-  const tripId = await offerNewTrip(fields);
-  session.made(tripId);
-  await page.getByTestId('BookingTitle').waitFor();
-  return { page, errors, tripId };
-}
-
-/** Online, with an offer of `fields` accepted: the booking screen stands. */
-async function inHand(fields: Record<string, unknown>) {
-  const opened = await offered(fields);
-  await acceptOffer(opened.page, opened.tripId);
+/** Online, with an offer of `fields` on screen. */
+async function offered(fields: Record<string, unknown>) {
+  const opened = await session.offered(fields);
+  await opened.page.getByTestId('BookingTitle').waitFor();
   return opened;
 }
+
+const inHand = session.inHand;
 
 const balance = async () =>
   (await call<{ walletBalance: number }>('/base/profile', undefined, await driverToken()))
