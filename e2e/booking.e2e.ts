@@ -1,15 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
-import {
-  acceptOffer,
-  answered,
-  offerNewTrip,
-  offerSession,
-  setDriverOnline,
-  swipeAcross,
-  tripOnStandIn,
-} from './support/trips';
+import { answered, offerSession, swipeAcross, tripOnStandIn } from './support/trips';
 
 // The booking screen carries a trip from its acceptance on the offer screen through its
 // statuses, against the stand-in.
@@ -30,16 +22,8 @@ const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
  * Online, with an offer (a cash Zipmo unless `fields` say otherwise) accepted on the offer
  * screen: the booking screen stands.
  */
-async function onBookingScreen(
-  fields: Record<string, unknown> = { tripType: 1, paymentMode: 'Cash' },
-): Promise<{ page: Page; errors: string[]; tripId: string }> {
-  const { page, errors } = await session.open();
-  await setDriverOnline(true);
-  const tripId = await offerNewTrip(fields);
-  session.made(tripId);
-  await acceptOffer(page, tripId);
-  return { page, errors, tripId };
-}
+const onBookingScreen = (fields: Record<string, unknown> = { tripType: 1, paymentMode: 'Cash' }) =>
+  session.inHand(fields);
 
 /** Arrived at the pick-up, confirmed with "Yes". */
 async function arrive(page: Page, tripId: string) {

@@ -1,14 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
-import {
-  acceptOffer,
-  call,
-  offerNewTrip,
-  offerSession,
-  setDriverOnline,
-  tripOnStandIn,
-} from './support/trips';
+import { call, offerSession, tripOnStandIn } from './support/trips';
 
 // A trip in hand ends before its time: the driver cancels it, or an admin does.
 
@@ -23,14 +16,7 @@ afterAll(() => close?.());
 const session = offerSession(() => browser);
 
 /** Online, with a cash Zipmo offer accepted: the booking screen stands at "Arrived at Pickup". */
-async function inHand(): Promise<{ page: Page; errors: string[]; tripId: string }> {
-  const { page, errors } = await session.open();
-  await setDriverOnline(true);
-  const tripId = await offerNewTrip({ tripType: 1, paymentMode: 'Cash' });
-  session.made(tripId);
-  await acceptOffer(page, tripId);
-  return { page, errors, tripId };
-}
+const inHand = () => session.inHand({ tripType: 1, paymentMode: 'Cash' });
 
 // The home's online switch: it shows once the home is the screen in front.
 const leftHome = (page: Page) => page.getByTestId('OnlineOfflineSwitch').waitFor();

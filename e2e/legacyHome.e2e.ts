@@ -1,9 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { openSignedIn, until } from './support/shell';
+import { until } from './support/shell';
 import { BULLETIN_NOTICES } from '../sandbox/services/supportPages';
-import { call as control, documentOf } from './support/standIn';
+import { call as control } from './support/standIn';
+import {
+  autoAcceptFlag,
+  dropContext,
+  openHome as openAtMakati,
+  statusDocument,
+} from './support/autoAccept';
 
 // The legacy home with its card, and under "enable-aa-feature" its auto-accept controls. Each
 // driver here is one of the stand-in's auto-accept standings and used by this file alone; the
@@ -12,42 +17,10 @@ import { call as control, documentOf } from './support/standIn';
 const DONE = { phone: '9171232601', id: 'drv-2601' };
 const NOT_DONE = { phone: '9171232602', id: 'drv-2602' };
 
-const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
-
 let browser: Browser;
 let close: () => Promise<void>;
 
-const AA_FLAGS = { ...DEFAULT_FEATURE_FLAGS, 'enable-aa-feature': true };
-
-/**
- * The default flags with or without "enable-aa-feature", to one driver's flag context (live, to
- * a running app too); the service hands a context its whole map.
- */
-const autoAcceptFlag = (driverId: string, on: boolean) =>
-  control('/__control/flags', {
-    flags: on ? AA_FLAGS : DEFAULT_FEATURE_FLAGS,
-    context: driverId,
-    remove: on ? [] : ['enable-aa-feature'],
-  });
-
-/** The context falls back to the service's default map. */
-const dropContext = (driverId: string) =>
-  control('/__control/flags', { flags: {}, context: driverId, remove: Object.keys(AA_FLAGS) });
-
-/** The driver's auto-accept and online standing as the stand-in's status document holds it. */
-async function statusDocument(driverId: string) {
-  const doc = await documentOf<{ d?: { online?: boolean; autoAccept?: Record<string, unknown> } }>(
-    `locations/${driverId}`,
-  );
-  return doc.d ?? {};
-}
-
-async function openHome(phone: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openSignedIn(browser, { phone });
-  await opened.page.context().grantPermissions(['geolocation']);
-  await opened.page.context().setGeolocation(MAKATI);
-  return opened;
-}
+const openHome = (phone: string) => openAtMakati(browser, phone);
 
 beforeAll(async () => {
   ({ browser, close } = await launchBrowser());

@@ -4,11 +4,8 @@ import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
 import { until } from './support/shell';
 import {
-  acceptOffer,
   answered,
-  offerNewTrip,
   offerSession,
-  setDriverOnline,
   swipeAcross,
   tripOnStandIn,
   type StandInTrip,
@@ -94,11 +91,7 @@ async function prove(
 }
 
 test('a two-stop moving job runs from the pick-up to completion with every proof', async () => {
-  const { page, errors } = await session.open();
-  await setDriverOnline(true);
-  const tripId = await offerNewTrip({ sample: 'trundo-stops' });
-  session.made(tripId);
-  await acceptOffer(page, tripId);
+  const { page, errors, tripId } = await session.inHand({ sample: 'trundo-stops' });
 
   await until(
     async () =>

@@ -157,12 +157,28 @@ export function offerSession(
     await clearOffer(driverId);
     await setDriverOnline(false, driverId);
   });
+  const open = async (): Promise<{ page: Page; errors: string[] }> => {
+    const opened = await openSignedIn(browser(), { phone: driver?.phone });
+    pages.push(opened.page);
+    return opened;
+  };
+  /** The app open, the driver online and a new trip of `fields` offered (ended after the test). */
+  const offered = async (fields: Record<string, unknown>) => {
+    const opened = await open();
+    await setDriverOnline(true, driverId);
+    const tripId = await offerNewTrip(fields, { driverId });
+    made.push(tripId);
+    return { ...opened, tripId };
+  };
   return {
     /** Opens the app signed in, as `openSignedIn` does. */
-    async open(): Promise<{ page: Page; errors: string[] }> {
-      const opened = await openSignedIn(browser(), { phone: driver?.phone });
-      pages.push(opened.page);
-      return opened;
+    open,
+    offered,
+    /** As `offered`, with the offer accepted: the booking screen stands. */
+    async inHand(fields: Record<string, unknown>) {
+      const held = await offered(fields);
+      await acceptOffer(held.page, held.tripId);
+      return held;
     },
     /** Ends this trip after the test, unless it was completed. */
     made: (tripId: string) => void made.push(tripId),

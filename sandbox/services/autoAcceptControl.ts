@@ -6,18 +6,19 @@ import { driverOf, storedAutoAccept, writeStatus, type AutoAccept } from './driv
 import { driverOptions } from './offers';
 
 // The back office's hold on a driver's auto-accept, for tests and demos: lock it until a time,
-// lift the lock, disable or enable it. Each change rewrites the driver's status document at
+// lift the lock, disable or enable it, or make the driver new to it again ("newcomer": the
+// walkthrough not done, auto-accept off). Each change rewrites the driver's status document at
 // once, so a signed-in app hears it as the back office's change.
 //
-// POST /__control/driver/autoaccept {driverId, action: "lock"|"unlock"|"disable"|"enable",
-//      lockEnd?} → {autoAccept}. `lockEnd` is the date-time text the lock ends at (a past one
+// POST /__control/driver/autoaccept {driverId, action: "lock"|"unlock"|"disable"|"enable"|
+//      "newcomer", lockEnd?} → {autoAccept}. `lockEnd` is the date-time text the lock ends at (a past one
 //      too: the document then shows a lock that has run out); without it, an hour from now.
 // GET  /__control/autoaccept → a page with the same form; POST (form fields driverId, action,
 //      minutes) → the page again, saying what was done.
 
 export const AUTO_ACCEPT_PAGE_PATH = '__control/autoaccept';
 
-const ACTIONS = ['lock', 'unlock', 'disable', 'enable'] as const;
+const ACTIONS = ['lock', 'unlock', 'disable', 'enable', 'newcomer'] as const;
 type HoldAction = (typeof ACTIONS)[number];
 
 const isAction = (value: unknown): value is HoldAction =>
@@ -39,6 +40,9 @@ export function holdAutoAccept(
   if (action === 'unlock') Object.assign(record, { lock_status: false, lock_end: '' });
   if (action === 'disable') record.enabled_admin = false;
   if (action === 'enable') record.enabled_admin = true;
+  if (action === 'newcomer') {
+    Object.assign(record, { is_walkthrough_done: false, autoaccept_status: false });
+  }
   writeStatus(sandbox, driver, undefined, true);
   return { ...record };
 }

@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { compareAmounts, formatAmount, subtract } from '../../src/core/money';
+import { compareAmounts, formatAmount } from '../../src/core/money';
 import { fail, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { LoadProduct } from '../../src/screens/wallet/types';
 import type { Sandbox } from '../server';
 import { driverOf } from './driver';
 import { authed } from './identity';
-import { addHistoryRow, balanceOf, HISTORY_TYPE, moneyRoute, UPDATE_TYPE } from './wallet';
+import { balanceOf, HISTORY_TYPE, moneyRoute, postToWallet, UPDATE_TYPE } from './wallet';
 
 // Prepaid load, sold from the driver's wallet, on the public API base (any base answers).
 //
@@ -105,15 +105,12 @@ function order(sandbox: Sandbox, uid: string, body: unknown): Answer {
   if (compareAmounts(item.sellingPrice, balance) > 0) {
     return refusal(400, 'WALLET_BALANCE_INSUFFICIENT', 'Your wallet balance is not enough.');
   }
-  const after = subtract(balance, item.sellingPrice);
-  driver.walletBalance = after;
   const reference = `KVL-${randomBytes(5).toString('hex').toUpperCase()}`;
   const amount = Number(item.sellingPrice);
-  addHistoryRow(sandbox, uid, {
-    amount: amount.toFixed(2),
+  postToWallet(sandbox, driver, {
+    amount,
     updateType: UPDATE_TYPE.DEBIT,
     historyType: HISTORY_TYPE.BUY_LOAD,
-    finalBalance: after,
     otherInfo: { sku: item.sku, recipient_mobile: recipient, order_reference_number: reference },
   });
   // The order sits at the body's top level, beside `message`, where a refusal has its `error`.

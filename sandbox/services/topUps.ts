@@ -1,16 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { add } from '../../src/core/money';
 import { fail, htmlPage, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
 import { driverOf } from './driver';
 import {
-  addHistoryRow,
-  balanceOf,
   HISTORY_TYPE,
   LINK_STATUS,
   moneyRoute,
+  postToWallet,
   UPDATE_TYPE,
   walletOf,
 } from './wallet';
@@ -79,16 +77,12 @@ const amountRefused = () =>
 function credit(sandbox: Sandbox, uid: string, amount: number, info: Record<string, unknown>) {
   const driver = driverOf(sandbox, uid);
   if (!driver) return undefined;
-  const balance = add(balanceOf(driver), amount);
-  driver.walletBalance = balance;
-  addHistoryRow(sandbox, uid, {
-    amount: amount.toFixed(2),
+  return postToWallet(sandbox, driver, {
+    amount,
     updateType: UPDATE_TYPE.CREDIT,
     historyType: HISTORY_TYPE.TOP_UP_APPROVED,
-    finalBalance: balance,
     otherInfo: info,
   });
-  return balance;
 }
 
 function linkedPayment(sandbox: Sandbox, uid: string, body: unknown): Answer {

@@ -233,6 +233,26 @@ export function addHistoryRow(
 /** The driver's balance as a number (the profile may hold numeric text). */
 export const balanceOf = (driver: StandInDriver) => Number(driver.walletBalance ?? 0);
 
+/** One movement of the driver's money: the row for their history, less its balance. */
+export type Movement = Omit<WalletEntry, 'id' | 'updated_at' | 'amount' | 'finalBalance'> & {
+  amount: number | string;
+};
+
+/** Credits or debits the driver's wallet and adds its history row; the balance after it. */
+export function postToWallet(sandbox: Sandbox, driver: StandInDriver, movement: Movement): number {
+  const { amount, ...row } = movement;
+  const before = balanceOf(driver);
+  const balance =
+    row.updateType === UPDATE_TYPE.CREDIT ? add(before, amount) : subtract(before, amount);
+  driver.walletBalance = balance;
+  addHistoryRow(sandbox, driver.id, {
+    ...row,
+    amount: Number(amount).toFixed(2),
+    finalBalance: balance,
+  });
+  return balance;
+}
+
 const badRequest = (message: string) => fail(400, 'BAD_REQUEST', message);
 const noProfile = () => fail(404, 'DRIVER_PROFILE_ERROR_NOTEXIST', 'No driver profile');
 /** A refusal the cash-out screen shows in its own dialog: a 200 with isSuccess false. */
@@ -282,14 +302,11 @@ function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
     amount,
     created_at: { _seconds: Math.floor(now / 1000), _nanoseconds: 0 },
   });
-  const balance = subtract(balanceOf(driver), amount);
-  driver.walletBalance = balance;
   driver.allowedCashout = subtract(allowed, amount);
-  addHistoryRow(sandbox, uid, {
-    amount: amount.toFixed(2),
+  postToWallet(sandbox, driver, {
+    amount,
     updateType: DEBIT,
     historyType: T.CASHOUT_REQUESTED,
-    finalBalance: balance,
     otherInfo: { receiptId },
   });
   return ok({ receiptId, amount, status: CASHOUT_STATUS.PENDING });

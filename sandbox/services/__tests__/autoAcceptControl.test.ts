@@ -31,6 +31,7 @@ describe('the fixture drivers for each standing', () => {
   test.each<[string, Body]>([
     ['drv-2601', { enabled_admin: true, lock_status: false, is_walkthrough_done: true }],
     ['drv-2602', { enabled_admin: true, lock_status: false, is_walkthrough_done: false }],
+    ['drv-2605', { enabled_admin: true, autoaccept_status: false, is_walkthrough_done: false }],
     ['drv-2603', { enabled_admin: true, lock_status: false, lock_end: '' }],
     ['drv-2604', { enabled_admin: false, lock_status: false }],
   ])('%s is answered as %p', async (id, expected) => {
@@ -95,6 +96,21 @@ describe('the hold control', () => {
     expect(documentStanding('drv-2601')).toMatchObject({ enabled_admin: false });
     await hold({ driverId: 'drv-2601', action: 'enable' });
     expect(await standing('drv-2601')).toMatchObject({ enabled_admin: true });
+  });
+
+  test('makes a driver new to auto-accept again, its lock and admin switch left as they are', async () => {
+    await callApi(sandbox, 'POST', 'driver/updateautoaccept-details', {
+      uid: 'drv-2601',
+      body: { autoAccept: { autoaccept_status: true } },
+    });
+    await hold({ driverId: 'drv-2601', action: 'lock' });
+    await hold({ driverId: 'drv-2601', action: 'newcomer' });
+    expect(documentStanding('drv-2601')).toMatchObject({
+      is_walkthrough_done: false,
+      autoaccept_status: false,
+      lock_status: true,
+      enabled_admin: true,
+    });
   });
 
   test.each<[string, unknown, number]>([

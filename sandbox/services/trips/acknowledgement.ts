@@ -6,7 +6,6 @@ import {
   areaOf,
   CANCELLED,
   copy,
-  completionReceipt,
   holds,
   IN_HAND,
   isScheduled,
@@ -22,6 +21,7 @@ import {
 } from './records';
 import { field } from '../../http/guards';
 import { badRequest, notFound, ownTrip, Refusal, tripIdOf } from './requests';
+import { completeTrip } from './events';
 
 // The driver's answer to an offer and the status and stop changes of a trip in hand.
 
@@ -122,7 +122,6 @@ const STATUS_STAMP: Record<number, string> = {
   4: 'trip_started_time',
   4.1: 'dropoff_arrived_time',
   7: 'driver_cancel_time',
-  8: 'trip_completed_time',
 };
 
 /** The refusal of moving `trip` to `to`, or null when the driver may. */
@@ -185,23 +184,10 @@ export function changeStatus(sandbox: Sandbox, uid: string, body: unknown): Answ
   const refusal = statusRefusal(trip, to, reason);
   if (refusal) return refusal;
 
-  let next: TripRecord = { ...trip, status: to, timestamps: stamp(trip, STATUS_STAMP[to]) };
+  if (to === S.TRIP_COMPLETED) return ok(completeTrip(sandbox, trip));
+  const next: TripRecord = { ...trip, status: to, timestamps: stamp(trip, STATUS_STAMP[to]) };
   if (to === S.TRIP_CANCELLED_BY_DRIVER) {
     next.cancellation = { reason: String(reason), by: 'driver' };
-  }
-  if (to === S.TRIP_COMPLETED) {
-    const fare =
-      trip.tripType === TRIP_TYPE.TAXICAB
-        ? (trip.estimatedFare.meterFare ?? 0) + (trip.estimatedFare.others ?? 0)
-        : trip.trip.fare;
-    const promo = trip.customerReceipt.promoCodeDiscount ?? 0;
-    const receipt = completionReceipt(fare, promo, trip.trip.settings.commission, trip.paymentMode);
-    next = {
-      ...next,
-      isCurrentActive: false,
-      receipt,
-      customerReceipt: { ...trip.customerReceipt, finalTripFare: receipt.finalTripFare },
-    };
   }
   const saved = copy(save(sandbox, next));
   if (to === S.TRIP_CANCELLED_BY_DRIVER) {

@@ -18,6 +18,8 @@ import { field, isRecord } from '../../http/guards';
 import { badRequest, notFound, tripIdOf } from './requests';
 import { fromSample, isOfferSample, OFFER_SAMPLES } from './samples';
 import { openOrders } from './orderSeed';
+import { tripEvent } from './events';
+import { proofUploads } from './proofs';
 
 // Test controls: make trips and move them as the customer, an admin or dispatch would.
 
@@ -68,10 +70,16 @@ export function installTripControls(sandbox: Sandbox): void {
       return customerPage(sandbox, customerStep(sandbox, tripId ?? '', customer));
     }
     if (tripId && customer !== undefined) return customerStep(sandbox, tripId, customer);
+    if (tripId && field(body, 'event') !== undefined) return tripEvent(sandbox, tripId, body);
     const fields = field(body, 'fields');
     if (!tripId || !isRecord(fields)) return badRequest('tripId and fields are required');
     if (!areaOf(sandbox).trips.has(tripId)) return notFound();
     return ok(updateTrip(sandbox, tripId, fields as TripInput));
+  });
+  services.add('GET', '__control/trips/proofs', ({ query }) => {
+    const tripId = query.get('tripId');
+    const uploads = proofUploads(sandbox);
+    return ok(tripId ? uploads.filter(u => u.tripId === tripId) : uploads);
   });
   services.add('POST', '__control/trips/reassign', ({ body }) => {
     const tripId = tripIdOf(body);

@@ -29,10 +29,13 @@ import { seed } from './seed';
 //      (TRIP_ACK_ERROR_NOT_OFFERED)
 // POST updateridestatus {tripId, status, reason}  → the trip; the caller's trip moves
 //      2 → 3 → 4 → 8, or for a moving job 4 → (stops) → 4.1 → 8; 7 (with a reason) from 2, 3, 4,
-//      which counts in the driver's cancellation standing of the trip's service
+//      which counts in the driver's cancellation standing of the trip's service; at 8 a
+//      wallet-paid fare goes to the driver's wallet and the commission comes off it
 // PUT  trundo-delivery/driver/trip-location {tripId, locationId, status} → the stops list
 //      the current stop of a moving job at status 4 moves 0 → 3 → 8
-// POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}
+// POST uploadProofPic (multipart: image, tripId, type, locationId, failedProof) → {url}; of a
+//      trip the caller holds, or the failed-delivery proof (failedProof 1) of a request offered
+//      to the caller that an admin cancelled
 // POST trip/orderRequests {range, deliveryType, radius, lat, lng, offset, limit, tripType,
 //      taxiType, services} → {list, total}: open trips nobody holds whose pick-up lies in the
 //      geohash range {lower, upper} (empty texts: no range) and within the radius; a trip under
@@ -58,6 +61,11 @@ import { seed } from './seed';
 //             of OFFER_SAMPLES in samples.ts) → the trip;
 //           GET /__control/trips[?tripId=] → one trip or all;
 //           POST /__control/trips/update {tripId, fields} → the trip (as the customer or admin);
+//             {tripId, event, amount?, reason?, early?} → the trip after one event, written as
+//             the back end writes it (events.ts): "tip" (amount added to the priority fee),
+//             "customer-cancel" (5, or 6 when early), "admin-cancel" (11), "complete" (a trip
+//             in hand; a wallet-paid fare is credited to the driver's wallet, less commission);
+//           GET /__control/trips/proofs[?tripId=] → the proof photos received, oldest first;
 //             {tripId, customer} → the trip: the customer's step on a wallet shortfall (and
 //             GET /__control/trips/update, a page of the open shortfalls; customerChoice.ts);
 //           POST /__control/trips/reassign {tripId, driverId} → the trip, in hand, given to

@@ -1,7 +1,7 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import type { RequestContext } from '../../http/router';
 import type { Sandbox } from '../../server';
-import { areaOf, copy, save, type ProofUpload, type TripRecord } from './records';
+import { areaOf, copy, S, save, type ProofUpload, type TripRecord } from './records';
 import { badRequest, ownTrip, Refusal } from './requests';
 
 // Proof photos of pick-ups and drop-offs, sent as multipart forms, and served back at the
@@ -63,6 +63,27 @@ function parseMultipart(body: unknown, contentType: string | undefined): FormPar
   return parts;
 }
 
+/**
+ * The trip a photo is for: one the caller holds, or a request offered to the caller that an
+ * admin cancelled while nobody held it, whose failed delivery the driver then proves.
+ */
+function proofTrip(
+  sandbox: Sandbox,
+  uid: string,
+  tripId: string | undefined,
+  failedProof: number,
+): TripRecord | Refusal {
+  const trip = ownTrip(sandbox, uid, { tripId });
+  if (!(trip instanceof Refusal) || !tripId) return trip;
+  const area = areaOf(sandbox);
+  const cancelled = area.trips.get(tripId);
+  const offeredHere =
+    cancelled?.status === S.ADMIN_CANCELLED &&
+    !cancelled.driver?.id &&
+    area.offeredTo.get(tripId)?.has(uid) === true;
+  return offeredHere && failedProof ? cancelled : trip;
+}
+
 export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext): Answer {
   const parts = parseMultipart(ctx.body, ctx.headers['content-type']);
   if (!parts) return badRequest('A multipart form is required');
@@ -72,13 +93,12 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
   if (!image?.filename || image.data.length === 0) {
     return fail(400, 'PROOF_IMAGE_REQUIRED', 'The photo is missing');
   }
-  const fields = { tripId: text('tripId') };
-  const trip = ownTrip(sandbox, uid, fields);
+  const failedProof = Number(text('failedProof') ?? 0) ? 1 : 0;
+  const trip = proofTrip(sandbox, uid, text('tripId'), failedProof);
   if (trip instanceof Refusal) return trip.answer;
   const type = text('type');
   if (type !== 'pickup' && type !== 'dropoff') return badRequest('type is pickup or dropoff');
   const locationId = text('locationId') ?? '';
-  const failedProof = Number(text('failedProof') ?? 0) ? 1 : 0;
   const stops = trip.trip.stops ?? [];
   if (locationId && !stops.some(s => s.id === locationId)) {
     return fail(404, 'TRIP_LOCATION_NOT_FOUND', 'No such stop');

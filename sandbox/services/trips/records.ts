@@ -285,6 +285,8 @@ export function createTrip(sandbox: Sandbox, input: TripInput = {}): TripRecord 
   const base = defaults(tripId, input.tripType ?? TRIP_TYPE.ZIPMO, Date.now());
   const trip: TripRecord = { ...base, ...input, tripId, trip: { ...base.trip, ...input.trip } };
   trip.paymentModeId ??= PAYMENT_MODE_ID[trip.paymentMode];
+  // The trip part names the payment mode too; the offer screen reads it there.
+  trip.trip.paymentMode ??= trip.paymentMode;
   return copy(save(sandbox, trip));
 }
 
