@@ -12,7 +12,8 @@ import { AAHeaderIndicator } from '../autoAccept/AAHeaderIndicator';
 import { isAAUsable } from '../autoAccept/rules';
 
 // The layers that ride on the bottom sheet. Each is placed from the top of the map area and
-// shifted down by the sheet's top edge, on the UI thread, frame by frame.
+// shifted down by the sheet's top edge, on the UI thread, frame by frame. The styles name the
+// sheet's value as their input: the web build has no worklet compiler to find it for them.
 
 /** The band's top edge stands this far above the sheet's; its lower 35 lie under the sheet. */
 export const BAND_ABOVE_SHEET = 65;
@@ -41,9 +42,10 @@ export function AABand({ sheetPosition }: { sheetPosition: SharedValue<number> }
     }),
     shallowEqual,
   );
-  const follows = useAnimatedStyle(() => ({
-    transform: [{ translateY: sheetPosition.value - BAND_HEIGHT }],
-  }));
+  const follows = useAnimatedStyle(
+    () => ({ transform: [{ translateY: sheetPosition.value - BAND_HEIGHT }] }),
+    [sheetPosition],
+  );
   return (
     <Animated.View style={[styles.band, { backgroundColor: bandColour(standing) }, follows]}>
       <Box pt={5} pr={5} pl={2} pb={2}>
@@ -71,9 +73,10 @@ export function SheetCarrier({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const follows = useAnimatedStyle(() => ({
-    transform: [{ translateY: sheetPosition.value }],
-  }));
+  const follows = useAnimatedStyle(
+    () => ({ transform: [{ translateY: sheetPosition.value }] }),
+    [sheetPosition],
+  );
   return <Animated.View style={[styles.carrier, style, follows]}>{children}</Animated.View>;
 }
 
