@@ -50,6 +50,12 @@ export function useAvailabilityFollowUp(setHomeStatus: (online: boolean) => void
   }, [isAvailable, statusSync, setHomeStatus]);
 }
 
+/** A fresh position fix, asked for by the location buttons (the fix decides what to post). */
+export function locateDriver(dispatch: ReturnType<typeof useAppDispatch>): void {
+  void addAction(RumActionType.TAP, 'Tapped get current location.');
+  void dispatch.Setting.getCurrentDriverLocation();
+}
+
 /** Under auto-accept, its standing is reloaded at mount and when the flag comes on. */
 export function useAAStatusReload(): void {
   const autoAccept = useFlag('enable-aa-feature', true);
@@ -157,6 +163,12 @@ export function useRevampedHome(navigation: FocusEvents) {
     setShowAAOfflineNotice(true);
   }, []);
   const local = useHomeLocalState(raiseOfflineNotices);
+  const dispatch = useAppDispatch();
+  // Offline, the location button only brings the offline notice back.
+  const handleGetCurrentLocation = useCallback(() => {
+    if (online) locateDriver(dispatch);
+    else setShowOfflineNotice(true);
+  }, [online, dispatch]);
   useQRCleanUp();
   useFollowed(String(online), () => setShowOfflineNotice(!online));
   useFollowed(String(connected), () => setShowNoInternetNotice(!connected));
@@ -178,5 +190,6 @@ export function useRevampedHome(navigation: FocusEvents) {
     setShowAAOfflineNotice,
     showNoInternetNotice,
     setShowNoInternetNotice,
+    handleGetCurrentLocation,
   };
 }

@@ -20,6 +20,8 @@ export interface AutoAcceptButtonProps {
   revamp?: boolean;
   /** Where the layout puts the button, its pulse and its bubble (e.g. the bottom offset). */
   placement?: StyleProp<ViewStyle>;
+  /** The layout draws the pulse itself, on a layer of its own (`AutoAcceptPulse`). */
+  pulseApart?: boolean;
 }
 
 /** The bubble's two lines: an invitation to the walkthrough, or to switch auto-accept on. */
@@ -28,18 +30,8 @@ export const tooltipLines = (walkthroughDone: boolean) =>
     ? (['Try Auto Accept!', 'Tap to turn on'] as const)
     : (['Auto Accept is here!', 'Learn how to use it'] as const);
 
-/**
- * The round auto-accept button over the map with its spinner, its tooltip, the pulse that
- * invites the driver to switch it on, and the notice that explains a disabled or locked
- * auto-accept. A tap asks for the opposite of the current state.
- */
-export function AutoAcceptButton({
-  updateAAStatus,
-  isAAUpdating,
-  revamp = false,
-  placement,
-}: AutoAcceptButtonProps) {
-  const dispatch = useAppDispatch();
+/** What the button block reads of the driver's auto-accept standing. */
+function useAAFace(isAAUpdating: boolean, revamp: boolean) {
   const aa = useAppSelector(
     ({ App: { Authentication: a } }) => ({
       autoAcceptStatus: a.autoAcceptStatus,
@@ -52,25 +44,60 @@ export function AutoAcceptButton({
     shallowEqual,
   );
   const connected = useAppSelector(state => state.Setting.connection?.isConnected !== false);
-  const fontUpdate = useFlag('enable-font-update');
   const usable = isAAUsable(aa);
-  const active = aa.autoAcceptStatus && usable;
-  const pulses =
-    !aa.autoAcceptStatus && aa.online && !isAAUpdating && usable && (!revamp || connected);
+  return {
+    aa,
+    usable,
+    active: aa.autoAcceptStatus && usable,
+    pulses: !aa.autoAcceptStatus && aa.online && !isAAUpdating && usable && (!revamp || connected),
+  };
+}
+
+/**
+ * The pulse behind the auto-accept button, while it invites the driver to switch auto-accept on;
+ * drawn by the button itself unless the layout gives it a layer of its own.
+ */
+export function AutoAcceptPulse({
+  isAAUpdating,
+  revamp = false,
+  placement,
+}: Pick<AutoAcceptButtonProps, 'isAAUpdating' | 'revamp' | 'placement'>) {
+  const { pulses } = useAAFace(isAAUpdating, revamp);
+  if (!pulses) return null;
+  return (
+    <View
+      testID={revamp ? 'AAIconContainer' : 'AAPulseEffectContainer'}
+      accessibilityLabel={revamp ? 'AA Icon Container' : 'AA Pulse Effect Container'}
+      style={[holders.aaButton, styles.bare, revamp ? styles.white : styles.noFill, placement]}
+    >
+      <PulseEffect />
+    </View>
+  );
+}
+
+/**
+ * The round auto-accept button over the map with its spinner, its tooltip, the pulse that
+ * invites the driver to switch it on, and the notice that explains a disabled or locked
+ * auto-accept. A tap asks for the opposite of the current state.
+ */
+export function AutoAcceptButton({
+  updateAAStatus,
+  isAAUpdating,
+  revamp = false,
+  placement,
+  pulseApart = false,
+}: AutoAcceptButtonProps) {
+  const dispatch = useAppDispatch();
+  const { aa, usable, active } = useAAFace(isAAUpdating, revamp);
+  const fontUpdate = useFlag('enable-font-update');
   const reacts = revamp || aa.online;
   const [first, second] = tooltipLines(aa.aaWalkthroughCompleted);
 
   return (
     <>
-      {pulses ? (
-        <View
-          testID={revamp ? 'AAIconContainer' : 'AAPulseEffectContainer'}
-          accessibilityLabel={revamp ? 'AA Icon Container' : 'AA Pulse Effect Container'}
-          style={[holders.aaButton, styles.bare, revamp ? styles.white : styles.noFill, placement]}
-        >
-          <PulseEffect />
-        </View>
-      ) : null}
+      {pulseApart ? null : (
+        <AutoAcceptPulse isAAUpdating={isAAUpdating} revamp={revamp} placement={placement} />
+      )}
       <View
         testID="AAIconContainer"
         accessibilityLabel="AA Icon Container"

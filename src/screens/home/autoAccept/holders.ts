@@ -25,17 +25,20 @@ const shadow: ViewStyle = {
   elevation: 4,
 };
 
+const locationCircle: ViewStyle = {
+  ...ringed,
+  ...shadow,
+  position: 'absolute',
+  backgroundColor: Colors.white,
+};
+
 export const holders = StyleSheet.create({
   /** The auto-accept button and its pulse, at the right edge. */
   aaButton: { ...ringed, ...shadow, position: 'absolute', right: 8 },
   /** The location button of the auto-accept layouts, at the right edge. */
-  aaLocation: {
-    ...ringed,
-    ...shadow,
-    position: 'absolute',
-    right: 8,
-    backgroundColor: Colors.white,
-  },
+  aaLocation: { ...locationCircle, right: 8 },
+  /** The same holder at the left edge, where the revamped home puts it. */
+  aaLocationLeft: { ...locationCircle, left: 3 },
   /** The legacy power button, at the left edge unless placed otherwise. */
   powerButton: { ...ringed, ...shadow, position: 'absolute', left: 8 },
   /** The legacy location button without auto-accept. */

@@ -1,7 +1,7 @@
 export { AAHeaderIndicator, indicatorColours, indicatorWord } from './AAHeaderIndicator';
 export type { AAHeaderIndicatorProps, AAIndicatorWord } from './AAHeaderIndicator';
 export { AAModal } from './AAModal';
-export { AutoAcceptButton, tooltipLines } from './AutoAcceptButton';
+export { AutoAcceptButton, AutoAcceptPulse, tooltipLines } from './AutoAcceptButton';
 export { AutoAcceptDisabledModal, aaStanding } from './AutoAcceptDisabledModal';
 export { CustomSwitch } from './CustomSwitch';
 export { genericBadgeRadius, holders } from './holders';

@@ -1,8 +1,9 @@
 import React from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { useFlag } from '../../../core/flags/readers';
-import { addAction, RumActionType } from '../../../core/monitoring/rum';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { Images } from '../../../Assets/Images';
 import { MapMarkerAltIcon } from '../../../shell/ui/icons';
@@ -11,6 +12,7 @@ import { holders } from '../autoAccept/holders';
 import { AnchoredTooltip, TooltipLines } from '../autoAccept/Tooltip';
 import { DriverStatusToggle } from '../status/DriverStatusToggle';
 import type { StatusControl } from '../status/useStatusChange';
+import { locateDriver } from '../useHomeBehaviour';
 
 /**
  * How far above the map's bottom each button stands; under auto-accept the service-lock banners
@@ -21,41 +23,58 @@ export function mapButtonOffsets(hasServiceLock: boolean) {
   return { power: 15 + lift, autoAccept: 15 + lift, location: 90 + lift, plainLocation: 15 };
 }
 
-/** A fresh position fix, online or not (the fix itself decides what to post). */
-function locate(dispatch: ReturnType<typeof useAppDispatch>) {
-  void addAction(RumActionType.TAP, 'Tapped get current location.');
-  void dispatch.Setting.getCurrentDriverLocation();
-}
-
-/**
- * The location button: under auto-accept the round button with our marker picture above the
- * auto-accept button, else the small one with the map-marker icon at the map's corner.
- */
-export function LocationButton({ bottom }: { bottom: number }) {
-  const dispatch = useAppDispatch();
-  const autoAccept = useFlag('enable-aa-feature', true);
+/** The location button in the holder its layout gives; what it shows is the layout's too. */
+export function LocationIconButton({
+  style,
+  onPress,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
-    <View
-      testID="LocationIconContainer"
-      accessibilityLabel="Location Icon Container"
-      style={
-        autoAccept ? [holders.aaLocation, { bottom, zIndex: 1 }] : [holders.location, { bottom }]
-      }
-    >
+    <View testID="LocationIconContainer" accessibilityLabel="Location Icon Container" style={style}>
       <Pressable
         accessibilityRole="button"
         testID="GetCurrentLocation"
         accessibilityLabel="Get Current Location"
         hitSlop={6}
-        onPress={() => locate(dispatch)}
+        onPress={onPress}
       >
-        {autoAccept ? (
-          <Image source={Images.LocationMarker} style={styles.marker} />
-        ) : (
-          <MapMarkerAltIcon size={24} color={Colors.primary} />
-        )}
+        {children}
       </Pressable>
     </View>
+  );
+}
+
+/** Our location-marker picture, in its own colours or filled with `tint`. */
+export function LocationMarker({ tint }: { tint?: string }) {
+  return (
+    <Image
+      source={Images.LocationMarker}
+      style={[styles.marker, tint ? { tintColor: tint } : null]}
+    />
+  );
+}
+
+/**
+ * The location button: under auto-accept the round button with our marker picture above the
+ * auto-accept button, else the small one with the map-marker icon at the map's corner. A tap
+ * takes a fresh fix, online or not.
+ */
+export function LocationButton({ bottom }: { bottom: number }) {
+  const dispatch = useAppDispatch();
+  const autoAccept = useFlag('enable-aa-feature', true);
+  return (
+    <LocationIconButton
+      style={
+        autoAccept ? [holders.aaLocation, { bottom, zIndex: 1 }] : [holders.location, { bottom }]
+      }
+      onPress={() => locateDriver(dispatch)}
+    >
+      {autoAccept ? <LocationMarker /> : <MapMarkerAltIcon size={24} color={Colors.primary} />}
+    </LocationIconButton>
   );
 }
 

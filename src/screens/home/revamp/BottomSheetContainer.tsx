@@ -1,4 +1,6 @@
 import type { SharedValue } from 'react-native-reanimated';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { HomeScreenStackParamList } from '../../../shell/navigation/types';
 import type { UserProfile } from '../../../driver/models/authenticationTypes';
 
 export interface BottomSheetContainerProps {
@@ -7,6 +9,7 @@ export interface BottomSheetContainerProps {
   animatedPosition: SharedValue<number>;
   activeTier: unknown;
   walletBalance?: number | string;
+  navigation?: StackScreenProps<HomeScreenStackParamList, 'Home'>['navigation'];
 }
 
 /** The revamped home's sheet: tier, commission, balance and shortcuts; drawn with its own work. */
