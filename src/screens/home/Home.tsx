@@ -59,6 +59,7 @@ function RevampedHome({ listenToSnapshot = true, navigation }: HomeProps) {
             animatedPosition={sheetPosition}
             activeTier={tierFromProfile ? profile?.activeTier : userActiveTier}
             walletBalance={profile?.walletBalance}
+            navigation={navigation}
           />
         </View>
         <HomeNotices tripDetails={tripDetails} />
