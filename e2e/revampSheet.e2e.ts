@@ -2,10 +2,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { launchBrowser } from './support/browser';
 import { openSignedIn, until } from './support/shell';
-import { call as control } from './support/standIn';
+import { call as control, driverToken } from './support/standIn';
 
 // The revamped home's sheet. "enable-home-page-revamp" goes to this driver's own flag context,
-// so no other file sees it. The driver is on the stand-in's Master tier (18%) with ₱2,000.
+// so no other file sees it. The driver is on the stand-in's Master tier (18%); other files spend
+// from the wallet, so the balance is asked of the stand-in.
 
 const DRIVER = { phone: '9171234567', id: 'drv-1001' };
 const MAKATI = { latitude: 14.5547, longitude: 121.0244 };
@@ -61,7 +62,13 @@ test("the sheet shows the driver's tier, commission and balance, and drags betwe
   const { page, errors } = await openHome();
   expect(await page.getByTestId('TierTitleText').innerText()).toBe('Master');
   expect(await page.getByTestId('TierCommissionText').innerText()).toBe('Commission: 18%');
-  expect(await page.getByTestId('WalletBalanceText').innerText()).toBe('₱2,000.00');
+  const { walletBalance } = await control<{ walletBalance: number }>(
+    '/base/profile',
+    undefined,
+    await driverToken(DRIVER.phone),
+  );
+  const pesos = walletBalance.toLocaleString('en-US', { minimumFractionDigits: 2 });
+  expect(await page.getByTestId('WalletBalanceText').innerText()).toBe(`₱${pesos}`);
   expect(await page.getByTestId('iconButtonGroup').innerText()).toBe(
     'Bulletin\nServices\nHistory\nWallet',
   );
