@@ -27,5 +27,13 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
     return;
   }
+  // The bottom sheet names what its animations read, which the web build needs and the animation
+  // library's native form warns about on every render.
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('Dependencies should only be used on the web')
+  ) {
+    return;
+  }
   consoleWarn(...args);
 };

@@ -12,6 +12,14 @@ export { DARezSVG } from './DARezSVG';
 export { ECash } from './ECash';
 export { HappyPath } from './HappyPath';
 export type { HappyPathProps } from './HappyPath';
+export {
+  BulletinHomeIcon,
+  HistoryHomeIcon,
+  ServicesHomeIcon,
+  WalletHomeIcon,
+  WalletHomeLogo,
+} from './HomeSheetPictures';
+export type { HomeSheetPictureProps, PictureFit } from './HomeSheetPictures';
 export { InsufficientWallet } from './InsufficientWallet';
 export { LocationTooFar } from './LocationTooFar';
 export { LockedAA } from './LockedAA';
