@@ -58,6 +58,13 @@ async function dragSheet(page: Page, dy: number) {
 const settlesAt = (page: Page, height: number) =>
   until(async () => Math.abs((await sheetHeight(page)) - height) <= 1);
 
+/** How far the location button's bottom edge stands above the sheet's top edge. */
+async function locationButtonClearance(page: Page): Promise<number> {
+  const handle = await page.getByLabel('Bottom sheet handle', { exact: true }).boundingBox();
+  const button = await page.getByTestId('LocationIconContainer').boundingBox();
+  return Math.round(handle!.y - (button!.y + button!.height));
+}
+
 test("the sheet shows the driver's tier, commission and balance, and drags between its heights", async () => {
   const { page, errors } = await openHome();
   expect(await page.getByTestId('TierTitleText').innerText()).toBe('Master');
@@ -73,11 +80,16 @@ test("the sheet shows the driver's tier, commission and balance, and drags betwe
     'Bulletin\nServices\nHistory\nWallet',
   );
   await settlesAt(page, 195);
+  const clearance = await locationButtonClearance(page);
+  expect(clearance).toBe(80);
 
+  // The location button rides on the sheet, keeping its distance above it.
   await dragSheet(page, 80);
   await settlesAt(page, 115);
+  expect(await locationButtonClearance(page)).toBe(clearance);
   await dragSheet(page, -80);
   await settlesAt(page, 195);
+  expect(await locationButtonClearance(page)).toBe(clearance);
   expect(errors).toEqual([]);
 });
 
