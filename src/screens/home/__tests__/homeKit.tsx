@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
+import * as rum from '../../../core/monitoring/rum';
 import { storeRef } from '../../../core/store/ref';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -42,3 +43,17 @@ export const setFlags = (store: AppStore, flags: Record<string, boolean>) =>
 
 /** The auto-accept update's answer: the homes say what they say whatever it was. */
 export const AA_ANSWER: DriverApiResult = answer({ isSuccess: true });
+
+/**
+ * The calls a mounted home makes on its own, answered without a server: the order requests, the
+ * auto-accept standing and update, the position fix and monitoring; the connection is up.
+ */
+export function stubHomeCalls(store: AppStore): void {
+  const { dispatch } = store;
+  jest.spyOn(rum, 'addAction').mockResolvedValue();
+  jest.spyOn(dispatch.OrderRequest, 'getOrderRequests').mockResolvedValue(undefined);
+  jest.spyOn(dispatch.Authentication, 'getAAStatus').mockResolvedValue();
+  jest.spyOn(dispatch.Authentication, 'setAAStatus').mockResolvedValue(AA_ANSWER);
+  jest.spyOn(dispatch.Setting, 'getCurrentDriverLocation').mockResolvedValue();
+  act(() => dispatch.Setting.setIsConnected({ isConnected: true }));
+}

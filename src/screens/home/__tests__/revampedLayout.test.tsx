@@ -11,7 +11,7 @@ import { validateBooking } from '../../../dispatch/api';
 import { Colors } from '../../../shell/ui/theme/colors';
 import { Home } from '../Home';
 import type { BottomSheetContainerProps } from '../revamp/BottomSheetContainer';
-import { AA_ANSWER, freshHomeStore, setFlags, withStore } from './homeKit';
+import { freshHomeStore, setFlags, stubHomeCalls, withStore } from './homeKit';
 
 jest.mock('../../../dispatch/api', () => ({
   ...jest.requireActual('../../../dispatch/api'),
@@ -39,16 +39,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   sheetTop = undefined;
   (validateBooking as jest.Mock).mockResolvedValue({ isSuccess: true, data: { tId: '' } });
-  jest.spyOn(rum, 'addAction').mockResolvedValue();
-  const { dispatch } = store.current;
-  jest.spyOn(dispatch.OrderRequest, 'getOrderRequests').mockResolvedValue(undefined);
-  jest.spyOn(dispatch.Authentication, 'getAAStatus').mockResolvedValue();
-  jest.spyOn(dispatch.Authentication, 'setAAStatus').mockResolvedValue(AA_ANSWER);
-  jest.spyOn(dispatch.Setting, 'getCurrentDriverLocation').mockResolvedValue();
-  act(() => {
-    dispatch.Setting.setIsConnected({ isConnected: true });
-    dispatch.App.setAaWalkthroughCompleted(true);
-  });
+  stubHomeCalls(store.current);
+  act(() => store.current.dispatch.App.setAaWalkthroughCompleted(true));
 });
 afterEach(() => {
   jest.clearAllTimers();

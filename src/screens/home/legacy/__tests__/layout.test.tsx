@@ -8,9 +8,8 @@ import { validateBooking } from '../../../../dispatch/api';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
 import * as navigation from '../../../../shell/navigation/navigationRef';
 import { MapMarkerAltIcon } from '../../../../shell/ui/icons';
-import { freshHomeStore, setFlags, withStore } from '../../__tests__/homeKit';
+import { freshHomeStore, setFlags, stubHomeCalls, withStore } from '../../__tests__/homeKit';
 import { Home } from '../Home';
-import { AA_ANSWER } from '../../__tests__/homeKit';
 
 jest.mock('../../../../dispatch/api', () => ({
   ...jest.requireActual('../../../../dispatch/api'),
@@ -28,13 +27,7 @@ const Other = () => <NativeText>Other</NativeText>;
 beforeEach(() => {
   jest.useFakeTimers();
   (validateBooking as jest.Mock).mockResolvedValue({ isSuccess: true, data: { tId: '' } });
-  jest.spyOn(rum, 'addAction').mockResolvedValue();
-  const { dispatch } = store.current;
-  jest.spyOn(dispatch.OrderRequest, 'getOrderRequests').mockResolvedValue(undefined);
-  jest.spyOn(dispatch.Authentication, 'getAAStatus').mockResolvedValue();
-  jest.spyOn(dispatch.Authentication, 'setAAStatus').mockResolvedValue(AA_ANSWER);
-  jest.spyOn(dispatch.Setting, 'getCurrentDriverLocation').mockResolvedValue();
-  act(() => dispatch.Setting.setIsConnected({ isConnected: true }));
+  stubHomeCalls(store.current);
 });
 afterEach(() => {
   jest.clearAllTimers();
