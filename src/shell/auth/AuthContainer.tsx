@@ -8,7 +8,7 @@ import { ForceUpdate, ForcedUpdate } from '../../screens/account/update';
 import { ErrorHandler } from '../notices/ErrorHandler';
 import { InternetStatus } from '../notices/InternetStatus';
 import { AuthWorkers } from './AuthWorkers';
-import { OTPProvider } from './otp';
+import { OTPProvider } from './otp/OTPProvider';
 
 /**
  * The frame of the signed-out app: loads what the sign-in screens show (support settings,
