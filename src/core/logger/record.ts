@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import type { RootState } from '../store';
+import { deviceTimeText } from '../utils/clockText';
 import { isRecord } from '../utils/guards';
 import type {
   DriverProfileSummary,
@@ -49,9 +49,7 @@ export function enabledFlags(map: unknown): string[] {
 
 /** e.g. "January 5, 2024 3:07:09:45 PM": hundredths of a second, truncated. */
 export function formatDeviceTime(ms: number): string {
-  const time = dayjs(ms);
-  const hundredths = String(Math.floor(time.millisecond() / 10)).padStart(2, '0');
-  return time.format(`MMMM D, YYYY h:mm:ss:[${hundredths}] A`);
+  return deviceTimeText(new Date(ms));
 }
 
 const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';

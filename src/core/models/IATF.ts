@@ -1,5 +1,4 @@
 import { createModel } from '@rematch/core';
-import dayjs from 'dayjs';
 import { getPlatform } from '../../platform';
 import {
   getIATFGuidelines,
@@ -10,6 +9,7 @@ import {
 } from '../services/iatf';
 import { bodyOf } from '../services/transport';
 import type { RootModel } from '../store/registry';
+import { localDate } from '../utils/clockText';
 
 /** Wait before a failed form post is checked against the server's records. */
 export const RECHECK_DELAY_MS = 3000;
@@ -52,7 +52,7 @@ export const IATF = createModel<RootModel>()({
         void (async () => {
           const serverMs = await dispatch.App.getServerTimestamp();
           // Without the server's time the device's day is the best guess.
-          const ymd = dayjs(serverMs ?? clock.now()).format('YYYY-MM-DD');
+          const ymd = localDate(new Date(serverMs ?? clock.now()));
           await dispatch.IATF.getIATFGuidelines({ phone: form.phone, ymd });
         })().catch(() => {});
       }, RECHECK_DELAY_MS);

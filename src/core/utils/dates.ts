@@ -1,5 +1,6 @@
 import dayjs, { type ConfigType } from 'dayjs';
 import { getPlatform } from '../../platform';
+import { twelveHourTime } from './clockText';
 
 // All in the device's time zone, with English names.
 const TIME = 'h:mm A';
@@ -35,5 +36,5 @@ export function isDatetimeLessThanCurrent(value: ConfigType): boolean {
 /** Local time on the 12-hour clock, e.g. "12:05 AM" or "3:07 PM"; "" for a date it cannot read. */
 export function formatTime(date: ConfigType): string {
   const time = dayjs(date);
-  return time.isValid() ? time.format(TIME) : '';
+  return time.isValid() ? twelveHourTime(time.toDate()) : '';
 }

@@ -39,3 +39,39 @@ export function lazyChunk<T>(fetch: () => Promise<T>): LazyChunk<T> {
     },
   };
 }
+
+/** A part that is in from the start (a phone's bundle holds it), behind the same interface. */
+export function loadedChunk<T>(value: T): LazyChunk<T> {
+  const loaded = Promise.resolve(value);
+  return {
+    current: () => value,
+    load: () => loaded,
+    with: run => run(value),
+  };
+}
+
+/**
+ * A function of the part, callable before it is in: straight through once it is (the call then
+ * is the part's own), else once it has come; a failed fetch rejects the call.
+ */
+export function callThrough<T, A extends unknown[], R>(
+  chunk: LazyChunk<T>,
+  pick: (part: T) => (...args: A) => Promise<R>,
+): (...args: A) => Promise<R> {
+  return (...args) => {
+    const part = chunk.current();
+    return part !== undefined ? pick(part)(...args) : chunk.load().then(p => pick(p)(...args));
+  };
+}
+
+/**
+ * A function of the part with no result, callable before it is in: it runs at once once the
+ * part is in, else once it has come, in the order called; a failed fetch goes to `failed`.
+ */
+export function runThrough<T, A extends unknown[]>(
+  chunk: LazyChunk<T>,
+  pick: (part: T) => (...args: A) => void,
+  failed: (error: unknown) => void,
+): (...args: A) => void {
+  return (...args) => chunk.with(part => pick(part)(...args), failed);
+}

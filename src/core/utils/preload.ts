@@ -10,7 +10,21 @@ export function preloadWhenIdle(load: () => Promise<unknown>): void {
   parts.add(load);
 }
 
-/** Starts fetching every registered part; a failed fetch is left for its first use to retry. */
+/**
+ * Starts fetching every registered part once the frame being drawn is on screen (the screen
+ * that asks is committed but may not be painted yet: a fetch started now would go ahead of it);
+ * a failed fetch is left for its first use to retry.
+ */
 export function preloadParts(): void {
-  for (const load of parts) load().catch(() => {});
+  if (parts.size === 0) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const load of parts) load().catch(() => {});
+    }, 0),
+  );
+}
+
+/** Every registered part, once all are in; a failed fetch rejects it (the next call tries again). */
+export function loadParts(): Promise<void> {
+  return Promise.all([...parts].map(load => load())).then(() => undefined);
 }

@@ -1,12 +1,11 @@
 import { createModel } from '@rematch/core';
-import dayjs from 'dayjs';
 import { TRIP_STATUS_DESCRIPTION, TRIP_STATUS_ID } from '../../core/codes';
 import { getFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
-import { getPlatform } from '../../platform';
 import type { Coordinates } from '../../core/types';
 import { isRecord } from '../../core/utils/guards';
+import { scheduleLogic } from '../accepted/logic';
 import { getAcceptedOrder, startActiveTrip } from '../api';
 import { getDistance } from '../geometry';
 
@@ -103,24 +102,6 @@ function withDistance(from: Coordinates | undefined, entries: unknown): Accepted
   });
 }
 
-// Ms of the scheduled date; a job without one counts as now, an unreadable one as NaN.
-function scheduledTime(entry: AcceptedTripItem, now: number): number {
-  const details = isRecord(entry.tripDetails) ? entry.tripDetails : undefined;
-  const postData = isRecord(details?.trPostData) ? details.trPostData : undefined;
-  const schedule = isRecord(postData?.deliverySchedule) ? postData.deliverySchedule : undefined;
-  const date = schedule?.date;
-  if (date === undefined || date === null || date === '') return now;
-  return dayjs(date as string | number).valueOf();
-}
-
-/** Earliest scheduled date first; unreadable dates compare equal, ties keep the server's order. */
-function sortBySchedule(entries: AcceptedTripItem[]): AcceptedTripItem[] {
-  const now = getPlatform().clock.now();
-  const keyed = entries.map(entry => ({ entry, time: scheduledTime(entry, now) }));
-  keyed.sort((a, b) => (Number.isNaN(a.time) || Number.isNaN(b.time) ? 0 : a.time - b.time));
-  return keyed.map(({ entry }) => entry);
-}
-
 function logAnswer(answer: unknown, body: unknown): void {
   if (getFlag('enable-move-tr-delivery-endpoint-to-cf')) {
     log.debug('Get driver trips', {
@@ -168,6 +149,7 @@ export const Accepted = createModel<RootModel>()({
           return;
         }
 
+        const { sortBySchedule } = scheduleLogic.current() ?? (await scheduleLogic.load());
         const coordinates = rootState?.Setting.coordinates;
         const acceptedTrips = sortBySchedule(withDistance(coordinates, body.acceptedTrips));
         const activeTrips = withDistance(coordinates, body.activeTrips);

@@ -1,39 +1,51 @@
 import { createModel } from '@rematch/core';
 import { getFlag } from '../../core/flags/readers';
+import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { isRecord } from '../../core/utils/guards';
+import { callThrough, runThrough } from '../../core/utils/lazyChunk';
 import { getPlatform } from '../../platform';
 import { getBookingDetails } from '../api';
-import { handleCheckTrip, trackBooking } from '../booking/checks';
 import type { TrackBookingPayload } from '../booking/checks';
-import {
-  handleTripCancellation,
-  handleTripDetails,
-  resetWalletCredits,
-} from '../booking/reconcile';
+import type * as BookingEffects from '../booking/effects';
+import { bookingLogic } from '../booking/logic';
 import type { TripRecordUpdate } from '../booking/reconcile';
 import { playCancelledSound } from '../incoming/alerts';
-import { acceptTrip, handleExpiredBooking, rejectTrip } from '../booking/requestAnswers';
-import {
-  calculateDriverEarnings,
-  showFareDetails,
-  taxicabAdditionalPayment,
-  taxicabAdditionalUnpaidPayment,
-  taxicabsettleInsufficientPayment,
-  validateMeterFareOthers,
-} from '../booking/taxicab';
-import {
-  acceptBikerRequest,
-  cancelTrip,
-  handleBookingError,
-  listenToTripChanges,
-  removeStuckedOrders,
-  removeStuckTrips,
-  updateStopStatus,
-  updateTripStatus,
-  uploadProofOfDelivery,
-} from '../booking/tripActions';
 import type { ProofPhoto, StopStatusUpdate } from '../booking/tripActions';
+
+type Logic = typeof BookingEffects;
+// The logic may still be coming (the browser fetches it ahead, after the sign-in screen); calls
+// made before it is in wait for it, later ones go straight through.
+const call = <A extends unknown[], R>(pick: (logic: Logic) => (...args: A) => Promise<R>) =>
+  callThrough(bookingLogic, pick);
+const run = <A extends unknown[]>(pick: (logic: Logic) => (...args: A) => void) =>
+  runThrough(bookingLogic, pick, error =>
+    log.warn('Booking logic not loaded', { data: { error: String(error) } }),
+  );
+
+const handleCheckTrip = call(l => l.handleCheckTrip);
+const trackBooking = call(l => l.trackBooking);
+const handleTripDetails = call(l => l.handleTripDetails);
+const handleTripCancellation = call(l => l.handleTripCancellation);
+const resetWalletCredits = run(l => l.resetWalletCredits);
+const acceptTrip = call(l => l.acceptTrip);
+const rejectTrip = call(l => l.rejectTrip);
+const handleExpiredBooking = call(l => l.handleExpiredBooking);
+const validateMeterFareOthers = call(l => l.validateMeterFareOthers);
+const calculateDriverEarnings = call(l => l.calculateDriverEarnings);
+const taxicabAdditionalPayment = call(l => l.taxicabAdditionalPayment);
+const taxicabAdditionalUnpaidPayment = call(l => l.taxicabAdditionalUnpaidPayment);
+const taxicabsettleInsufficientPayment = call(l => l.taxicabsettleInsufficientPayment);
+const showFareDetails = run(l => l.showFareDetails);
+const listenToTripChanges = call(l => l.listenToTripChanges);
+const updateTripStatus = call(l => l.updateTripStatus);
+const handleBookingError = run(l => l.handleBookingError);
+const updateStopStatus = call(l => l.updateStopStatus);
+const uploadProofOfDelivery = call(l => l.uploadProofOfDelivery);
+const acceptBikerRequest = call(l => l.acceptBikerRequest);
+const cancelTrip = call(l => l.cancelTrip);
+const removeStuckedOrders = run(l => l.removeStuckedOrders);
+const removeStuckTrips = run(l => l.removeStuckTrips);
 
 export interface TripStop {
   id?: string;

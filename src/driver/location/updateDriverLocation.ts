@@ -3,7 +3,7 @@ import { getFlag } from '../../core/flags/readers';
 import { apiClient, manualRetry, request } from '../../core/http';
 import type { ApiBody, HttpAnswer, HttpFailure } from '../../core/http';
 import { storeRef } from '../../core/store/ref';
-import { formatTime } from '../../core/utils/dates';
+import { twelveHourTime } from '../../core/utils/clockText';
 import { getPlatform } from '../../platform';
 
 /** Client time-out, and the fallback of the remote time-out table, on the manual path. */
@@ -62,7 +62,7 @@ export async function updateDriverLocation(
 ): Promise<LocationPostResult> {
   if (getFlag('enable-aa-feature')) {
     // The side menu shows when the app last tried to report the position.
-    const at = formatTime(new Date(getPlatform().clock.now()));
+    const at = twelveHourTime(new Date(getPlatform().clock.now()));
     storeRef.current?.dispatch.Setting.setLastUpdatedLocationTime(at);
   }
   const { baseURL, path } = locationPostTarget();

@@ -17,7 +17,7 @@ import type { FlagClient, FlagContext } from '../../platform/flags/types';
 import type { MonitoringUser } from '../../platform/monitoring/types';
 import * as driverApi from '../api';
 import type { AutoAccept, AutoAcceptUpdate, DriverApiResult, OtpSent, OtpVerified } from '../api';
-import { getActiveTier } from '../tiers/getActiveTier';
+import { tierLogic } from '../tiers/logic';
 import type {
   AuthenticationState,
   BulletinBoard,
@@ -252,6 +252,7 @@ export const Authentication = createModel<RootModel>()({
     async getProfile(_payload?: unknown, rootState?): Promise<void> {
       const profile = driverApi.answerBody(await driverApi.getProfile())?.data;
       if (!isRecord(profile)) return;
+      const { getActiveTier } = tierLogic.current() ?? (await tierLogic.load());
       const tier = await getActiveTier(profile, () => dispatch.App.getServerTimestamp());
       if (signedOutMeanwhile(rootState!)) return;
       dispatch.Authentication.setUserActiveTier(tier ?? null);

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useLaunchDarklyClient } from '../../core/flags/context';
 import { log } from '../../core/logger';
 import { useAppDispatch } from '../../core/store/hooks';
-import { preloadParts } from '../../core/utils/preload';
 import { ForceUpdate, ForcedUpdate } from '../../screens/account/update';
 import { ErrorHandler } from '../notices/ErrorHandler';
 import { InternetStatus } from '../notices/InternetStatus';
 import { AuthWorkers } from './AuthWorkers';
-import { OTPProvider } from './otp';
+import { OTPProvider } from './otp/OTPProvider';
 
 /**
  * The frame of the signed-out app: loads what the sign-in screens show (support settings,
@@ -20,8 +19,6 @@ export function AuthContainer({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
-    // The sign-in screen is up: what a signed-in driver's first calls need comes ahead.
-    preloadParts();
     // Not awaited: the sign-in screen shows whatever has arrived.
     void dispatch.Authentication.getDriverSupport();
     void dispatch.Authentication.getBulletinBoard();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { getFlag } from '../../core/flags/readers';
-import { OldOTP, OTP as RefactoredOTP } from './otpScreen';
+import { OldOTP, OTP as RefactoredOTP } from './otpRoutes';
 import { OldSignIn, SignIn as RefactoredSignIn } from './signIn';
 
 export interface AuthScreens {

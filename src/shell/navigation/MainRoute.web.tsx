@@ -1,10 +1,15 @@
 import React from 'react';
+import { loadParts } from '../../core/utils/preload';
 import { SplashLogo } from '../launch/SplashScreen';
 import { lazyRoute } from './lazyRoute';
 
 // The signed-in shell is a chunk of its own in the browser, so the launch and sign-in screens
-// never wait for it; the launch logo stands while it comes.
-const main = lazyRoute(() => import('../signedIn').then(m => m.AppNavigation), <SplashLogo />);
+// never wait for it; the launch logo stands while it comes. It shows once the parts fetched
+// ahead (the HTTP library, the models' logic) are in too, so a first offer never waits for code.
+const main = lazyRoute(
+  () => Promise.all([import('../signedIn'), loadParts()]).then(([m]) => m.AppNavigation),
+  <SplashLogo />,
+);
 
 /** The root's `Main` route: the signed-in shell. */
 export const MainRoute = main.Route;

@@ -1,4 +1,5 @@
-import { lazyChunk } from '../lazyChunk';
+import { callThrough, lazyChunk, loadedChunk, runThrough } from '../lazyChunk';
+import { loadParts, preloadWhenIdle } from '../preload';
 
 /** A fetch that fails the first `failures` times, counting its calls. */
 function flakyFetch(failures: number) {
@@ -56,4 +57,72 @@ test('a use whose fetch fails goes to its failure handler, and the next use fetc
   await new Promise(resolve => setTimeout(resolve, 0));
   expect(run).toHaveBeenCalledWith({ name: 'notices' });
   expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+/** A part with one call of each kind, and the chunk it comes in. */
+function logicChunk(failures: number) {
+  const part = {
+    sum: jest.fn(async (a: number, b: number) => a + b),
+    note: jest.fn((_text: string) => {}),
+  };
+  let calls = 0;
+  const fetch = jest.fn(async () => {
+    if (++calls <= failures) throw new Error('Failed to fetch');
+    return part;
+  });
+  return { part, fetch };
+}
+
+test('a call through a part gets the part’s own answer; once it is in, it goes straight through', async () => {
+  const { part, fetch } = logicChunk(0);
+  const sum = callThrough(lazyChunk(fetch), p => p.sum);
+  await expect(sum(2, 3)).resolves.toBe(5);
+  // In now: the part is called in the same turn, not after a wait.
+  void sum(1, 1);
+  expect(part.sum).toHaveBeenLastCalledWith(1, 1);
+  expect(fetch).toHaveBeenCalledTimes(1);
+
+  // A part in from the start (a phone's bundle) is called at once from the first call.
+  const held = logicChunk(0).part;
+  void callThrough(loadedChunk(held), p => p.sum)(4, 4);
+  expect(held.sum).toHaveBeenCalledWith(4, 4);
+});
+
+test('a call whose fetch fails is rejected, and the next call fetches again', async () => {
+  const { part, fetch } = logicChunk(1);
+  const sum = callThrough(lazyChunk(fetch), p => p.sum);
+  await expect(sum(2, 3)).rejects.toThrow('Failed to fetch');
+  expect(part.sum).not.toHaveBeenCalled();
+  await expect(sum(2, 3)).resolves.toBe(5);
+  expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+test('a call with no answer runs in order once the part is in, at once after; a failed fetch is reported', async () => {
+  const { part, fetch } = logicChunk(1);
+  const chunk = lazyChunk(fetch);
+  const failed = jest.fn();
+  const note = runThrough(chunk, p => p.note, failed);
+  note('lost');
+  await new Promise(resolve => setTimeout(resolve, 0));
+  expect(failed).toHaveBeenCalledTimes(1);
+  note('first');
+  note('second');
+  expect(part.note).not.toHaveBeenCalled();
+  await chunk.load();
+  note('third');
+  expect(part.note.mock.calls).toEqual([['first'], ['second'], ['third']]);
+
+  const now = loadedChunk(part);
+  runThrough(now, p => p.note, failed)('at once');
+  expect(part.note).toHaveBeenLastCalledWith('at once');
+});
+
+test('every part registered ahead is loaded together; one that fails is tried again next time', async () => {
+  const { fetch: first } = logicChunk(0);
+  const { fetch: second } = logicChunk(1);
+  preloadWhenIdle(lazyChunk(first).load);
+  preloadWhenIdle(lazyChunk(second).load);
+  await expect(loadParts()).rejects.toThrow('Failed to fetch');
+  await expect(loadParts()).resolves.toBeUndefined();
+  expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
 });

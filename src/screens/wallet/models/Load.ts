@@ -2,10 +2,10 @@ import { createModel } from '@rematch/core';
 import type { RootModel } from '../../../core/store/registry';
 import { isRecord } from '../../../core/utils/guards';
 import { answerBody } from '../../../driver/api';
-import { groupLoadProducts } from '../loadProducts';
 import { buyLoad, checkNetworkProvider, getLoadProducts } from '../loadServices';
 import type { LoadCatalogue, LoadOrder, LoadProduct } from '../types';
 import { failureRecord } from './failure';
+import { catalogueLogic } from './loadCatalogue';
 
 export interface LoadState {
   /** The flat catalogue of the last load; the confirmation finds the chosen product by `sku`. */
@@ -70,7 +70,10 @@ export const Load = createModel<RootModel>()({
       const model = dispatch.Load;
       model.setLoading(true);
       try {
-        const outcome = await getLoadProducts(rootState!.Authentication.loadAPI);
+        const [outcome, { groupLoadProducts }] = await Promise.all([
+          getLoadProducts(rootState!.Authentication.loadAPI),
+          catalogueLogic.load(),
+        ]);
         const products = answerBody(outcome)?.data;
         const list =
           isRecord(products) && Array.isArray(products.products) ? products.products : undefined;

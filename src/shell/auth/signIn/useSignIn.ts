@@ -5,6 +5,7 @@ import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import type { LogContext, LogTags } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { preloadParts } from '../../../core/utils/preload';
 import { getPlatform } from '../../../platform';
 import { navigate } from '../../navigation';
 import { useOtp } from '../otp/OTPProvider';
@@ -67,6 +68,9 @@ export function useSignIn(behaviour: SignInBehaviour) {
   const inFlight = useRef(false);
 
   useEffect(() => {
+    // The screen is drawn: what a signed-in driver's first calls and offers need comes ahead.
+    // (The signed-out frame mounts a moment before its first screen, so not from there.)
+    preloadParts();
     const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

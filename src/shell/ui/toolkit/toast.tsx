@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { getPlatform } from '../../../platform';
 import type { ToastLength } from '../../../platform/toast/types';
-import { CloseIcon } from '../icons/CloseIcon';
+import { CrossMark } from '../icons/CrossMark';
 import { useToolkitTheme } from './context';
 import { resolveColor } from './theme';
 import { ToolkitText } from './ToolkitText';
@@ -97,7 +97,7 @@ function PlainToast({ request, onClose }: { request: PlainToastRequest; onClose:
           hitSlop={10}
           style={styles.close}
         >
-          <CloseIcon size={18} color={resolveColor(theme, 'white')} />
+          <CrossMark size={18} color={resolveColor(theme, 'white')} />
         </Pressable>
       ) : null}
     </View>
