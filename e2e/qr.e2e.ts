@@ -44,8 +44,11 @@ afterEach(async () => {
   await setOnline(DRIVER, false);
 });
 
-/** The Scan QR tab, its first-visit walkthrough closed, with the camera running. */
+/** The Scan QR tab of an online driver, its first-visit walkthrough closed, the camera running. */
 async function openScanner(page: Page) {
+  // The app learns the status from its listener; until then the scanner would open under the
+  // offline notice, which covers the walkthrough.
+  await page.getByTestId('OnlineStatus').waitFor();
   await tab(page, 'SCAN QR').click();
   await page.getByTestId('InformationModal').waitFor();
   await page.getByTestId('SkipButton').click();
