@@ -5,6 +5,7 @@ import { precompress } from './web/build/precompress';
 import { moduleList } from './web/build/moduleList';
 import { preloadFonts } from './web/build/preloadFonts';
 import { deepImports } from './web/build/deepImports';
+import { pureBarrels } from './web/build/pureBarrels';
 
 const STAND_IN = path.resolve(__dirname, 'web/react-native.ts');
 
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // `react-native` imports name react-native-web's own files, so its modules land where used.
     deepImports(STAND_IN, path.resolve(__dirname, 'node_modules/react-native-web')),
+    // The app's own re-exporting index files, likewise.
+    pureBarrels(),
     precompress(),
     // What the bundle holds, for the bundle-contents check of `npm test`.
     moduleList(path.resolve(__dirname, '.ci-out/web-modules.json'), __dirname),
