@@ -103,6 +103,9 @@ export function deepImports(standIn: string, packageDir: string): Plugin {
   let keep: ReadonlySet<string> = new Set();
   return {
     name: 'kovani:react-native-deep-imports',
+    // Chunks only: the dev server's prebundled packages keep the index, and one copy of each
+    // module there is what holds the styles and the registry together.
+    apply: 'build',
     buildStart() {
       const code = fs.readFileSync(standIn, 'utf8');
       keep = ownExports(code, c => this.parse(c, { lang: 'ts' }));
