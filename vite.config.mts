@@ -4,11 +4,22 @@ import { buildConfig } from './scripts/buildConfig.js';
 import { precompress } from './web/build/precompress';
 import { moduleList } from './web/build/moduleList';
 import { preloadFonts } from './web/build/preloadFonts';
+import { deepImports } from './web/build/deepImports';
+import { pureBarrels } from './web/build/pureBarrels';
+import { deferAnimatedLists } from './web/build/deferAnimatedLists';
+
+const STAND_IN = path.resolve(__dirname, 'web/react-native.ts');
 
 export default defineConfig(({ mode }) => ({
   root: path.resolve(__dirname, 'web'),
   publicDir: false,
   plugins: [
+    // `react-native` imports name react-native-web's own files, so its modules land where used.
+    deepImports(STAND_IN, path.resolve(__dirname, 'node_modules/react-native-web')),
+    // The app's own re-exporting index files, likewise.
+    pureBarrels(),
+    // `Animated`'s lists come with the parts fetched ahead, not in the launch chunk.
+    deferAnimatedLists(path.resolve(__dirname, 'web/animatedLists')),
     precompress(),
     // What the bundle holds, for the bundle-contents check of `npm test`.
     moduleList(path.resolve(__dirname, '.ci-out/web-modules.json'), __dirname),
@@ -31,9 +42,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: path.resolve(__dirname, 'web/react-native.ts') },
-    ],
+    alias: [{ find: /^react-native$/, replacement: STAND_IN }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {

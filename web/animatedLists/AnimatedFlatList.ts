@@ -1,0 +1,4 @@
+import { deferredComponent } from './deferred';
+import { animatedLists } from './part';
+
+export default deferredComponent(animatedLists, lists => lists.FlatList, 'Animated(FlatList)');

@@ -1,0 +1,8 @@
+import { deferredComponent } from './deferred';
+import { animatedLists } from './part';
+
+export default deferredComponent(
+  animatedLists,
+  lists => lists.SectionList,
+  'Animated(SectionList)',
+);
