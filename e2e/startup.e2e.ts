@@ -10,11 +10,12 @@ const SPLASH_HOLD_MS = 1800;
 /**
  * Compressed script a browser fetches before the sign-in screen draws. What the launch needs
  * today (React, react-native-web, navigation, the store with every model's state, the sign-in
- * screen) comes to about 213 KB; the HTTP library, the models' logic with the decimal and date
- * libraries, the code screen and Animated's lists come after, once the sign-in screen is up or a
- * driver is signed in. This keeps it from growing unseen; the aim is 200 KB.
+ * screen) comes to about 207 KB; the HTTP library, the models' logic with the decimal and date
+ * libraries, the offer handling, the update prompts, the code screen and Animated's lists come
+ * after, once the sign-in screen is up or a driver is signed in. This keeps it from growing
+ * unseen; the aim is 200 KB.
  */
-const LAUNCH_SCRIPT_BUDGET = 216_000;
+const LAUNCH_SCRIPT_BUDGET = 210_000;
 
 let browser: Browser;
 let close: () => Promise<void>;

@@ -3,29 +3,12 @@ import type { ApiBody } from '../../core/http';
 import type { RootModel } from '../../core/store/registry';
 import type { AppStateName } from '../../platform/appState/types';
 import type { PushMessage } from '../../platform/push/types';
-import {
-  acceptedTrip,
-  acceptTrip,
-  cancelTrip,
-  closeTrip,
-  ignoredTrip,
-  rejectedTrip,
-  rejectTrip,
-  tipAdded,
-} from '../incoming/answers';
+import { log } from '../../core/logger';
+import { callThrough, runThrough } from '../../core/utils/lazyChunk';
 import type { OfferCancellation, TipUpdate } from '../incoming/answers';
-import { receivePushOffer, receiveSnapshotOffer } from '../incoming/arrival';
-import { autoAcceptTrip } from '../incoming/autoAccept';
-import { cacheIncomingTrip } from '../incoming/cacheStep';
-import {
-  backgroundToForeground,
-  changeAppStatus,
-  checkIncomingTripQueue,
-  presentOffer,
-  showFromQueueLocked,
-} from '../incoming/display';
-import { playNotification } from '../incoming/notify';
-import { createOfferRuntime } from '../incoming/runtime';
+import type * as Handling from '../incoming/handling';
+import { offerLogic } from '../incoming/logic';
+import type { OfferRuntime } from '../incoming/runtime';
 import type { TripDetails } from './Booking';
 
 /** One trip offer: the server's trip record as of sending plus the offer's own fields. */
@@ -84,74 +67,79 @@ export const Incoming = createModel<RootModel>()({
     }),
   },
   effects: dispatch => {
-    const rt = createOfferRuntime(dispatch);
+    type Logic = typeof Handling;
+    // The handling may still be coming (the browser fetches it ahead, after the sign-in screen);
+    // calls made before it is in wait for it, in the order made, later ones go straight through.
+    let runtime: OfferRuntime | undefined;
+    const rtOf = (logic: Logic) => (runtime ??= logic.createOfferRuntime(dispatch));
+    const call = <A extends unknown[], R>(
+      pick: (logic: Logic, rt: OfferRuntime) => (...args: A) => Promise<R>,
+    ) => callThrough(offerLogic, logic => pick(logic, rtOf(logic)));
+    const run = <A extends unknown[]>(
+      pick: (logic: Logic, rt: OfferRuntime) => (...args: A) => void,
+    ) =>
+      runThrough(
+        offerLogic,
+        logic => pick(logic, rtOf(logic)),
+        error => log.warn('Offer handling not loaded', { data: { error: String(error) } }),
+      );
     return {
       /** A push message while the app is in front; the offer is the JSON text in `payload`. */
-      handleIncomingTripForeground(message: PushMessage | null | undefined): Promise<void> {
-        return receivePushOffer(rt, message, 'foreground');
-      },
+      handleIncomingTripForeground: call(
+        (l, rt) => (message: PushMessage | null | undefined) =>
+          l.receivePushOffer(rt, message, 'foreground'),
+      ),
       /** A push message while the app is in the background: sound now, screen on return. */
-      handleIncomingTripBackground(message: PushMessage | null | undefined): Promise<void> {
-        return receivePushOffer(rt, message, 'background');
-      },
+      handleIncomingTripBackground: call(
+        (l, rt) => (message: PushMessage | null | undefined) =>
+          l.receivePushOffer(rt, message, 'background'),
+      ),
       /** `new_trip_data` of the driver's live document. */
-      handleIncomingTripSnapshot(payload: unknown): Promise<void> {
-        return receiveSnapshotOffer(rt, payload);
-      },
-      handleCacheIncomingTrip(payload: IncomingTripPayload): Promise<void> {
-        return cacheIncomingTrip(rt, payload, 'foreground');
-      },
-      handleAutoAcceptTrip(payload: IncomingTripPayload): Promise<void> {
-        return autoAcceptTrip(rt, payload);
-      },
-      handleShowIncomingTrip(payload: IncomingTripPayload): void {
-        presentOffer(rt, payload);
-      },
-      handleBackgroundToForeground(): Promise<void> {
-        return backgroundToForeground(rt);
-      },
-      handleChangeAppStatus(next: AppStateName): void {
-        changeAppStatus(rt, next);
-      },
+      handleIncomingTripSnapshot: call(
+        (l, rt) => (payload: unknown) => l.receiveSnapshotOffer(rt, payload),
+      ),
+      handleCacheIncomingTrip: call(
+        (l, rt) => (payload: IncomingTripPayload) => l.cacheIncomingTrip(rt, payload, 'foreground'),
+      ),
+      handleAutoAcceptTrip: call(
+        (l, rt) => (payload: IncomingTripPayload) => l.autoAcceptTrip(rt, payload),
+      ),
+      handleShowIncomingTrip: run(
+        (l, rt) => (payload: IncomingTripPayload) => l.presentOffer(rt, payload),
+      ),
+      handleBackgroundToForeground: call((l, rt) => () => l.backgroundToForeground(rt)),
+      handleChangeAppStatus: run((l, rt) => (next: AppStateName) => l.changeAppStatus(rt, next)),
       /** The answer's body (`isSuccess`, `error.code`), or nothing when none came back. */
-      handleAcceptTrip(tripId: string): Promise<ApiBody | undefined> {
-        return acceptTrip(rt, tripId);
-      },
+      handleAcceptTrip: call(
+        (l, rt) =>
+          (tripId: string): Promise<ApiBody | undefined> =>
+            l.acceptTrip(rt, tripId),
+      ),
       /** Raises "No active trip found in cache" when the slot is empty. */
-      handleIncomingTripAccepted(tripId: string): Promise<void> {
-        return acceptedTrip(rt, tripId);
-      },
-      handleRejectTrip(tripId: string): Promise<void> {
-        return rejectTrip(rt, tripId);
-      },
-      handleIncomingTripRejected(tripId: string): Promise<void> {
-        return rejectedTrip(rt, tripId);
-      },
-      handleIncomingTripIgnored(tripId: string): Promise<void> {
-        return ignoredTrip(rt, tripId);
-      },
-      handleCloseIncomingTrip(tripId: string): void {
-        closeTrip(rt, tripId);
-      },
+      handleIncomingTripAccepted: call((l, rt) => (tripId: string) => l.acceptedTrip(rt, tripId)),
+      handleRejectTrip: call((l, rt) => (tripId: string) => l.rejectTrip(rt, tripId)),
+      handleIncomingTripRejected: call((l, rt) => (tripId: string) => l.rejectedTrip(rt, tripId)),
+      handleIncomingTripIgnored: call((l, rt) => (tripId: string) => l.ignoredTrip(rt, tripId)),
+      handleCloseIncomingTrip: run((l, rt) => (tripId: string) => l.closeTrip(rt, tripId)),
       /** Puts the next offer up; `onEmpty` runs when none is waiting. */
-      handleCheckIncomingTripQueue(onEmpty?: (() => unknown) | null): Promise<void> {
-        return checkIncomingTripQueue(rt, onEmpty ?? undefined);
-      },
-      handleIncomingTripQueue(payload: IncomingTripPayload): Promise<void> {
-        return rt.serial(() => showFromQueueLocked(rt, payload));
-      },
-      handleIncomingTripCancelation(cancellation: OfferCancellation): void {
-        cancelTrip(rt, cancellation);
-      },
-      handleIncomingTipAdded(update: TipUpdate): void {
-        tipAdded(rt, update);
-      },
-      handlePlayNotification(tripId: string): void {
-        playNotification(rt, tripId, 'offer');
-      },
-      handleAutoAcceptPlayNNotificcation(tripId: string): void {
-        playNotification(rt, tripId, 'autoAccept');
-      },
+      handleCheckIncomingTripQueue: call(
+        (l, rt) => (onEmpty?: (() => unknown) | null) =>
+          l.checkIncomingTripQueue(rt, onEmpty ?? undefined),
+      ),
+      handleIncomingTripQueue: call(
+        (l, rt) => (payload: IncomingTripPayload) =>
+          rt.serial(() => l.showFromQueueLocked(rt, payload)),
+      ),
+      handleIncomingTripCancelation: run(
+        (l, rt) => (cancellation: OfferCancellation) => l.cancelTrip(rt, cancellation),
+      ),
+      handleIncomingTipAdded: run((l, rt) => (update: TipUpdate) => l.tipAdded(rt, update)),
+      handlePlayNotification: run(
+        (l, rt) => (tripId: string) => l.playNotification(rt, tripId, 'offer'),
+      ),
+      handleAutoAcceptPlayNNotificcation: run(
+        (l, rt) => (tripId: string) => l.playNotification(rt, tripId, 'autoAccept'),
+      ),
     };
   },
 });

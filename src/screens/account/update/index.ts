@@ -1,3 +1,2 @@
-export { ForceUpdate } from './ForceUpdate';
-export { ForcedUpdate } from './ForcedUpdate';
+export { ForceUpdate, ForcedUpdate } from './prompts';
 export { useForceUpdate } from './useForceUpdate';
