@@ -6,7 +6,7 @@ import { moduleList } from './web/build/moduleList';
 import { preloadFonts } from './web/build/preloadFonts';
 import { deepImports } from './web/build/deepImports';
 import { pureBarrels } from './web/build/pureBarrels';
-import { deferAnimatedLists } from './web/build/deferAnimatedLists';
+import { deferParts, deferredImports } from './web/build/deferParts';
 
 const STAND_IN = path.resolve(__dirname, 'web/react-native.ts');
 
@@ -18,8 +18,9 @@ export default defineConfig(({ mode }) => ({
     deepImports(STAND_IN, path.resolve(__dirname, 'node_modules/react-native-web')),
     // The app's own re-exporting index files, likewise.
     pureBarrels(),
-    // `Animated`'s lists come with the parts fetched ahead, not in the launch chunk.
-    deferAnimatedLists(path.resolve(__dirname, 'web/animatedLists')),
+    // Components only the signed-in app draws (`Animated`'s lists, the stack header) come with
+    // the parts fetched ahead, not in the launch chunk.
+    deferParts(deferredImports(path.resolve(__dirname, 'web'))),
     precompress(),
     // What the bundle holds, for the bundle-contents check of `npm test`.
     moduleList(path.resolve(__dirname, '.ci-out/web-modules.json'), __dirname),

@@ -15,7 +15,7 @@ const SPLASH_HOLD_MS = 1800;
  * after, once the sign-in screen is up or a driver is signed in. This keeps it from growing
  * unseen; the aim is 200 KB.
  */
-const LAUNCH_SCRIPT_BUDGET = 210_000;
+const LAUNCH_SCRIPT_BUDGET = 200_000;
 
 let browser: Browser;
 let close: () => Promise<void>;

@@ -1,4 +1,4 @@
-import { deferredComponent } from './deferred';
+import { deferredComponent } from '../deferredComponent';
 import { animatedLists } from './part';
 
 export default deferredComponent(animatedLists, lists => lists.FlatList, 'Animated(FlatList)');

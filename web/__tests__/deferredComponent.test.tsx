@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
-import { lazyChunk } from '../../../src/core/utils/lazyChunk';
-import { deferredComponent } from '../deferred';
+import { lazyChunk } from '../../src/core/utils/lazyChunk';
+import { deferredComponent } from '../deferredComponent';
 
 const Labelled = ({ testID }: Record<string, unknown>) => (
   <Text testID={testID as string}>the real list</Text>
