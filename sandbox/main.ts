@@ -28,9 +28,19 @@ async function main() {
   console.log(`Stand-in back end on ${sandbox.url}`);
   if (webRoot) console.log(`Open ${sandbox.url}/ in a browser`);
   if (driver) console.log(`Test driver mobile number: ${driver.phone}`);
-  const stop = () => void sandbox.close().then(() => process.exit(0));
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void sandbox.close().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test runner with a pipe on stdin: stop once the pipe closes, so a runner that
+  // dies without its clean-up leaves no stand-in behind.
+  if (process.env.SANDBOX_STOP_WITH_STDIN === '1') {
+    process.stdin.once('end', stop).once('close', stop).resume();
+  }
 }
 
 main().catch(e => {
