@@ -263,12 +263,12 @@ export function createWebLocation(options: WebLocationOptions = {}): LocationSer
         let lastError: BrowserPositionError | undefined;
         let readings = 0;
         let done = false;
-        let retry: ReturnType<typeof setTimeout> | undefined;
+        let nextRead: ReturnType<typeof setTimeout> | undefined;
         const finish = () => {
           if (done) return;
           done = true;
           clearTimeout(timer);
-          if (retry !== undefined) clearTimeout(retry);
+          if (nextRead !== undefined) clearTimeout(nextRead);
           if (best) resolve(toFix(best, request.extras));
           else reject(lastError ? errorOf(lastError) : { code: TIMEOUT, message: 'Timed out' });
         };
@@ -276,7 +276,7 @@ export function createWebLocation(options: WebLocationOptions = {}): LocationSer
         // Each sample is a read of its own: a watch is answered once and then only on a move,
         // so a device standing still would wait out the whole time for its second sample.
         const readOne = () => {
-          retry = undefined;
+          nextRead = undefined;
           if (done) return;
           geo.getCurrentPosition(
             position => {
@@ -288,7 +288,8 @@ export function createWebLocation(options: WebLocationOptions = {}): LocationSer
                 request.desiredAccuracy !== undefined &&
                 best.coords.accuracy <= request.desiredAccuracy;
               if (readings >= wanted || goodEnough) finish();
-              else readOne();
+              // In a task of its own: a browser may drop a read asked inside another's answer.
+              else nextRead = setTimeout(readOne, 0);
             },
             error => {
               sawError(error);
@@ -296,7 +297,7 @@ export function createWebLocation(options: WebLocationOptions = {}): LocationSer
               lastError = error;
               // A refusal won't change by waiting; anything else may still give a reading.
               if (error.code === PERMISSION_DENIED) finish();
-              else retry = setTimeout(readOne, READ_RETRY_MS);
+              else nextRead = setTimeout(readOne, READ_RETRY_MS);
             },
             {
               enableHighAccuracy: true,

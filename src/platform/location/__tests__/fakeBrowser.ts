@@ -57,10 +57,20 @@ export function createFakeGeolocation() {
      */
     answerReads(answers: ReadAnswer[], afterMs = 10) {
       let next = 0;
+      let answering = false;
       prompt = ({ success, error }) => {
         const answer = answers[Math.min(next++, answers.length - 1)];
-        if (answer === null) return;
-        setTimeout(() => ('code' in answer ? error?.(answer) : success(answer)), afterMs);
+        // As Chromium does: a read asked while another's answer runs is never answered.
+        if (answer === null || answering) return;
+        setTimeout(() => {
+          answering = true;
+          try {
+            if ('code' in answer) error?.(answer);
+            else success(answer);
+          } finally {
+            answering = false;
+          }
+        }, afterMs);
       };
     },
     /** The options of each one-off read asked for, in order. */
