@@ -297,6 +297,75 @@ test('a moving job: started, its stops served in order, then drop-off and comple
   expect((await status(tripId, 8)).body.data.status).toBe(8);
 });
 
+describe('who sees a trip: its details and its document by one rule', () => {
+  const listTo = (uid: string) =>
+    post(
+      'trip/orderRequests',
+      { deliveryType: '2', lat: 14.556, lng: 121.023, radius: 3, limit: 10 },
+      uid,
+    );
+  async function readDoc(tripId: string, uid = ME) {
+    const res = await fetch(`${sandbox.url}/documents/v1/doc?path=trips/${tripId}`, {
+      headers: { authorization: `Bearer ${await idToken(uid)}` },
+    });
+    return res.status;
+  }
+  const held = (uid: string) => ({ status: 2, driver: { id: uid, aa_assigned: false } });
+
+  test.each<[string, (tripId: string) => Promise<unknown> | void, number]>([
+    ['held by me', id => void updateTrip(sandbox, id, held(ME)), 200],
+    ['offered to me', id => void offerTrip(sandbox, id, ME), 200],
+    ['offered to another driver', id => void offerTrip(sandbox, id, OTHER), 403],
+    ['held by another driver', id => void updateTrip(sandbox, id, held(OTHER)), 403],
+    ['open and never shown to me', () => undefined, 403],
+    ['shown in my order list', () => listTo(ME), 200],
+    ['shown in another driver’s list only', () => listTo(OTHER), 403],
+    [
+      'shown in my list, then offered to another driver',
+      async id => {
+        await listTo(ME);
+        offerTrip(sandbox, id, OTHER);
+      },
+      200,
+    ],
+    [
+      'shown in my list, then cancelled by the customer',
+      async id => {
+        await listTo(ME);
+        updateTrip(sandbox, id, { status: 5 });
+      },
+      200,
+    ],
+    [
+      'shown in my list, then taken by another driver',
+      async id => {
+        await listTo(ME);
+        updateTrip(sandbox, id, held(OTHER));
+      },
+      403,
+    ],
+  ])('%s', async (_label, setUp, expected) => {
+    const { tripId } = createTrip(sandbox, { tripId: 'trip-7001' });
+    await setUp(tripId);
+    const details = await post('tripDetails', { tripId });
+    expect(details.status).toBe(expected);
+    expect(details.body).toEqual(
+      expected === 200
+        ? { isSuccess: true, data: expect.objectContaining({ tripId, rider: expect.any(Object) }) }
+        : {
+            isSuccess: false,
+            error: { code: 'TRIP_NOT_ASSIGNED_TO_DRIVER', message: expect.any(String) },
+          },
+    );
+    expect(await readDoc(tripId)).toBe(expected);
+  });
+
+  test('an unknown trip is not found, and a body without an id a bad request', async () => {
+    expect((await post('tripDetails', { tripId: 'trip-nope' })).status).toBe(404);
+    expect((await post('tripDetails', {})).status).toBe(400);
+  });
+});
+
 describe('order requests', () => {
   beforeEach(() => {
     // Near the fixture pick-up in Makati unless said otherwise.
