@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../server';
-import { readDocument } from '../documents';
+import { readDocument, updateDocument } from '../documents';
 import { mintCustomToken } from '../identity';
 import { createTrip, offerTrip, proofUploads, tripOf, updateTrip, type TripStop } from '../trips';
 
@@ -241,6 +241,34 @@ describe('acknowledgement', () => {
     expect((await post('trip/orderRequests', query)).body.data.list).toEqual([]);
     expect((await post('trip/orderRequests', query, OTHER)).body.data.total).toBe(1);
     expect((await accept(tripId, OTHER)).body.data.driver.id).toBe(OTHER);
+  });
+
+  test.each<[string, boolean, (older: string) => void]>([
+    ['still holds the declined offer', true, () => undefined],
+    [
+      'holds a newer offer of another trip',
+      false,
+      () => void offerTrip(sandbox, createTrip(sandbox).tripId, ME),
+    ],
+    [
+      'holds the same trip sent at another time',
+      false,
+      older => {
+        const shown = readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data as Body;
+        updateDocument(sandbox, `driver_trip_requests/${ME}`, {
+          new_trip_data: { ...shown, tripId: older, timestamp: shown.timestamp + 1 },
+        });
+      },
+    ],
+  ])('a decline while the driver’s document %s clears it: %s', async (_label, cleared, then) => {
+    const { tripId } = createTrip(sandbox);
+    offerTrip(sandbox, tripId, ME);
+    then(tripId);
+    const before = readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data;
+    expect((await post('acknowledgeride', { tripId, accepted: false })).body.isSuccess).toBe(true);
+    expect(readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data).toEqual(
+      cleared ? null : before,
+    );
   });
 
   test.each([
