@@ -13,6 +13,7 @@ import { isControlPath, isLocalCall } from './http/local';
 import { cacheControl, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
 import { createFaults, holdAnswer, type Faults } from './http/faults';
+import { pushBounded } from './http/recorded';
 
 /** How often one number may ask for a one-time code. */
 export interface OtpLimits {
@@ -55,7 +56,7 @@ export interface Sandbox {
   api: Router;
   /** Routes at the root: cloud services and test controls. */
   services: Router;
-  /** Every API call answered, newest last; tests read it to see what the app sent. */
+  /** The API calls answered (the newest RECORD_LIMIT), newest last; tests read what the app sent. */
   calls: CallRecord[];
   /** The code-request limits in force; a test may change them while the stand-in runs. */
   otpLimits: OtpLimits;
@@ -260,7 +261,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
     }
     if (base) {
-      calls.push({
+      pushBounded(calls, {
         method,
         base,
         path: rest,

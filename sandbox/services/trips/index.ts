@@ -12,7 +12,7 @@ import {
   syncFilter,
   takeRequest,
 } from './orderRequests';
-import { uploadProof } from './proofs';
+import { installProofPhotos, uploadProof } from './proofs';
 import { scan } from './qr';
 import { activeTripOf, copy, tripReadRule } from './records';
 import { authed, Refusal, visibleTrip, type Authed } from './requests';
@@ -139,6 +139,7 @@ export function installTrips(sandbox: Sandbox): void {
   route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
   route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
   route('GET', 'tripStats', uid => tripStats(sandbox, uid));
+  installProofPhotos(sandbox);
   setReadRule(sandbox, 'trips', tripReadRule(sandbox));
   installTripControls(sandbox);
   seed(sandbox);
