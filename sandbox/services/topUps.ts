@@ -30,7 +30,8 @@ import {
 // The checkout pages, at the root:
 // GET  /checkout?id=            → "Pay" (a form posted to /checkout/pay), "Fail", "Cancel" and a
 //      GCash link (gcash://...). Its own address holds no outcome marker.
-// POST /checkout/pay {id}       → credits the wallet once, then 303 to /checkout/redirect/success
+// POST /checkout/pay {id}       → credits the wallet once, then 303 to /checkout/redirect/success;
+//      only as the page's form posts it (any other body is a 400 in the common form)
 // GET  /checkout/redirect/success | failed | cancel?id= → the outcome pages
 // With the title variant the outcomes land on /checkout/result?id=&outcome=, whose address
 // holds no marker: the page's title does ("Payment redirect/success"), and the page posts a
@@ -187,6 +188,8 @@ function checkoutPage(checkout: Checkout): Answer {
   );
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
 // Posts one message to the app once its web view has given the page the bridge.
 const POST_WHEN_BRIDGED =
   '<script>(function post(n){var b=window.ReactNativeWebView;' +
@@ -205,6 +208,10 @@ function installCheckoutPages(sandbox: Sandbox): void {
   });
 
   services.add('POST', 'checkout/pay', ctx => {
+    // The page's own form is answered with pages; anything else sent here, in the common form.
+    if (!ctx.headers['content-type']?.includes(FORM_TYPE)) {
+      return fail(400, 'BAD_REQUEST', "A checkout is paid through its page's form");
+    }
     const checkout = open(ctx);
     if (!checkout) return notFound();
     // Paid once: a repeated post (a reload) lands on the outcome without a second credit.

@@ -156,6 +156,26 @@ describe('the checkout', () => {
     expect(result.html).toContain('ReactNativeWebView');
   });
 
+  test.each([
+    ['JSON', 'application/json', (id: string) => JSON.stringify({ id })],
+    ['plain text', 'text/plain', (id: string) => `id=${id}`],
+    ['nothing', undefined, () => undefined],
+  ])('a pay post of %s is answered in the common form and pays nothing', async (_l, type, body) => {
+    const { id } = await open(100);
+    const res = await fetch(`${sandbox.url}/checkout/pay?id=${id}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: type ? { 'content-type': type } : {},
+      body: body(id),
+    });
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      { isSuccess: false, error: { code: 'BAD_REQUEST', message: expect.any(String) } },
+    ]);
+    expect(checkoutOf(sandbox, id)?.status).toBe('OPEN');
+    expect(balance()).toBe(2000);
+  });
+
   test('an unknown checkout is a page of its own', async () => {
     expect((await page('/checkout?id=chk-nope')).status).toBe(404);
     expect((await page('/checkout/pay', { id: 'chk-nope' })).status).toBe(404);
