@@ -1,5 +1,5 @@
-import { Switch as NativeSwitch } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal as NativeModal, Switch as NativeSwitch } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
 import { goBack, navigate } from '../../../../shell/navigation/navigationRef';
@@ -339,6 +339,10 @@ describe('the auto-accept layout', () => {
     await open();
     fireEvent.press(switchOf(TR));
     await settle();
+    // A modal holds the spinner while the bag is saved; the back key leaves it up.
+    const saving = screen.UNSAFE_getByType(NativeModal);
+    expect(within(saving).getByTestId('VStackSpinnerService')).toBeTruthy();
+    fireEvent(saving, 'requestClose');
     expect(screen.getByTestId('VStackSpinnerService')).toBeTruthy();
     expect(sent()).toEqual([
       { delivery: true, car: true, zipmo: false, kv_bag: false, tr_bag: true, taxiType: [] },
