@@ -9,7 +9,11 @@ import type { AutoAcceptConfig } from '../../../driver/api/types';
 import { isSaved } from '../../../driver/models/Service';
 import type { MainStackParamList } from '../../../shell/navigation/types';
 import { Button } from '../../../shell/ui/Button';
-import { ChevronUp, InformationCircleIcon } from '../../../shell/ui/icons';
+import {
+  ChevronDownCircleIcon,
+  ChevronUpCircleIcon,
+  InformationCircleIcon,
+} from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Toaster } from '../../../shell/ui/Toaster';
 import { Colors } from '../../../shell/ui/theme/colors';
@@ -118,9 +122,13 @@ function MaxTripBox({ distance, small }: { distance: unknown; small: boolean }) 
           accessibilityRole="button"
           accessibilityLabel={open ? 'Hide Explanation' : 'Show Explanation'}
           onPress={() => setOpen(current => !current)}
-          style={[styles.chevron, !open && styles.flipped]}
+          style={styles.chevron}
         >
-          <ChevronUp size={18} color={Colors.link} />
+          {open ? (
+            <ChevronUpCircleIcon size={20} color={Colors.link} />
+          ) : (
+            <ChevronDownCircleIcon size={20} color={Colors.link} />
+          )}
         </Pressable>
       </HStack>
       {open ? (
@@ -418,7 +426,6 @@ const styles = StyleSheet.create({
   },
   infoPicture: { width: 24, height: 24 },
   chevron: { padding: 4 },
-  flipped: { transform: [{ rotate: '180deg' }] },
   explanation: {
     marginTop: 8,
     paddingTop: 8,

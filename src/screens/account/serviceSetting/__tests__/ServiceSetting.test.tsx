@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getAAStatus, setAAStatus, updateServiceBags } from '../../../../driver/api/operations';
 import { navigate } from '../../../../shell/navigation/navigationRef';
+import { ChevronDownCircleIcon, ChevronUpCircleIcon } from '../../../../shell/ui/icons';
 import { httpAnswer } from '../../../../testing/storeKit';
 import {
   endKit,
@@ -261,6 +262,23 @@ test.each([
   fireEvent.press(include());
   expect(kit.store.getState().App.Authentication.showAAWalkthrough).toBe(raised);
   expect(included()).toBe(false);
+});
+
+test('the explanation opens and closes under a chevron circle pointing the way it will go', async () => {
+  await open('car', 'KV Car');
+  const EXPLANATION = 'Maaari pa rin makatanggap ng booking via Manual Accept kung:';
+  const chevrons = () => ({
+    up: screen.UNSAFE_queryAllByType(ChevronUpCircleIcon).length,
+    down: screen.UNSAFE_queryAllByType(ChevronDownCircleIcon).length,
+  });
+  expect(screen.getByText(EXPLANATION)).toBeTruthy();
+  expect(chevrons()).toEqual({ up: 1, down: 0 });
+  fireEvent.press(screen.getByLabelText('Hide Explanation'));
+  expect(screen.queryByText(EXPLANATION)).toBeNull();
+  expect(chevrons()).toEqual({ up: 0, down: 1 });
+  fireEvent.press(screen.getByLabelText('Show Explanation'));
+  expect(screen.getByText(EXPLANATION)).toBeTruthy();
+  expect(chevrons()).toEqual({ up: 1, down: 0 });
 });
 
 test.each([
