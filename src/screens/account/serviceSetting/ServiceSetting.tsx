@@ -6,6 +6,7 @@ import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AutoAcceptConfig } from '../../../driver/api/types';
+import { lockEndText, radiusKm } from '../../../driver/models/autoAcceptValues';
 import { isSaved } from '../../../driver/models/Service';
 import type { MainStackParamList } from '../../../shell/navigation/types';
 import { Button } from '../../../shell/ui/Button';
@@ -85,7 +86,7 @@ function NoticeLine({ kind, lockEnd }: { kind: NoticeKind; lockEnd: unknown }) {
         Pansamantalang nakadisable ang auto-accept dahil sa iyong pag cancel. Magagamit muli ang
         Auto Accept feature sa pag patak ng{' '}
         <Text fontSize="xs" fontWeight="bold" color={Colors.settingBlocked}>
-          {String(lockEnd ?? '')}
+          {lockEndText(lockEnd)}
         </Text>
         .
       </>
@@ -161,7 +162,9 @@ export function ServiceSetting() {
   const fontUpdate = useFlag('enable-font-update');
   const record = useAppSelector(state => state.App.Authentication.autoAcceptData);
   const maxRadius = useAppSelector(state => state.App.Authentication.maxAutoAcceptRadius);
-  const defaultRadius = useAppSelector(state => state.App.Authentication.defaultAutoAcceptRadius);
+  const defaultRadius = useAppSelector(state =>
+    radiusKm(state.App.Authentication.defaultAutoAcceptRadius),
+  );
   const walkthroughDone = useAppSelector(state => state.App.Authentication.aaWalkthroughCompleted);
   const services = useAppSelector(state => state.Service.data.services);
   const autoAccept = autoAcceptPart(record);

@@ -17,6 +17,7 @@ import {
   switchOf,
   toggle,
 } from '../../services/__tests__/servicesKit';
+import { RadiusSlider } from '../RadiusSlider';
 import { ServiceSetting } from '../ServiceSetting';
 
 jest.mock('../../../../driver/api/operations');
@@ -153,6 +154,21 @@ test('a service without a configuration: excluded at the default radius; includi
     zipmo: { status: true, radius: 1 },
   });
 });
+
+test.each([
+  ['as text', '1.5', 1.5],
+  ['not at all', undefined, 0],
+])(
+  'a default radius sent %s: the slider and the save take it as a number',
+  async (_l, km, kept) => {
+    record = { autoAccept: autoAccept({ defaultAutoAcceptRadius: km }) };
+    await open('zipmo', 'Zipmo');
+    expect(screen.UNSAFE_getByType(RadiusSlider).props.value).toBe(kept);
+    fireEvent.press(include());
+    await save();
+    expect(aaSent()[0].autoAccept.autoAcceptConfigs?.zipmo).toEqual({ status: true, radius: kept });
+  },
+);
 
 test('the whole record goes back, fields it does not know included; then the services', async () => {
   record = {

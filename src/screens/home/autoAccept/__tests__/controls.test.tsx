@@ -207,6 +207,19 @@ describe('the disabled notice', () => {
     expect(aa().autoAcceptDisableModal).toBe(false);
   });
 
+  test.each([
+    ['a number', 1750000000000, '1750000000000'],
+    ['a record', { seconds: 1750000000 }, ''],
+    ['nothing', undefined, ''],
+  ])('locked, the end sent as %s: shown as text or left out', (_kind, lockEnd, shown) => {
+    setFlags(store.current, { 'enable-font-update': true });
+    standing({ lockStatus: true });
+    act(() => app().setLockEnd(lockEnd));
+    renderWithStore(store.current, <AutoAcceptDisabledModal />);
+    open();
+    expect(screen.getByTestId('AutoAcceptLockedTime')).toHaveTextContent(shown, { exact: true });
+  });
+
   test('disabled, whatever the lock: whom to ask, the mail link and the hotline', async () => {
     standing({ enabledAdmin: false, lockStatus: true, lockEnd: FUTURE });
     const mail = jest.spyOn(memory().links, 'openURL');
