@@ -165,20 +165,28 @@ export function ServiceScreen() {
   const [servicesWarning, setServicesWarning] = useState(false);
   const [bagWarning, setBagWarning] = useState(false);
 
+  const afterReload = useCallback((reloaded: ServicesAndBags | undefined) => {
+    setSnapshot(reloaded?.services ?? {});
+    setCounts(reloadedCounts(reloaded));
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       addStartTime();
       setPending({});
       dispatch.Service.setIsEdit(false);
       setLoading(false);
-      void dispatch.Service.getData().finally(addEndTime);
-    }, [addEndTime, addStartTime, dispatch]),
+      void dispatch.Service.getData()
+        .then(reloaded => {
+          // Under auto-accept a service changes on its setting page, which saves it; this
+          // screen stays mounted beneath, so on return the saved map becomes the base of the
+          // next bag save here instead of the map this screen was opened with.
+          const brought = reloaded !== undefined && Object.keys(reloaded.services).length > 0;
+          if (brought && getFlag('enable-aa-feature')) afterReload(reloaded);
+        })
+        .finally(addEndTime);
+    }, [addEndTime, addStartTime, afterReload, dispatch]),
   );
-
-  const afterReload = (reloaded: ServicesAndBags | undefined) => {
-    setSnapshot(reloaded?.services ?? {});
-    setCounts(reloadedCounts(reloaded));
-  };
 
   const onServiceChange: RowCallback = change => {
     if (!isBagCode(change.code)) {

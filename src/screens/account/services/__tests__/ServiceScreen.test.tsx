@@ -4,6 +4,7 @@ import { log } from '../../../../core/logger';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
 import { goBack, navigate } from '../../../../shell/navigation/navigationRef';
 import { toastService } from '../../../../shell/ui/Toaster';
+import { ServiceSetting } from '../../serviceSetting/ServiceSetting';
 import { ServiceScreen } from '../ServiceScreen';
 import {
   bag,
@@ -359,6 +360,31 @@ describe('the auto-accept layout', () => {
       );
       expect([checked(KV), checked(TR)]).toEqual([false, true]);
     }
+  });
+
+  test('a service saved on its setting page is the base of the next bag save here', async () => {
+    await openScreens(
+      [
+        { name: 'Service', component: ServiceScreen },
+        { name: 'ServiceSetting', component: ServiceSetting },
+      ],
+      { keepBeneath: true },
+    );
+    fireEvent.press(screen.getByTestId('MainHStackKV CarService'));
+    await settle();
+    toggle('KV Car');
+    fireEvent.press(screen.getByTestId('ButtonSaveServices'));
+    await settle();
+    act(() => goBack());
+    await settle();
+    expect(screen.getByTestId('MainHStackKV CarService')).toHaveTextContent(/Sevice: Off/);
+
+    fireEvent.press(switchOf(TR));
+    await settle();
+    expect(sent()).toEqual([
+      { delivery: true, car: false, zipmo: false, taxiType: [] },
+      { delivery: true, car: false, zipmo: false, kv_bag: false, tr_bag: true, taxiType: [] },
+    ]);
   });
 
   test('the flag switches the layout while the screen is open', async () => {
