@@ -151,9 +151,12 @@ describe('the auto-accept button', () => {
     expect(screen.queryByTestId('AAPulseEffectContainer')).toBeNull();
   });
 
-  test('revamped: reacts offline; the pulse needs a connection', () => {
+  test.each([
+    ['not connected', false],
+    ['a state that does not say', undefined],
+  ])('revamped: reacts offline; the pulse needs a connection (%s: none)', (_state, isConnected) => {
     standing({ online: true });
-    act(() => store.current.dispatch.Setting.setIsConnected({ isConnected: false }));
+    act(() => store.current.dispatch.Setting.setIsConnected({ isConnected } as never));
     draw({ revamp: true });
     expect(screen.getAllByTestId('AAIconContainer')).toHaveLength(1);
     act(() => store.current.dispatch.Setting.setIsConnected({ isConnected: true }));
