@@ -243,6 +243,8 @@ describe('the filter dialogs', () => {
     fireEvent.press(screen.getByTestId('SelectAllButton'));
     expect(ticked()).toBe(false);
     expect(enabled('ApplyFiltersButton')).toBe(false);
+    // Gone before the list's own batching timer fires outside the test.
+    screen.unmount();
   });
 
   test('Select All, Clear All and Apply Filters', async () => {
