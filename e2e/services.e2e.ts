@@ -130,6 +130,13 @@ describe('Change services on the services screen', () => {
     beforeAll(() => serveFlags({ 'enable-aa-feature': true }));
     afterAll(() => serveFlags({}, ['enable-aa-feature']));
 
+    /**
+     * A switch of an auto-accept row. The row around it is a pressable kept from pressing,
+     * marked disabled for assistive technology; the switch itself takes the tap.
+     */
+    const pressRowSwitch = (page: Page, label: string) =>
+      page.getByTestId(`Switch${label}Service`).click({ force: true });
+
     test('a service row opens its setting page, where inclusion and a new radius are saved', async () => {
       const { page, errors } = await openSignedIn(browser, { phone: SUPER_TAXI.phone });
       await tab(page, 'REQUEST').click();
@@ -160,6 +167,54 @@ describe('Change services on the services screen', () => {
       );
       expect(autoAccept.autoAcceptConfigs).toEqual({ taxicab: { status: true, radius: 3 } });
       expect(errors).toEqual([]);
+    });
+
+    test('a service switched off on its setting page stays off when a bag is switched on back here', async () => {
+      const token = await driverToken('drv-1001');
+      const before = await servicesOnStandIn('drv-1001');
+      const standing = await call<Record<string, unknown>>(
+        '/base/driver/autoaccept-details',
+        undefined,
+        token,
+      );
+      const { page, errors } = await openSignedIn(browser);
+      await tab(page, 'REQUEST').click();
+      await page.getByTestId('RequestsMenuButton').click();
+      await page
+        .getByTestId('ServiceService SettingsImageTextService')
+        .filter({ visible: true })
+        .last()
+        .click();
+      await page.getByText('Service Availability').waitFor();
+
+      await page.getByTestId('MainHStackZipmoService').filter({ visible: true }).click();
+      await page.getByText('Zipmo Settings').waitFor();
+      await pressRowSwitch(page, 'Zipmo');
+      await page.getByTestId('ButtonSaveServices').click();
+      await until(async () => (await servicesOnStandIn('drv-1001')).services.zipmo === false);
+      // The header's back chevron, beside the title.
+      await page.getByText('Zipmo Settings').locator('xpath=..').getByRole('button').click();
+      await page.getByText('Service Availability').waitFor();
+
+      await pressRowSwitch(page, 'Insulated Bag (20 x 15 x 20 in)');
+      const trBagOn = (held: ServicesAndBags) =>
+        held.bags.some(bag => bag.code === 'tr_bag' && bag.enabled);
+      await until(async () => trBagOn(await servicesOnStandIn('drv-1001')));
+      expect((await servicesOnStandIn('drv-1001')).services).toEqual({
+        ...before.services,
+        zipmo: false,
+      });
+      expect(errors).toEqual([]);
+
+      // Back as the other files' driver started.
+      const bags = Object.fromEntries(before.bags.map(bag => [bag.code, bag.enabled]));
+      await call(
+        '/base/driver/updateavailability-v2',
+        { ...before.services, ...bags, taxiType: [] },
+        token,
+      );
+      await call('/base/driver/updateautoaccept-details', standing, token);
+      expect(await servicesOnStandIn('drv-1001')).toEqual(before);
     });
   });
 });

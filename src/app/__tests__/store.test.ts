@@ -377,6 +377,7 @@ describe('a stored copy as installs hold it', () => {
   // The same copy with the fields models gained since, at their first values, after the others.
   const gained = () => {
     const copy = JSON.parse(TODAY);
+    copy.Service.error = null;
     Object.assign(copy.QRCode, {
       isInformationVisible: false,
       isFirstTimeUser: true,

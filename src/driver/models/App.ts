@@ -28,9 +28,11 @@ export interface AppAuthenticationState {
   aaWalkthroughCompleted: boolean;
   enabledAdmin: boolean;
   lockStatus: boolean;
-  lockEnd: string;
+  /** The lock's end as the server sent it (date-time text; "" before any answer). */
+  lockEnd: unknown;
   maxAutoAcceptRadius: number;
-  defaultAutoAcceptRadius: number;
+  /** Km, as the server sent it (0 before any answer). */
+  defaultAutoAcceptRadius: unknown;
   autoAcceptOrderModal: boolean;
   autoAcceptDisableModal: boolean;
   powerButtonTooltip: boolean;

@@ -406,9 +406,10 @@ export const Authentication = createModel<RootModel>()({
       app.setAutoAcceptData(data);
       app.setEnabledAdmin(Boolean(aa.enabled_admin));
       app.setLockStatus(Boolean(aa.lock_status));
-      app.setLockEnd(typeof aa.lock_end === 'string' ? aa.lock_end : '');
+      // Both as sent: their readers take them through `autoAcceptValues`.
+      app.setLockEnd(aa.lock_end);
       app.setMaxAutoAcceptRadius(Number(aa.maxAutoAcceptRadius) || 1);
-      app.setDefaultAutoAcceptRadius(Number(aa.defaultAutoAcceptRadius) || 0);
+      app.setDefaultAutoAcceptRadius(aa.defaultAutoAcceptRadius);
       app.setAaWalkthroughCompleted(Boolean(aa.is_walkthrough_done));
     },
 

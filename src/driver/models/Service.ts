@@ -5,6 +5,7 @@ import type { ApiBody, HttpFailure } from '../../core/http';
 import { log } from '../../core/logger';
 import type { RootModel } from '../../core/store/registry';
 import { getItem, setItem } from '../../core/storage/cache';
+import { errorMessage } from '../../core/utils/errors';
 import { isRecord } from '../../core/utils/guards';
 import { getOfflineVisibility } from '../api/documents';
 import {
@@ -34,6 +35,11 @@ export interface ServiceState {
   /** Service name to whether its order requests show while offline. */
   offlineVisibility: Record<string, boolean>;
   isEdit: boolean;
+  /**
+   * What broke the last load off unexpectedly, by its message alone: what was raised may carry
+   * the request with its identity headers, which must not sit in the persisted store.
+   */
+  error: string | null;
 }
 
 const initialState: ServiceState = {
@@ -41,6 +47,7 @@ const initialState: ServiceState = {
   isBagLoading: false,
   offlineVisibility: {},
   isEdit: false,
+  error: null,
 };
 
 /** The service codes the app knows, in the order the services map is built. */
@@ -95,6 +102,7 @@ export const Service = createModel<RootModel>()({
     setData: (state, data: ServicesAndBags) => ({ ...state, data }),
     setIsBagLoading: (state, isBagLoading: boolean) => ({ ...state, isBagLoading }),
     setIsEdit: (state, isEdit: boolean) => ({ ...state, isEdit }),
+    setError: (state, error: string | null) => ({ ...state, error }),
     setOfflineVisibility: (state, offlineVisibility: Record<string, boolean>) => ({
       ...state,
       offlineVisibility,
@@ -121,7 +129,8 @@ export const Service = createModel<RootModel>()({
 
     /**
      * Loads services and bags. A load with at least one known service is stored and cached; any
-     * other answer (a failure included) leaves both as they were. Never rejects.
+     * other answer (a failure included) leaves both as they were. Never rejects: what breaks it
+     * off is logged and kept in `error`.
      */
     async getData(_payload: void, rootState): Promise<ServicesAndBags | undefined> {
       try {
@@ -150,6 +159,7 @@ export const Service = createModel<RootModel>()({
           { triggerMethod: '', triggerSource: '', data: { error } },
           { feature: 'service' },
         );
+        dispatch.Service.setError(errorMessage(error));
         return undefined;
       }
     },

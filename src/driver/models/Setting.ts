@@ -49,7 +49,7 @@ const initialState: SettingState = {
   services: { location: false },
   showServiceAvailability: false,
   showDriverConcernForm: false,
-  versionForceUpdate: { isForcedUpdate: false, isOptionalUpdate: false },
+  versionForceUpdate: { isForcedUpdate: false, isOptionalUpdate: false, nextVersion: 0 },
   featureFlags: DEFAULT_FEATURE_FLAGS,
   showIncorrectDeviceTimeBanner: false,
   showIncorrectDeviceTime: false,

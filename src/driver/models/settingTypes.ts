@@ -12,6 +12,8 @@ export interface Permissions {
 export interface VersionForceUpdate {
   isForcedUpdate?: boolean;
   isOptionalUpdate?: boolean;
+  /** 0 until the update document has been read. */
+  nextVersion?: number;
   [member: string]: unknown;
 }
 

@@ -152,7 +152,8 @@ export function useLegacyHome(navigation: FocusEvents) {
  */
 export function useRevampedHome(navigation: FocusEvents) {
   const online = useAppSelector(state => state.App.Authentication.online);
-  const connected = useAppSelector(state => state.Setting.connection?.isConnected !== false);
+  // Only a state that says connected counts; one that says nothing shows the notice.
+  const connected = useAppSelector(state => state.Setting.connection?.isConnected === true);
   const [showOfflineNotice, setShowOfflineNotice] = useState(false);
   const [showAAOfflineNotice, setShowAAOfflineNotice] = useState(false);
   const [showNoInternetNotice, setShowNoInternetNotice] = useState(false);

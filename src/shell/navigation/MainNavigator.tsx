@@ -65,6 +65,8 @@ const cashOutRequest = { header: menuBar('Submit Cash Out Request') };
 const pendingCashOut = { header: menuBar('Pending Cash Out Request') };
 const profile = { header: menuBar('Profile') };
 const support = { header: menuBar('Support') };
+/** Kept out of the drawer's list. */
+const HIDDEN = { hidden: true };
 const serviceOld: StackNavigationOptions = { header: () => <Header title="Service" /> };
 const serviceSetting: StackNavigationOptions = {
   header: whiteHeader({
@@ -136,10 +138,20 @@ export function MainNavigator() {
         options={pendingCashOut}
       />
       <MainStack.Screen name="Update PayMaya" component={UpdatePaymaya} options={headerless} />
-      <MainStack.Screen name="Bulletin Board" component={BulletinBoard} options={bulletinBoard} />
+      <MainStack.Screen
+        name="Bulletin Board"
+        component={BulletinBoard}
+        options={bulletinBoard}
+        initialParams={HIDDEN}
+      />
       <MainStack.Screen name="Buy Load Success" component={LoadSuccess} options={headerless} />
       <MainStack.Screen name="Profile" component={Profile} options={profile} />
-      <MainStack.Screen name="Plazo" component={DownloadPlazo} options={headerless} />
+      <MainStack.Screen
+        name="Plazo"
+        component={DownloadPlazo}
+        options={headerless}
+        initialParams={HIDDEN}
+      />
       <MainStack.Screen name="Service" component={serviceComponent} options={service} />
       {autoAccept ? (
         <MainStack.Screen
@@ -153,7 +165,7 @@ export function MainNavigator() {
         name="Locked"
         component={Locked}
         options={headerless}
-        initialParams={{ hidden: true }}
+        initialParams={HIDDEN}
       />
       <MainStack.Screen name="Booking" component={Booking} options={{ title: 'Order Details' }} />
     </MainStack.Navigator>

@@ -92,10 +92,12 @@ export type MainStackParamList = {
   'Submit Cash Out Request': undefined;
   'Pending Cash Out Request': undefined;
   'Update PayMaya': undefined;
-  'Bulletin Board': undefined;
+  /** `hidden` keeps it out of the drawer's list. */
+  'Bulletin Board': { hidden?: boolean } | undefined;
   'Buy Load Success': undefined;
   Profile: undefined;
-  Plazo: undefined;
+  /** `hidden` keeps it out of the drawer's list. */
+  Plazo: { hidden?: boolean } | undefined;
   Service: undefined;
   ServiceSetting: ServiceSettingParams;
   Support: undefined;

@@ -210,7 +210,8 @@ export function Logout({ children }: { children?: ReactNode }) {
   };
 
   const handleCancel = useCallback(() => {
-    // Once confirmed, the sign-out goes on; closing now would only hide it.
+    // Once confirmed, the sign-out cannot be stopped: closing now would only hide it, and a
+    // driver who chose to stay would be signed out all the same.
     if (running.current) return;
     setFailed(false);
     dispatch.App.setShowLogout(false);

@@ -751,6 +751,19 @@ describe('auto-accept', () => {
   });
 
   test.each([
+    ['a lock end in milliseconds, the default radius as text', 1750000000000, '1.5'],
+    ['neither sent', undefined, undefined],
+  ])('getAAStatus keeps the lock end and the default radius as sent: %s', async (_l, end, km) => {
+    const data = {
+      autoAccept: { ...STANDING, lock_end: end, defaultAutoAcceptRadius: km },
+    };
+    // Kinds the server is not meant to send; the standing keeps them for its readers to judge.
+    jest.mocked(api.getAAStatus).mockResolvedValue(answer({ isSuccess: true, data }) as never);
+    await store.dispatch.Authentication.getAAStatus();
+    expect([app().lockEnd, app().defaultAutoAcceptRadius]).toEqual([end, km]);
+  });
+
+  test.each([
     ['an answer without autoAccept', answer({ isSuccess: true, data: {} })],
     ['a failed call', networkError()],
   ])('%s changes nothing', async (_label, result) => {

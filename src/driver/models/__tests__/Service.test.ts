@@ -112,9 +112,13 @@ describe('getData', () => {
     expect(cached()).toBeUndefined();
   });
 
-  test('an unexpected failure is logged and resolves with nothing', async () => {
-    jest.mocked(getServices).mockRejectedValue(new Error('boom'));
+  test('an unexpected failure is logged, kept by its message, and resolves with nothing', async () => {
+    const headers = { Authorization: 'Bearer identity-token' };
+    jest.mocked(getServices).mockRejectedValue(Object.assign(new Error('boom'), { headers }));
+    expect(service().error).toBeNull();
     await expect(store.dispatch.Service.getData()).resolves.toBeUndefined();
+    expect(service().error).toBe('boom');
+    expect(JSON.stringify(service())).not.toContain('identity-token');
     expect(log.error).toHaveBeenCalledWith(
       'Failed to get the services',
       { triggerMethod: '', triggerSource: '', data: { error: expect.any(Error) } },

@@ -321,8 +321,9 @@ describe('older-update decision', () => {
     expect(setting().versionForceUpdate).toEqual({ ...data, ...decisions });
   });
 
-  test('a missing document or one without data changes nothing', async () => {
+  test('a missing document or one without data leaves the first record', async () => {
     const before = setting().versionForceUpdate;
+    expect(before).toEqual({ isForcedUpdate: false, isOptionalUpdate: false, nextVersion: 0 });
     await store.dispatch.Setting.getForceUpdateDetails();
     platform().documents.write('global_config/app_update_biker', { next_version: '9.0.0' });
     await store.dispatch.Setting.getForceUpdateDetails();

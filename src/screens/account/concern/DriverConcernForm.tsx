@@ -8,7 +8,7 @@ import { CloseIcon } from '../../../shell/ui/icons/CloseIcon';
 import { ReloadIcon } from '../../../shell/ui/icons/ReloadIcon';
 import { Text } from '../../../shell/ui/Text';
 import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Progress, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Center, HStack, Modal, Progress, Spinner, VStack } from '../../../shell/ui/toolkit';
 import { PROGRESS_DONE, useLoadProgress } from './useLoadProgress';
 
 function IconButton(props: {
@@ -50,63 +50,71 @@ export function DriverConcernForm() {
 
   if (!shown) return null;
   const { WebView } = getPlatform().webView;
+  const close = () => dispatch.Setting.showDriverConcernForm(false);
   return (
-    // The container sits inside the safe area already, so the header starts below the status bar.
-    <VStack
-      bg="white"
-      style={styles.cover}
+    // A modal of its own, so the back key closes the form rather than the screen under it. Its
+    // window starts below the status bar, and so does the form's header.
+    <Modal
+      isOpen
+      onClose={close}
+      closeOnOverlayClick={false}
+      size="full"
+      style={styles.sheet}
       testID="DriverConcernFormModal"
       accessibilityLabel="Driver Concern Form Modal"
-      accessibilityViewIsModal
     >
-      <HStack alignItems="center" space={2} px={2} py={2}>
-        <IconButton
-          testID="CloseDriverConcernFormButton"
-          accessibilityLabel="Close Driver Concern Form"
-          onPress={() => dispatch.Setting.showDriverConcernForm(false)}
-        >
-          <CloseIcon size={20} color={Colors.barIcon} />
-        </IconButton>
-        <Text
-          testID="DriverConcernsTitle"
-          accessibilityLabel="Driver Concerns Title"
-          fontWeight="bold"
-          style={styles.title}
-        >
-          ZEZI Driver Concerns
-        </Text>
-        <IconButton
-          testID="RefreshPageButton"
-          accessibilityLabel="Refresh Page"
-          onPress={() => view.current?.reload()}
-        >
-          <ReloadIcon size={14} color={Colors.barIcon} />
-        </IconButton>
-      </HStack>
-      {progress < PROGRESS_DONE ? (
-        <Progress
-          value={progress}
-          size={3}
-          testID="LoadingProgressBar"
-          accessibilityLabel="Loading Progress"
+      <VStack bg="white" style={styles.cover}>
+        <HStack alignItems="center" space={2} px={2} py={2}>
+          <IconButton
+            testID="CloseDriverConcernFormButton"
+            accessibilityLabel="Close Driver Concern Form"
+            onPress={close}
+          >
+            <CloseIcon size={20} color={Colors.barIcon} />
+          </IconButton>
+          <Text
+            testID="DriverConcernsTitle"
+            accessibilityLabel="Driver Concerns Title"
+            fontWeight="bold"
+            style={styles.title}
+          >
+            ZEZI Driver Concerns
+          </Text>
+          <IconButton
+            testID="RefreshPageButton"
+            accessibilityLabel="Refresh Page"
+            onPress={() => view.current?.reload()}
+          >
+            <ReloadIcon size={14} color={Colors.barIcon} />
+          </IconButton>
+        </HStack>
+        {progress < PROGRESS_DONE ? (
+          <Progress
+            value={progress}
+            size={3}
+            testID="LoadingProgressBar"
+            accessibilityLabel="Loading Progress"
+          />
+        ) : null}
+        <WebView
+          ref={view}
+          url={url}
+          noCache
+          startInLoadingState
+          renderLoading={PageLoading}
+          onLoadStart={handleOnLoadStart}
+          onLoadEnd={handleOnLoadEnd}
+          testID="DriverConcernsWebView"
+          accessibilityLabel="Driver Concerns Web View"
         />
-      ) : null}
-      <WebView
-        ref={view}
-        url={url}
-        noCache
-        startInLoadingState
-        renderLoading={PageLoading}
-        onLoadStart={handleOnLoadStart}
-        onLoadEnd={handleOnLoadEnd}
-        testID="DriverConcernsWebView"
-        accessibilityLabel="Driver Concerns Web View"
-      />
-    </VStack>
+      </VStack>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  // The whole window, edge to edge, in place of the modal's centred card.
+  sheet: { height: '100%', maxHeight: '100%', borderRadius: 0 },
   cover: { ...StyleSheet.absoluteFill, zIndex: 11 },
   title: { flex: 1 },
   icon: { padding: 6 },

@@ -21,6 +21,8 @@ import { HStack, VStack } from '../../../shell/ui/toolkit';
 const QR_PICTURE = picture(qrCode);
 const SERVICES = ['Zipmo', 'Delivery', 'Car', 'Taxi Cab', 'Super Taxi'];
 const BANNER_MS = 5000;
+const BADGE_PLATE_SIZE = 32;
+const STORE_ROW_WIDTH = 116;
 
 /** The screen's texts keep their size whatever the system's font scale. */
 const Fixed = (props: TextProps) => <Text allowFontScaling={false} {...props} />;
@@ -119,7 +121,7 @@ export function DownloadPlazo({ navigation }: { navigation: { goBack(): void } }
           <Fixed fontSize="xs" color="gray.500" textAlign="center">
             Present this to the customer to download the Kovani Plazo
           </Fixed>
-          <HStack alignItems="center" justifyContent="center" space={4} mt={4}>
+          <HStack alignItems="center" justifyContent="space-between" mt={4} style={styles.stores}>
             <StoreBadge label="Playstore">
               <PlayStore />
             </StoreBadge>
@@ -182,11 +184,13 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   qr: { width: 200, height: 200, borderRadius: 8 },
+  // The two entries at the ends of a narrow centred row, "or" between them.
+  stores: { width: STORE_ROW_WIDTH, alignSelf: 'center' },
   badge: { alignItems: 'center', gap: 4 },
   badgeCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: BADGE_PLATE_SIZE,
+    height: BADGE_PLATE_SIZE,
+    borderRadius: BADGE_PLATE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.switchTrackOff,

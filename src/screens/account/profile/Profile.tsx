@@ -390,13 +390,11 @@ export function Profile({ navigation }: { navigation: FocusEvents }) {
             'ServicesAvailableTextProfile',
             'Services Available Text Description Profile',
           )}
+          headerIds={ids(
+            'ServicesAvailableHStackProfile',
+            'Services Available HStack Description Profile',
+          )}
         >
-          <View
-            {...ids(
-              'ServicesAvailableHStackProfile',
-              'Services Available HStack Description Profile',
-            )}
-          />
           <ServicePictures superTaxiOn={superTaxiOn} />
         </Card>
 

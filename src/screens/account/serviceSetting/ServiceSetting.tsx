@@ -6,10 +6,15 @@ import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AutoAcceptConfig } from '../../../driver/api/types';
+import { lockEndText, radiusKm } from '../../../driver/models/autoAcceptValues';
 import { isSaved } from '../../../driver/models/Service';
 import type { MainStackParamList } from '../../../shell/navigation/types';
 import { Button } from '../../../shell/ui/Button';
-import { ChevronUp, InformationCircleIcon } from '../../../shell/ui/icons';
+import {
+  ChevronDownCircleIcon,
+  ChevronUpCircleIcon,
+  InformationCircleIcon,
+} from '../../../shell/ui/icons';
 import { Text } from '../../../shell/ui/Text';
 import { Toaster } from '../../../shell/ui/Toaster';
 import { Colors } from '../../../shell/ui/theme/colors';
@@ -81,7 +86,7 @@ function NoticeLine({ kind, lockEnd }: { kind: NoticeKind; lockEnd: unknown }) {
         Pansamantalang nakadisable ang auto-accept dahil sa iyong pag cancel. Magagamit muli ang
         Auto Accept feature sa pag patak ng{' '}
         <Text fontSize="xs" fontWeight="bold" color={Colors.settingBlocked}>
-          {String(lockEnd ?? '')}
+          {lockEndText(lockEnd)}
         </Text>
         .
       </>
@@ -118,9 +123,13 @@ function MaxTripBox({ distance, small }: { distance: unknown; small: boolean }) 
           accessibilityRole="button"
           accessibilityLabel={open ? 'Hide Explanation' : 'Show Explanation'}
           onPress={() => setOpen(current => !current)}
-          style={[styles.chevron, !open && styles.flipped]}
+          style={styles.chevron}
         >
-          <ChevronUp size={18} color={Colors.link} />
+          {open ? (
+            <ChevronUpCircleIcon size={20} color={Colors.link} />
+          ) : (
+            <ChevronDownCircleIcon size={20} color={Colors.link} />
+          )}
         </Pressable>
       </HStack>
       {open ? (
@@ -153,7 +162,9 @@ export function ServiceSetting() {
   const fontUpdate = useFlag('enable-font-update');
   const record = useAppSelector(state => state.App.Authentication.autoAcceptData);
   const maxRadius = useAppSelector(state => state.App.Authentication.maxAutoAcceptRadius);
-  const defaultRadius = useAppSelector(state => state.App.Authentication.defaultAutoAcceptRadius);
+  const defaultRadius = useAppSelector(state =>
+    radiusKm(state.App.Authentication.defaultAutoAcceptRadius),
+  );
   const walkthroughDone = useAppSelector(state => state.App.Authentication.aaWalkthroughCompleted);
   const services = useAppSelector(state => state.Service.data.services);
   const autoAccept = autoAcceptPart(record);
@@ -418,7 +429,6 @@ const styles = StyleSheet.create({
   },
   infoPicture: { width: 24, height: 24 },
   chevron: { padding: 4 },
-  flipped: { transform: [{ rotate: '180deg' }] },
   explanation: {
     marginTop: 8,
     paddingTop: 8,

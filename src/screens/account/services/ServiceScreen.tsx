@@ -17,7 +17,7 @@ import { Button } from '../../../shell/ui/Button';
 import { Text } from '../../../shell/ui/Text';
 import { Toaster } from '../../../shell/ui/Toaster';
 import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { Box, Center, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Box, Center, Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
 import {
   FlatListService,
   ServiceContainer,
@@ -79,16 +79,27 @@ function EmptyComponent({ text }: { text: string }) {
 const NO_SERVICES = <EmptyComponent text="No toggled on services" />;
 const NO_BAGS = <EmptyComponent text="No toggled on delivery bag" />;
 
-function SavingSpinner({ color }: { color?: string }) {
+const SPINNER_IDS = {
+  testID: 'VStackSpinnerService',
+  accessibilityLabel: 'VStack Spinner Service',
+};
+
+function SavingSpinner() {
   return (
-    <Center
-      testID="VStackSpinnerService"
-      accessibilityLabel="VStack Spinner Service"
-      flex={1}
-      py={10}
-    >
-      <Spinner size="large" color={color} />
+    <Center {...SPINNER_IDS} flex={1} py={10}>
+      <Spinner size="large" />
     </Center>
+  );
+}
+
+/** Over the whole screen while a bag switch is saved; neither a tap nor the back key closes it. */
+function BagSavingModal({ open }: { open: boolean }) {
+  return (
+    <Modal isOpen={open} closeOnOverlayClick={false} size="sm">
+      <Center {...SPINNER_IDS} py={8}>
+        <Spinner size="large" />
+      </Center>
+    </Modal>
   );
 }
 
@@ -154,20 +165,28 @@ export function ServiceScreen() {
   const [servicesWarning, setServicesWarning] = useState(false);
   const [bagWarning, setBagWarning] = useState(false);
 
+  const afterReload = useCallback((reloaded: ServicesAndBags | undefined) => {
+    setSnapshot(reloaded?.services ?? {});
+    setCounts(reloadedCounts(reloaded));
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
       addStartTime();
       setPending({});
       dispatch.Service.setIsEdit(false);
       setLoading(false);
-      void dispatch.Service.getData().finally(addEndTime);
-    }, [addEndTime, addStartTime, dispatch]),
+      void dispatch.Service.getData()
+        .then(reloaded => {
+          // Under auto-accept a service changes on its setting page, which saves it; this
+          // screen stays mounted beneath, so on return the saved map becomes the base of the
+          // next bag save here instead of the map this screen was opened with.
+          const brought = reloaded !== undefined && Object.keys(reloaded.services).length > 0;
+          if (brought && getFlag('enable-aa-feature')) afterReload(reloaded);
+        })
+        .finally(addEndTime);
+    }, [addEndTime, addStartTime, afterReload, dispatch]),
   );
-
-  const afterReload = (reloaded: ServicesAndBags | undefined) => {
-    setSnapshot(reloaded?.services ?? {});
-    setCounts(reloadedCounts(reloaded));
-  };
 
   const onServiceChange: RowCallback = change => {
     if (!isBagCode(change.code)) {
@@ -311,11 +330,7 @@ export function ServiceScreen() {
             </VStack>
           )}
         </ScrollView>
-        {isBagLoading ? (
-          <View style={styles.cover}>
-            <SavingSpinner color={Colors.onFill} />
-          </View>
-        ) : null}
+        <BagSavingModal open={isBagLoading} />
       </View>
     );
   }
@@ -421,7 +436,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 8 },
   actions: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 16 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
 });
 
 export default ServiceScreen;

@@ -68,8 +68,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const shown = (title: string) => screen.queryByText(title) !== null;
 const shownBanners = () => [NO_INTERNET, OFFLINE, AA_OFFLINE].filter(shown);
 const setOnline = (online: boolean) => act(() => store.current.dispatch.App.setOnline(online));
-const setConnected = (isConnected: boolean) =>
-  act(() => store.current.dispatch.Setting.setIsConnected({ isConnected }));
+/** `undefined`: a network state that does not say. */
+const setConnected = (isConnected: boolean | undefined) =>
+  act(() => store.current.dispatch.Setting.setIsConnected({ isConnected } as never));
 const tapAA = () => act(async () => fireEvent.press(screen.getByTestId('AAStatusChange')));
 
 /** The first of `node` and its holders that `test` picks. */
@@ -132,19 +133,25 @@ describe('slide-in banners', () => {
     expect(shownBanners()).toEqual([OFFLINE]);
   });
 
-  test('the red banner: white Wi-Fi mark, stays until closed, and closing it lets the others back', async () => {
-    setConnected(false);
-    await renderHome();
-    expect(shownBanners()).toEqual([NO_INTERNET]);
-    expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
-    const card = banner(NO_INTERNET).children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(Colors.error);
-    await advance(60000);
-    expect(shown(NO_INTERNET)).toBe(true);
-    closeBanner(NO_INTERNET);
-    await advance(SLIDE_MS);
-    expect(shownBanners()).toEqual([OFFLINE]);
-  });
+  test.each([
+    ['not connected', false],
+    ['a state that does not say', undefined],
+  ])(
+    '%s: the red banner with its white Wi-Fi mark, up until closed, then the others back',
+    async (_state, isConnected) => {
+      setConnected(isConnected);
+      await renderHome();
+      expect(shownBanners()).toEqual([NO_INTERNET]);
+      expect(screen.getByText('Please check your internet connection.')).toBeTruthy();
+      const card = banner(NO_INTERNET).children[0] as ReactTestInstance;
+      expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(Colors.error);
+      await advance(60000);
+      expect(shown(NO_INTERNET)).toBe(true);
+      closeBanner(NO_INTERNET);
+      await advance(SLIDE_MS);
+      expect(shownBanners()).toEqual([OFFLINE]);
+    },
+  );
 
   test('the auto-accept banner lies just below the offline one, or at the top without it', async () => {
     await renderHome();

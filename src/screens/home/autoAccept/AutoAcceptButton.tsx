@@ -43,7 +43,8 @@ function useAAFace(isAAUpdating: boolean, revamp: boolean) {
     }),
     shallowEqual,
   );
-  const connected = useAppSelector(state => state.Setting.connection?.isConnected !== false);
+  // The revamped pulse needs a state that says connected.
+  const connected = useAppSelector(state => state.Setting.connection?.isConnected === true);
   const usable = isAAUsable(aa);
   return {
     aa,

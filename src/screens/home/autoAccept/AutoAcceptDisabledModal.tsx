@@ -5,6 +5,7 @@ import { useFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { errorText } from '../../../core/utils/errors';
+import { lockEndText } from '../../../driver/models/autoAcceptValues';
 import { LockedAA } from '../../../illustrations';
 import { getPlatform } from '../../../platform';
 import { Button } from '../../../shell/ui/Button';
@@ -84,7 +85,7 @@ export function AutoAcceptDisabledModal() {
   const open = useAppSelector(state => state.App.Authentication.autoAcceptDisableModal);
   const enabledAdmin = useAppSelector(state => state.App.Authentication.enabledAdmin);
   const lockStatus = useAppSelector(state => state.App.Authentication.lockStatus);
-  const lockEnd = useAppSelector(state => state.App.Authentication.lockEnd);
+  const lockEnd = useAppSelector(state => lockEndText(state.App.Authentication.lockEnd));
   const email = useAppSelector(state => state.Authentication.driverSupport?.email) ?? '';
   const fontUpdate = useFlag('enable-font-update');
   const standing = aaStanding(enabledAdmin, lockStatus);

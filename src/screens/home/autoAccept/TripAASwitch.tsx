@@ -26,7 +26,8 @@ function useTripAAUpdate() {
   };
   const update = useCallback(
     async (autoacceptStatus: boolean) => {
-      const connected = storeRef.current?.getState().Setting.connection?.isConnected !== false;
+      // Sent only on a state that says connected.
+      const connected = storeRef.current?.getState().Setting.connection?.isConnected === true;
       if (!connected || loading.current) return;
       setModalOpen(false);
       setIsLoading(true);

@@ -3,6 +3,7 @@ import { getFlag } from '../../../core/flags/readers';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
 import { isDatetimeLessThanCurrent } from '../../../core/utils';
+import { lockEndValue } from '../../../driver/models/autoAcceptValues';
 import { TOOLTIP_SHOW_LIMIT } from '../tooltips';
 
 /** Under "enable-aa-feature", read as on only when the flag map cannot be read at all. */
@@ -61,7 +62,7 @@ export async function updateAAStatus(autoacceptStatus: boolean, home: AAUpdateHo
   }
   // Disabled or locked: a lock that has run out is read again and the change sent; the standing
   // that read brings is not tested again, the server has the last word.
-  if (isDatetimeLessThanCurrent(aa.lockEnd)) await send(true);
+  if (isDatetimeLessThanCurrent(lockEndValue(aa.lockEnd))) await send(true);
   else dispatch.App.setAutoAcceptDisableModal(true);
 }
 

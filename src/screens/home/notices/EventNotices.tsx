@@ -44,9 +44,11 @@ export function TipModal() {
   const mode = useAppSelector(state => state.Incoming.trip?.trip?.paymentMode);
   const close = () => dispatch.Incoming.setIsTipAdded(false);
 
+  // A cancellation coming in takes the notice down; a tip raised later for another offer, while
+  // an old cancellation's notice is still up, stays.
   useEffect(() => {
-    if (cancelled && open) dispatch.Incoming.setIsTipAdded(false);
-  }, [cancelled, open, dispatch]);
+    if (cancelled) dispatch.Incoming.setIsTipAdded(false);
+  }, [cancelled, dispatch]);
 
   const { label, ending } = tipTextsFor(mode);
   return (

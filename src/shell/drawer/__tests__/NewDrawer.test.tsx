@@ -49,6 +49,17 @@ function openMenu() {
 const pressRow = (title: string) =>
   change(() => fireEvent.press(screen.getByTestId(`Service${title}ImageTextService`)));
 
+test('each mounted menu answers the drawer flag by setting it again and coming forward', () => {
+  renderShell(store());
+  const raised = jest.spyOn(store().dispatch.App, 'setShowDrawer');
+  change(() => store().dispatch.App.setShowDrawer(true));
+  // The test's own raise first, then the menus' answers.
+  expect(raised.mock.calls.length).toBeGreaterThan(1);
+  expect(raised.mock.calls.every(([shown]) => shown === true)).toBe(true);
+  expect(currentRoute()?.name).toBe('DrawerScreen');
+  raised.mockRestore();
+});
+
 describe('the menu screen', () => {
   test.each([
     ['Driver Profile', 'Profile'],

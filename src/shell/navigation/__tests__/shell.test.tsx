@@ -94,6 +94,15 @@ describe('the drawer under auto-accept', () => {
   });
 });
 
+test.each(['Bulletin Board', 'Plazo', 'Locked'] as const)(
+  '%s is registered with the parameter `hidden` true',
+  route => {
+    renderShell(store());
+    go(route);
+    expect(currentRoute()).toMatchObject({ name: route, params: { hidden: true } });
+  },
+);
+
 describe('routes registered under a flag', () => {
   test('come and go with "enable-aa-feature"; an open one is dropped for the one beneath', () => {
     renderShell(store());

@@ -46,6 +46,8 @@ export { RedoIcon } from './RedoIcon';
 export { ChevronDoubleLeftIcon } from './ChevronDoubleLeftIcon';
 export { ChevronDoubleRightIcon } from './ChevronDoubleRightIcon';
 export { ChevronDownIcon } from './ChevronDownIcon';
+export { ChevronDownCircleIcon } from './ChevronDownCircleIcon';
+export { ChevronUpCircleIcon } from './ChevronUpCircleIcon';
 export { CheckIcon } from './CheckIcon';
 export { CircleIcon } from './CircleIcon';
 export { PhoneIcon } from './PhoneIcon';

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal as NativeModal } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../../app/models';
@@ -101,6 +102,15 @@ describe('the concern form', () => {
     expect(bar()).toBe(0);
     later(100);
     expect(bar()).toBe(1);
+  });
+
+  test('it is a modal of its own: the back key closes the form, and only the form', () => {
+    setShown(true);
+    later(300);
+    fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+    expect(store.getState().Setting.showDriverConcernForm).toBe(false);
+    expect(screen.queryByTestId('DriverConcernFormModal')).toBeNull();
+    expect(platform.clock.pending()).toBe(0);
   });
 
   test('before the support settings arrive the form opens on an empty address', () => {

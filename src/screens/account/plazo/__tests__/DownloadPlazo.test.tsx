@@ -1,7 +1,8 @@
 import React, { isValidElement } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAppStore } from '../../../../app/models';
 import { CUSTOMER_APP_DOWNLOAD_URL } from '../../../../core/config';
 import { log } from '../../../../core/logger';
@@ -10,6 +11,7 @@ import { storeRef } from '../../../../core/store';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
 import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { AppStore as AppStoreBadge, PlayStore } from '../../../../illustrations';
 import { DownloadPlazo } from '../DownloadPlazo';
 
 let store: AppStore;
@@ -149,4 +151,24 @@ test('both store badges open the download link; the header closes and asks for h
   expect(store.getState().Setting.showDriverConcernForm).toBe(true);
   expect(screen.getByTestId('account-header').props.children).toBe('Download now!');
   expect(screen.getByTestId('BulletinBoardIconImage')).toBeTruthy();
+});
+
+test('each badge sits in a round 32 by 32 plate, the two at the ends of a centred row 116 wide', () => {
+  open();
+  const plates = [PlayStore, AppStoreBadge].map(badge =>
+    StyleSheet.flatten(screen.UNSAFE_getByType(badge).parent?.props.style),
+  );
+  for (const plate of plates) {
+    expect(plate).toMatchObject({ width: 32, height: 32, borderRadius: 16 });
+  }
+  // The row is the first one around "or".
+  let row = screen.getByText('or').parent;
+  while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+  expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
+    width: 116,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+  });
+  for (const caption of ['Playstore', 'Appstore'])
+    expect(within(row!).getByText(caption)).toBeTruthy();
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text as NativeText } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createAppStore } from '../../../../app/models';
 import { defaultImageUrl } from '../../../../core/codes';
 import type { AppStore } from '../../../../core/store';
@@ -100,6 +100,19 @@ test('the identity and the two information cards', () => {
   expect(text('LicenseNumberValueTextProfile')).toBe('N01');
   expect(text('PlateNumberValueTextProfile')).toBe('');
   expect(screen.queryByTestId('TierInformationTextProfile')).toBeNull();
+});
+
+test.each([
+  [
+    'services',
+    'ServicesAvailableHStackProfile',
+    'ServicesAvailableTextProfile',
+    'SERVICES AVAILABLE',
+  ],
+  ['photos', 'VehiclePhotosHStackProfile', 'VehiclePhotosTextProfile', 'VEHICLE PHOTOS'],
+])('the %s card: its header holds its title', (_card, header, title, text) => {
+  open();
+  expect(within(screen.getByTestId(header)).getByTestId(title)).toHaveTextContent(text);
 });
 
 describe('the tier card', () => {

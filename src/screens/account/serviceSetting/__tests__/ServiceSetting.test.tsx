@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getAAStatus, setAAStatus, updateServiceBags } from '../../../../driver/api/operations';
 import { navigate } from '../../../../shell/navigation/navigationRef';
+import { ChevronDownCircleIcon, ChevronUpCircleIcon } from '../../../../shell/ui/icons';
 import { httpAnswer } from '../../../../testing/storeKit';
 import {
   endKit,
@@ -16,6 +17,7 @@ import {
   switchOf,
   toggle,
 } from '../../services/__tests__/servicesKit';
+import { RadiusSlider } from '../RadiusSlider';
 import { ServiceSetting } from '../ServiceSetting';
 
 jest.mock('../../../../driver/api/operations');
@@ -153,6 +155,21 @@ test('a service without a configuration: excluded at the default radius; includi
   });
 });
 
+test.each([
+  ['as text', '1.5', 1.5],
+  ['not at all', undefined, 0],
+])(
+  'a default radius sent %s: the slider and the save take it as a number',
+  async (_l, km, kept) => {
+    record = { autoAccept: autoAccept({ defaultAutoAcceptRadius: km }) };
+    await open('zipmo', 'Zipmo');
+    expect(screen.UNSAFE_getByType(RadiusSlider).props.value).toBe(kept);
+    fireEvent.press(include());
+    await save();
+    expect(aaSent()[0].autoAccept.autoAcceptConfigs?.zipmo).toEqual({ status: true, radius: kept });
+  },
+);
+
 test('the whole record goes back, fields it does not know included; then the services', async () => {
   record = {
     region: 'NCR',
@@ -261,6 +278,23 @@ test.each([
   fireEvent.press(include());
   expect(kit.store.getState().App.Authentication.showAAWalkthrough).toBe(raised);
   expect(included()).toBe(false);
+});
+
+test('the explanation opens and closes under a chevron circle pointing the way it will go', async () => {
+  await open('car', 'KV Car');
+  const EXPLANATION = 'Maaari pa rin makatanggap ng booking via Manual Accept kung:';
+  const chevrons = () => ({
+    up: screen.UNSAFE_queryAllByType(ChevronUpCircleIcon).length,
+    down: screen.UNSAFE_queryAllByType(ChevronDownCircleIcon).length,
+  });
+  expect(screen.getByText(EXPLANATION)).toBeTruthy();
+  expect(chevrons()).toEqual({ up: 1, down: 0 });
+  fireEvent.press(screen.getByLabelText('Hide Explanation'));
+  expect(screen.queryByText(EXPLANATION)).toBeNull();
+  expect(chevrons()).toEqual({ up: 0, down: 1 });
+  fireEvent.press(screen.getByLabelText('Show Explanation'));
+  expect(screen.getByText(EXPLANATION)).toBeTruthy();
+  expect(chevrons()).toEqual({ up: 1, down: 0 });
 });
 
 test.each([

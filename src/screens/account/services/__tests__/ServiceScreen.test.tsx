@@ -1,9 +1,10 @@
-import { Switch as NativeSwitch } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal as NativeModal, Switch as NativeSwitch } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
 import { goBack, navigate } from '../../../../shell/navigation/navigationRef';
 import { toastService } from '../../../../shell/ui/Toaster';
+import { ServiceSetting } from '../../serviceSetting/ServiceSetting';
 import { ServiceScreen } from '../ServiceScreen';
 import {
   bag,
@@ -339,6 +340,10 @@ describe('the auto-accept layout', () => {
     await open();
     fireEvent.press(switchOf(TR));
     await settle();
+    // A modal holds the spinner while the bag is saved; the back key leaves it up.
+    const saving = screen.UNSAFE_getByType(NativeModal);
+    expect(within(saving).getByTestId('VStackSpinnerService')).toBeTruthy();
+    fireEvent(saving, 'requestClose');
     expect(screen.getByTestId('VStackSpinnerService')).toBeTruthy();
     expect(sent()).toEqual([
       { delivery: true, car: true, zipmo: false, kv_bag: false, tr_bag: true, taxiType: [] },
@@ -355,6 +360,31 @@ describe('the auto-accept layout', () => {
       );
       expect([checked(KV), checked(TR)]).toEqual([false, true]);
     }
+  });
+
+  test('a service saved on its setting page is the base of the next bag save here', async () => {
+    await openScreens(
+      [
+        { name: 'Service', component: ServiceScreen },
+        { name: 'ServiceSetting', component: ServiceSetting },
+      ],
+      { keepBeneath: true },
+    );
+    fireEvent.press(screen.getByTestId('MainHStackKV CarService'));
+    await settle();
+    toggle('KV Car');
+    fireEvent.press(screen.getByTestId('ButtonSaveServices'));
+    await settle();
+    act(() => goBack());
+    await settle();
+    expect(screen.getByTestId('MainHStackKV CarService')).toHaveTextContent(/Sevice: Off/);
+
+    fireEvent.press(switchOf(TR));
+    await settle();
+    expect(sent()).toEqual([
+      { delivery: true, car: false, zipmo: false, taxiType: [] },
+      { delivery: true, car: false, zipmo: false, kv_bag: false, tr_bag: true, taxiType: [] },
+    ]);
   });
 
   test('the flag switches the layout while the screen is open', async () => {

@@ -100,7 +100,7 @@ export async function settle() {
  */
 export async function openScreens(
   screens: { name: string; component: ComponentType }[],
-  { preload = true } = {},
+  { preload = true, keepBeneath = false } = {},
 ) {
   if (preload) {
     await kit.store.dispatch.Service.getData();
@@ -109,7 +109,7 @@ export async function openScreens(
   render(
     <Provider store={kit.store}>
       <ThemeProvider>
-        <TestNavigation screens={screens} />
+        <TestNavigation screens={screens} keepBeneath={keepBeneath} />
       </ThemeProvider>
     </Provider>,
   );

@@ -151,9 +151,12 @@ describe('the auto-accept button', () => {
     expect(screen.queryByTestId('AAPulseEffectContainer')).toBeNull();
   });
 
-  test('revamped: reacts offline; the pulse needs a connection', () => {
+  test.each([
+    ['not connected', false],
+    ['a state that does not say', undefined],
+  ])('revamped: reacts offline; the pulse needs a connection (%s: none)', (_state, isConnected) => {
     standing({ online: true });
-    act(() => store.current.dispatch.Setting.setIsConnected({ isConnected: false }));
+    act(() => store.current.dispatch.Setting.setIsConnected({ isConnected } as never));
     draw({ revamp: true });
     expect(screen.getAllByTestId('AAIconContainer')).toHaveLength(1);
     act(() => store.current.dispatch.Setting.setIsConnected({ isConnected: true }));
@@ -205,6 +208,19 @@ describe('the disabled notice', () => {
     expect(screen.queryByTestId('AutoAcceptDisabledSupportEmail')).toBeNull();
     fireEvent.press(screen.getAllByTestId('AutoAcceptDisabledCloseText')[0]);
     expect(aa().autoAcceptDisableModal).toBe(false);
+  });
+
+  test.each([
+    ['a number', 1750000000000, '1750000000000'],
+    ['a record', { seconds: 1750000000 }, ''],
+    ['nothing', undefined, ''],
+  ])('locked, the end sent as %s: shown as text or left out', (_kind, lockEnd, shown) => {
+    setFlags(store.current, { 'enable-font-update': true });
+    standing({ lockStatus: true });
+    act(() => app().setLockEnd(lockEnd));
+    renderWithStore(store.current, <AutoAcceptDisabledModal />);
+    open();
+    expect(screen.getByTestId('AutoAcceptLockedTime')).toHaveTextContent(shown, { exact: true });
   });
 
   test('disabled, whatever the lock: whom to ask, the mail link and the hotline', async () => {

@@ -125,6 +125,23 @@ describe('updateAAStatus', () => {
       },
     ],
     [
+      'lock run out, its end sent in milliseconds: reload, then on',
+      {
+        fields: { ...USABLE_DONE, lockStatus: true, lockEnd: Date.parse(PAST) },
+        turnOn: true,
+        asked: ['get', true],
+      },
+    ],
+    [
+      'lock whose end is no date: the notice',
+      {
+        fields: { ...USABLE_DONE, lockStatus: true, lockEnd: { seconds: 1 } },
+        turnOn: true,
+        asked: [],
+        notice: true,
+      },
+    ],
+    [
       'lock without an end: the notice',
       {
         fields: { ...USABLE_DONE, lockStatus: true, lockEnd: '' },

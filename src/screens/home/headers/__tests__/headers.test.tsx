@@ -212,9 +212,12 @@ describe('the trip header', () => {
       expect(screen.queryByTestId('UpdatingStatusSpinner')).toBeNull();
     });
 
-    test('on without a connection: nothing sent, the toast all the same', async () => {
+    test.each([
+      ['not connected', false],
+      ['a network state that does not say', undefined],
+    ])('on, %s: nothing sent, the toast all the same', async (_state, isConnected) => {
       const toast = jest.spyOn(Toaster, 'isAAEnabled');
-      act(() => store.current.dispatch.Setting.setIsConnected({ isConnected: false }));
+      act(() => store.current.dispatch.Setting.setIsConnected({ isConnected } as never));
       await toggle();
       expect(sent).toEqual([]);
       expect(toast).toHaveBeenCalledTimes(1);

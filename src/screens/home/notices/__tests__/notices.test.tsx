@@ -85,6 +85,30 @@ describe('tip added', () => {
       '#ORD-77',
     );
   });
+
+  test('a tip on the next offer shows while the earlier cancellation is still on screen', () => {
+    show();
+    run(s => s.dispatch.Incoming.setTrip(offer()));
+    run(s => {
+      s.dispatch.Incoming.setTrip(null);
+      s.dispatch.Incoming.setIsCustomerCancelled(true);
+    });
+    run(s => {
+      s.dispatch.Incoming.setTrip(offer({ tripId: 'offer-2', orderNumber: 'ORD-78' }));
+      s.dispatch.Incoming.setIsTipAdded(true);
+    });
+    expect(store.current.getState().Incoming.isTipAdded).toBe(true);
+    expect(screen.getByTestId('TipAddedText')).toBeTruthy();
+  });
+
+  test('mounted while a cancellation is raised, it clears the tip flag', () => {
+    run(s => {
+      s.dispatch.Incoming.setIsCustomerCancelled(true);
+      s.dispatch.Incoming.setIsTipAdded(true);
+    });
+    show();
+    expect(store.current.getState().Incoming.isTipAdded).toBe(false);
+  });
 });
 
 type Case = [string, (s: AppStore) => void, string, (s: AppStore) => boolean];

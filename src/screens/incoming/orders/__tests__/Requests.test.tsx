@@ -241,6 +241,19 @@ describe('the filter dialogs', () => {
     expect(options()).toEqual(expected);
   });
 
+  test('with no service available Select All stays unticked, as nothing can be selected', async () => {
+    drive('motorcycle', { delivery: false, zipmo: false });
+    await openServiceTypes();
+    const ticked = () => screen.getByTestId('SelectAllCheckbox').props.accessibilityState.checked;
+    fireEvent.press(screen.getByTestId('ClearAllButton'));
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByTestId('SelectAllButton'));
+    expect(ticked()).toBe(false);
+    expect(enabled('ApplyFiltersButton')).toBe(false);
+    // Gone before the list's own batching timer fires outside the test.
+    screen.unmount();
+  });
+
   test('Select All, Clear All and Apply Filters', async () => {
     drive('motorcycle', { delivery: true, trdelivery: true, zipmo: true, fetcha: true });
     await openServiceTypes();

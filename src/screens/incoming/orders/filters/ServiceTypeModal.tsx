@@ -119,6 +119,8 @@ export function ServiceTypeModal({ onClose }: FilterModalProps) {
                 <Checkbox
                   testID="SelectAllCheckbox"
                   accessibilityLabel="Select All Checkbox"
+                  // Ticked by count. With no service available nothing can be selected and
+                  // Apply stays disabled, so an empty list must not read as all selected.
                   isChecked={available.length > 0 && selection.length === available.length}
                   onPress={selectAll}
                 />
