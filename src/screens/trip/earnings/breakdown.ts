@@ -31,7 +31,7 @@ export interface EarningsBreakdown {
   /** The commission the modal shows: the receipt's in the booking history. */
   commissionShown: Amount;
   net: number;
-  /** Cash to collect. */
+  /** Cash to collect, the tip included. */
   collect: number;
   /** What the trip adds to the driver's wallet; undefined when the payment adds nothing. */
   addToWallet: number | undefined;
@@ -122,7 +122,8 @@ export function earningsBreakdown(record: Fields, context: BreakdownContext): Ea
     commission,
     commissionShown: context.fromView === 'History' ? amount(receipt.commissionAmt) : commission,
     net: subtract(gross, commission),
-    collect: paymentCodeOf(record.paymentMode) === 'WALLET_PAYMENT' ? 0 : payment,
+    // The tip is paid on top of the fare.
+    collect: paymentCodeOf(record.paymentMode) === 'WALLET_PAYMENT' ? 0 : add(payment, tip),
     addToWallet,
     totalFare: totalFareOf(record),
   };

@@ -389,6 +389,24 @@ describe('the amount to collect', () => {
       { fare: 100 },
       { label: 'eCASH TO COLLECT', paid: false, amount: 'PHP 100.00' },
     ],
+    [
+      'a tip is collected on top of the fare',
+      { customerReceipt: { finalTripFare: 150, priorityFee: 20 } },
+      { tripFare: 130, fare: 130, priorityFee: 20 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 150.00' },
+    ],
+    [
+      'a tip is collected on top of the discounted fare',
+      { customerReceipt: { promoCodeDiscount: 30 } },
+      { fare: 250, discountedFare: 220, priorityFee: 10 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 230.00' },
+    ],
+    [
+      'a tip on a fare the promo paid in full is still collected',
+      { customerReceipt: { promoCodeDiscount: 100 } },
+      { fare: 100, discountedFare: 0, priorityFee: 15 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 15.00' },
+    ],
   ])('%s', (_case, fields, tripFields, expected) => {
     show(withTrip({ paymentMode: 'Cash', ...fields }, tripFields));
     expect(read()).toEqual(expected);

@@ -61,6 +61,16 @@ describe('the general breakdown', () => {
       },
     ],
     [
+      'a tip is collected on top of the fare',
+      20,
+      record({ receipt: { tipCommissionRate: 10 } }, { tripFare: 130, fare: 130, priorityFee: 20 }),
+      {
+        PaymentFromCustomerValue: 'PHP 130.00',
+        CashToCollectText: 'PHP 150.00',
+        AmountToCollectValue: 'PHP 150.00',
+      },
+    ],
+    [
       'a tip at the customer receipt’s rate when the driver’s has none',
       20,
       record(
