@@ -13,7 +13,7 @@ import {
   nonZero,
   paymentCodeOf,
   peso,
-  totalFareOf,
+  taxicabTotalOf,
 } from '../earnings/figures';
 import { PAID_NOTE } from '../earnings/lines';
 
@@ -87,7 +87,7 @@ export const AmountToCollect = memo(function AmountToCollect({
   const trip = fields(tripDetails.trip);
   const code = paymentCodeOf(tripDetails.paymentMode);
   const taxicab = Number(tripDetails.tripType) === TRIP_TYPE.TAXICAB;
-  const total = taxicab ? totalFareOf(tripDetails) : amountToCollectOf(tripDetails);
+  const total = taxicab ? taxicabTotalOf(tripDetails) : amountToCollectOf(tripDetails);
   const label = getPaymentMethodLabel(Number(tripDetails.tripType), code);
   const promoCodeDiscount = amount(fields(tripDetails.customerReceipt).promoCodeDiscount);
 

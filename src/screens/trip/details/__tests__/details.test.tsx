@@ -419,6 +419,9 @@ describe('the amount to collect', () => {
     );
   });
 
+  // A meter fare of 220 on a 40 booking fee, with a 10 tip.
+  const METERED = { lowerRate: 180, higherRate: 240, bookingFare: 40, meterFare: 220, tip: 10 };
+
   const taxi = (fields: Partial<TripDetails>, tripFields: Fields = {}) =>
     withTrip(
       {
@@ -433,21 +436,39 @@ describe('the amount to collect', () => {
   test.each<[string, TripDetails, string, boolean]>([
     ['the range until there is a total', taxi({}), 'PHP 150.00 - 200.00', false],
     [
-      'the total once the meter fare has set it',
-      taxi({ estimatedFare: { lowerRate: 150, higherRate: 200, meterFare: 280 } }, { fare: 310 }),
-      'PHP 310.00',
+      'the range whatever fare the booking carries',
+      taxi({}, { fare: 120 }),
+      'PHP 150.00 - 200.00',
+      false,
+    ],
+    [
+      'the confirmed meter total once the meter fare is recorded, not the booking’s fare',
+      taxi(
+        { paymentMode: 'Wallet', estimatedFare: { ...METERED, promoDiscount: 20 } },
+        { fare: 120 },
+      ),
+      'PHP 250.00',
+      true,
+    ],
+    [
+      'the receipt’s final fare once the server has written one',
+      taxi({ estimatedFare: METERED, receipt: { finalFare: 300 } }, { fare: 120 }),
+      'PHP 300.00',
       false,
     ],
     ['a range from 0 without an estimate', taxi({ estimatedFare: {} }), 'PHP 0.00 - 0.00', false],
     [
       'a total of 0 without a lower rate',
-      taxi({ estimatedFare: { higherRate: 0, meterFare: 90 } }, { fare: 0 }),
+      taxi({ estimatedFare: { higherRate: 0, meterFare: 90, promoDiscount: 90 } }),
       'PHP 0.00',
       false,
     ],
     [
       'a total of 0 with a promo is paid',
-      taxi({ customerReceipt: { promoCodeDiscount: 20 } }, { discountedFare: 0 }),
+      taxi({
+        customerReceipt: { promoCodeDiscount: 100 },
+        estimatedFare: { lowerRate: 150, higherRate: 200, meterFare: 100, promoDiscount: 100 },
+      }),
       'PHP 150.00 - 200.00',
       true,
     ],
