@@ -35,6 +35,10 @@ test('buying a Globe load takes its price from the wallet; a product above the a
   expect(await page.getByTestId('LoadReceiptMobile').innerText()).toBe(GLOBE_NUMBER);
   expect(await page.getByTestId('LoadReceiptAmount').innerText()).toBe('Php 20.00');
   expect(await page.getByTestId('LoadReceiptReference').innerText()).toMatch(/^KVL-/);
+  // "Done" is a button's height across the receipt, not the rest of the screen.
+  const done = (await page.getByTestId('LoadReceiptDone').boundingBox())!;
+  expect(done.height).toBeLessThan(80);
+  expect(done.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
   await page.getByTestId('LoadReceiptDone').click();
 
   await page.getByTestId('WalletHome').waitFor();
