@@ -54,3 +54,21 @@ test('buying a Globe load takes its price from the wallet; a product above the a
   await page.getByTestId('BuyLoadNumber').waitFor();
   expect(errors).toEqual([]);
 });
+
+test('with an empty phone book the contacts picker still shows its search field, framed, over the empty view', async () => {
+  const { page, errors } = await openSignedIn(browser, { phone: DRIVER_PHONE });
+  await openWalletHome(page);
+  await page.getByText('Buy Load', { exact: true }).first().click();
+  await page.getByTestId('BuyLoadContacts').click();
+  await page.getByText('No contacts available', { exact: true }).waitFor();
+  const search = page.getByTestId('ContactSearch');
+  const box = (await search.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(40);
+  expect(box.width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+  const border = await search.evaluate(el => parseFloat(getComputedStyle(el).borderTopWidth));
+  expect(border).toBeGreaterThanOrEqual(1);
+  // It takes a search, and the empty view stays.
+  await search.fill('Ana');
+  await page.getByText('No contacts available', { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+});
