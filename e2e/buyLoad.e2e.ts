@@ -35,6 +35,10 @@ test('buying a Globe load takes its price from the wallet; a product above the a
   expect(await page.getByTestId('LoadReceiptMobile').innerText()).toBe(GLOBE_NUMBER);
   expect(await page.getByTestId('LoadReceiptAmount').innerText()).toBe('Php 20.00');
   expect(await page.getByTestId('LoadReceiptReference').innerText()).toMatch(/^KVL-/);
+  // "Done" is a button's height across the receipt, not the rest of the screen.
+  const done = (await page.getByTestId('LoadReceiptDone').boundingBox())!;
+  expect(done.height).toBeLessThan(80);
+  expect(done.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
   await page.getByTestId('LoadReceiptDone').click();
 
   await page.getByTestId('WalletHome').waitFor();
@@ -48,5 +52,23 @@ test('buying a Globe load takes its price from the wallet; a product above the a
   await page.getByText('Above Allowed Amount for Load', { exact: true }).waitFor();
   await page.getByTestId('InsufficientWalletAmountOK').click();
   await page.getByTestId('BuyLoadNumber').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('with an empty phone book the contacts picker still shows its search field, framed, over the empty view', async () => {
+  const { page, errors } = await openSignedIn(browser, { phone: DRIVER_PHONE });
+  await openWalletHome(page);
+  await page.getByText('Buy Load', { exact: true }).first().click();
+  await page.getByTestId('BuyLoadContacts').click();
+  await page.getByText('No contacts available', { exact: true }).waitFor();
+  const search = page.getByTestId('ContactSearch');
+  const box = (await search.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(40);
+  expect(box.width).toBeGreaterThan(page.viewportSize()!.width * 0.8);
+  const border = await search.evaluate(el => parseFloat(getComputedStyle(el).borderTopWidth));
+  expect(border).toBeGreaterThanOrEqual(1);
+  // It takes a search, and the empty view stays.
+  await search.fill('Ana');
+  await page.getByText('No contacts available', { exact: true }).waitFor();
   expect(errors).toEqual([]);
 });

@@ -64,6 +64,30 @@ test('the history shows the six figures and ten trips, three more at the end, an
   expect(errors).toEqual([]);
 });
 
+test('the earnings of a past promo trip take the receipt’s discount off its fare', async () => {
+  const { page, errors } = await openFromDrawer('Booking History');
+  // The latest seeded trip: a 120 cash ride with a promo of 20 in its receipt.
+  const card = cards(page).filter({ hasText: 'Order No.: KV-4001' });
+  await card.waitFor();
+  await card.getByTestId('ViewEarningsButton').click();
+  await page.getByTestId('EarningsModal').waitFor();
+  const text = (id: string) => page.getByTestId(id).innerText();
+  expect(await text('ServiceModePromoDistanceText')).toBe('Zipmo | Cash (with promo) | 3.2 km');
+  expect(await text('BaseFareValue')).toBe('PHP 120.00');
+  expect(await text('PromoDiscountValue')).toBe('PHP -20.00');
+  expect(await text('PaymentFromCustomerValue')).toBe('PHP 100.00');
+  expect(await text('PromoSubsidyToDriverValue')).toBe('PHP 20.00');
+  // The receipt's commission, 20 % of the whole fare.
+  expect(await text('CommissionFromDriverValue')).toBe('PHP -24.00');
+  expect(await text('AmountToCollectValue')).toBe('PHP 100.00');
+  expect(await text('CashToCollectText')).toBe('PHP 100.00');
+  // No offer taken on this page, so the profile's 20 % gives the net.
+  expect(await text('NetEarningsValue')).toBe('PHP 96.00');
+  await page.getByTestId('CloseDriverEarnings').click();
+  await page.getByTestId('EarningsModal').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
 test('a tap on the concern-form card of Support raises the concern form', async () => {
   const { page } = await openFromDrawer('Support');
   await page.getByText('Biker/Driver Support Hotlines (Call Only)').waitFor();

@@ -1,9 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { until } from './support/shell';
+import { tab, until } from './support/shell';
+import { baseUrl } from './support/browser';
+import { signInOnScreen } from './support/signIn';
+import { setDriverOnline } from './support/trips';
 import { BULLETIN_NOTICES } from '../sandbox/services/supportPages';
 import { call as control } from './support/standIn';
 import {
+  AA_FLAGS,
   autoAcceptFlag,
   dropContext,
   openHome as openAtMakati,
@@ -125,4 +129,39 @@ test('when the stand-in locks the driver, "Auto Accept Locked" opens once', asyn
   await until(async () => (await statusDocument(NOT_DONE.id)).online === true);
   await page.waitForTimeout(1000);
   expect(await notice.count()).toBe(0);
+});
+
+test("the menu tells when the position last went to the server, though the first post went before the driver's flags came", async () => {
+  // One position fix, not three: the browser's emulated position never moves.
+  await control('/__control/flags', {
+    flags: { ...AA_FLAGS, 'update-location-timeout': false },
+    context: NOT_DONE.id,
+  });
+  const page = await browser.newPage({
+    viewport: { width: 400, height: 800 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: 14.5547, longitude: 121.0244 },
+  });
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(e.message));
+  await page.goto(baseUrl() + '/');
+  // Signed in on screen, the driver is online and posts the position at once, before the
+  // flags of the driver's own context (auto-accept among them) have come.
+  const posted = page.waitForResponse(r => /\/updatelocation\?/i.test(r.url()));
+  await signInOnScreen(page, NOT_DONE.phone);
+  await page.getByTestId('LocationAccessActionButton').click();
+  await posted;
+  await page.getByTestId('ChangeUserStatus').waitFor();
+
+  await tab(page, 'REQUEST').click();
+  // The location notice may still cover the header: the tap goes to the button itself.
+  await page.getByTestId('RequestsMenuButton').dispatchEvent('click');
+  const line = page.getByText(/^Last location updated to server: /).filter({ visible: true });
+  await line.last().waitFor();
+  expect(await line.last().innerText()).toMatch(
+    /^Last location updated to server: \d{1,2}:\d{2} [AP]M$/,
+  );
+  await setDriverOnline(false, NOT_DONE.id);
+  await page.close();
+  expect(errors).toEqual([]);
 });

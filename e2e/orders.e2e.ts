@@ -196,6 +196,17 @@ test('an order gone to another driver cannot be taken', async () => {
   await call('/__control/trips/offer', { tripId, driverId: 'drv-1002' });
   await card(page, ref).click();
   await page.getByText('Cannot Accept Booking').waitFor();
+  // Behind the notice the order's answers share the bar's width, their words inside them.
+  const { width } = page.viewportSize()!;
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  const reject = await box('RejectIncomingBookingButton');
+  const accept = await box('AcceptIncomingBookingButton');
+  expect(reject.width).toBeGreaterThan(width * 0.4);
+  expect(accept.width).toBeCloseTo(reject.width, 0);
+  expect(accept.x + accept.width).toBeLessThanOrEqual(width);
+  const words = await box('AcceptIncomingBookingText');
+  expect(words.x).toBeGreaterThanOrEqual(accept.x);
+  expect(words.x + words.width).toBeLessThanOrEqual(accept.x + accept.width);
   await page.getByTestId('CloseButton').click();
   await page.getByText('Cannot Accept Booking').waitFor({ state: 'detached' });
   await clearOffer('drv-1002');

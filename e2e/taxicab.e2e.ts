@@ -61,6 +61,9 @@ async function onShortfallNotice(): Promise<{ page: Page; errors: string[]; trip
   await page.getByTestId('AcceptIncomingBookingButton').click();
   await page.getByTestId('AssignedDriverSliderText').waitFor();
   await until(async () => (await statusOf(tripId)) === 2);
+  // Until the meter decides, the booking tells the estimate, as the offer did.
+  const paidRow = page.getByText('Paid via DA Rez', { exact: true }).locator('xpath=../..');
+  expect(await paidRow.innerText()).toContain('PHP 180.00 - 240.00');
 
   await swipeAcross(page, 'AssignedDriverSliderText');
   await answered(page, () => page.getByText('Yes', { exact: true }).click());
@@ -83,6 +86,8 @@ async function onShortfallNotice(): Promise<{ page: Page; errors: string[]; trip
 
   await page.getByTestId('RemainingAmount').waitFor();
   expect(await page.getByTestId('RemainingAmount').innerText()).toBe(OWED);
+  // Behind the sheet the booking tells the confirmed total, not the fare the booking came with.
+  expect(await paidRow.innerText()).toContain('PHP 260.00');
   return { page, errors, tripId };
 }
 

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { add, formatAmount, subtract } from '../src/core/money';
 import { launchBrowser } from './support/browser';
 import { until } from './support/shell';
-import { call, driverToken, offerSession, tripOnStandIn } from './support/trips';
+import { acceptOffer, call, driverToken, offerSession, tripOnStandIn } from './support/trips';
 
 // What happens to a trip that the driver did not do, as the stand-in writes it onto the trip:
 // the back office completes a wallet-paid trip, the customer cancels the trip in hand, the
@@ -109,6 +109,43 @@ test('a tip added to the offer on screen shows "TIP ADDED"; "OK" closes it and t
   await tip.getByText('OK', { exact: true }).click();
   await tip.waitFor({ state: 'detached' });
   expect(await page.getByTestId('BookingTitle').isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('tips added to the trip in hand each show "TIP ADDED" once, and the cash to collect grows by them', async () => {
+  // A 130 fare with a 20 tip: the offer and the booking screen ask the customer for 150.
+  const { page, errors, tripId } = await offered({ sample: 'zipmo-tip' });
+  expect(await page.getByTestId('FareText').innerText()).toBe('PHP 150.00');
+  await acceptOffer(page, tripId);
+  const collect = page.getByTestId('AmountToCollectTotalFareText');
+  expect(await collect.innerText()).toBe('PHP 150.00');
+  // The tip the trip came with is no news.
+  await page.waitForTimeout(1000);
+  const tip = page.getByTestId('ModalTip');
+  expect(await tip.count()).toBe(0);
+
+  for (const [amount, total] of [
+    [10, 'PHP 160.00'],
+    [5, 'PHP 165.00'],
+  ] as const) {
+    await tripEvent(tripId, 'tip', { amount });
+    await tip.waitFor();
+    expect(await page.getByTestId('TipHeader').innerText()).toBe('TIP ADDED');
+    expect(await page.getByTestId('TipInfo').innerText()).toBe(
+      'Nagdagdag ng tip ang iyong customer!',
+    );
+    expect(await tip.innerText()).toContain(
+      'Tignan ang Cash to Collect upang makita ang bagong Total Amount na babayaran ng customer.',
+    );
+    expect(await page.getByText('TIP ADDED', { exact: true }).count()).toBe(1);
+    await page.getByTestId('OkButton').click();
+    await tip.waitFor({ state: 'detached' });
+    expect(await collect.innerText()).toBe(total);
+    // Closed, it stays closed until the next tip.
+    await page.waitForTimeout(1000);
+    expect(await tip.count()).toBe(0);
+  }
+  expect(await page.getByTestId('TipModal').count()).toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -59,6 +59,11 @@ test('links Maya through the consent pages, tops up from the linked account to t
   expect(await page.getByTestId('ReceiptTotalAmount').innerText()).toBe('Php 100.00');
   expect(await page.getByTestId('ReceiptTransactionNo').innerText()).toMatch(/^MT-/);
 
+  // "Done" is a button's height across the receipt, not the rest of the screen.
+  const done = (await page.getByTestId('ReceiptDoneButton').boundingBox())!;
+  expect(done.height).toBeLessThan(80);
+  expect(done.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
+
   // Back home, the link goes again, as the fixture had it.
   await page.getByTestId('ReceiptDoneButton').click();
   await button(page, 'Unlink PayMaya Number for Top-up').click();

@@ -100,15 +100,18 @@ describe('completion', () => {
 });
 
 describe('tips', () => {
-  test("each tip adds to the trip's priority fee, in the document the offer screen watches", async () => {
-    const { tripId } = createTrip(sandbox, { trip: { priorityFee: 10 } });
+  test("each tip adds to the trip's priority fee and the customer's total, in the document the app watches", async () => {
+    const { tripId } = createTrip(sandbox, {
+      trip: { fare: 120, priorityFee: 10 },
+      customerReceipt: { finalTripFare: 130, priorityFee: 10 },
+    });
     offerTrip(sandbox, tripId, ME);
     await event(tripId, { event: 'tip', amount: 20 });
     await event(tripId, { event: 'tip', amount: 5.5 });
     expect(doc(tripId)).toMatchObject({
       status: 1,
       trip: { priorityFee: 35.5, paymentMode: 'Cash' },
-      customerReceipt: { priorityFee: 35.5 },
+      customerReceipt: { priorityFee: 35.5, finalTripFare: 155.5 },
     });
   });
 

@@ -1,4 +1,5 @@
 import { add } from '../../../src/core/money';
+import type { TripPart } from '../../../src/dispatch/models/Booking';
 import { fail, ok, type Answer } from '../../http/answer';
 import { field } from '../../http/guards';
 import type { Sandbox } from '../../server';
@@ -75,14 +76,24 @@ export function completeTrip(sandbox: Sandbox, trip: TripRecord): TripRecord {
   return copy(saved);
 }
 
-/** The customer adds `amount` to the tip (the priority fee) of a trip not yet ended. */
+/**
+ * The customer adds `amount` to the tip (the priority fee) of a trip not yet ended: the trip's
+ * own, which the app reads, and the customer receipt's, whose total grows by the same amount.
+ */
 function addTip(sandbox: Sandbox, trip: TripRecord, amount: number): TripRecord {
-  const priorityFee = round2((Number(trip.trip.priorityFee) || 0) + amount);
+  const tip: Pick<TripPart, 'priorityFee'> = {
+    priorityFee: round2((Number(trip.trip.priorityFee) || 0) + amount),
+  };
+  const receipt = trip.customerReceipt;
   return copy(
     save(sandbox, {
       ...trip,
-      trip: { ...trip.trip, priorityFee },
-      customerReceipt: { ...trip.customerReceipt, priorityFee },
+      trip: { ...trip.trip, ...tip },
+      customerReceipt: {
+        ...receipt,
+        ...tip,
+        finalTripFare: round2((Number(receipt.finalTripFare) || 0) + amount),
+      },
     }),
   );
 }

@@ -62,7 +62,18 @@ export interface TripDetails {
   tripId: string;
   status?: number;
   tripType?: number;
-  trip?: { stops?: TripStop[]; [field: string]: unknown };
+  trip?: TripPart;
+  [field: string]: unknown;
+}
+
+/** The record's `trip` part. */
+export interface TripPart {
+  stops?: TripStop[];
+  /**
+   * The customer's tip, pesos. The badges and the earnings read it, and a tip the customer adds
+   * while the trip is on offer or in hand raises it.
+   */
+  priorityFee?: number;
   [field: string]: unknown;
 }
 

@@ -60,11 +60,10 @@ export async function updateDriverLocation(
   bearing: number | null | undefined,
   tripId: string | null | undefined,
 ): Promise<LocationPostResult> {
-  if (getFlag('enable-aa-feature')) {
-    // The side menu shows when the app last tried to report the position.
-    const at = twelveHourTime(new Date(getPlatform().clock.now()));
-    storeRef.current?.dispatch.Setting.setLastUpdatedLocationTime(at);
-  }
+  // The side menu shows when the app last tried to report the position. Noted whatever the
+  // flags say now: the menu's flag may come with the driver's own flags after the first post.
+  const at = twelveHourTime(new Date(getPlatform().clock.now()));
+  storeRef.current?.dispatch.Setting.setLastUpdatedLocationTime(at);
   const { baseURL, path } = locationPostTarget();
   const url = locationPostUrl(path, lat, lng, bearing, tripId);
   const post = (signal?: AbortSignal, timeout?: number) =>

@@ -9,6 +9,14 @@ import { TextButton } from './TextButton';
 
 export const TIP_VIEW_NAME = 'Tip Added Modal';
 
+interface TipNotice {
+  open: boolean;
+  /** The tip last told, or the one the trip came with. */
+  lastTip: number;
+  /** The trip these belong to. */
+  tripId?: string;
+}
+
 // One notice is on screen at a time, whichever booking screen shows it.
 let tipViewKey: string | undefined;
 
@@ -18,9 +26,15 @@ let tipViewKey: string | undefined;
  */
 export const AddedTipModal = memo(function AddedTipModal() {
   const record = useAppSelector(state => state.Booking.tripDetails);
-  const [notice, setNotice] = useState({ open: false, lastTip: 0 });
+  const [notice, setNotice] = useState<TipNotice>({ open: false, lastTip: 0 });
   const tip = tipAmount(record);
-  if (tip !== undefined && tip > notice.lastTip) setNotice({ open: true, lastTip: tip });
+  const tripId = record?.tripId;
+  if (tripId !== notice.tripId) {
+    // A tip the trip came with was on the offer already: only a later rise is news.
+    setNotice({ open: false, lastTip: tip ?? 0, tripId });
+  } else if (tip !== undefined && tip > notice.lastTip) {
+    setNotice({ open: true, lastTip: tip, tripId });
+  }
 
   useEffect(() => {
     if (!notice.open) return;

@@ -100,15 +100,10 @@ export const copyAllowed = (record: TripDetails | null | undefined): boolean =>
 export const isAutoAssigned = (record: TripDetails | null | undefined): boolean =>
   Boolean(record?.aa_assigned) || Boolean(fields(record?.driver).aa_assigned);
 
-/**
- * The tip a customer added: the nested receipt's, which a tip added on the trip updates, else
- * the trip's own. Undefined when neither is a number.
- */
+/** The customer's tip on the trip (the trip's `priorityFee`); undefined when it is not a number. */
 export function tipAmount(record: TripDetails | null | undefined): number | undefined {
-  const nested = fields(fields(record?.tripDetails).customerReceipt).priorityFee;
-  if (typeof nested === 'number' && !Number.isNaN(nested)) return nested;
-  const own = record?.priorityFee;
-  return typeof own === 'number' && !Number.isNaN(own) ? own : undefined;
+  const tip = record?.trip?.priorityFee;
+  return typeof tip === 'number' && !Number.isNaN(tip) ? tip : undefined;
 }
 
 // The tip notice belongs to a trip still on its way.

@@ -170,15 +170,15 @@ describe('transport', () => {
   );
 });
 
-test('with "enable-aa-feature" the attempt time is noted first, as the clock shows it', async () => {
-  flags('enable-aa-feature');
+test.each([
+  ['with "enable-aa-feature"', ['enable-aa-feature']],
+  // The menu that shows it may come with the driver's flags after the post.
+  ['without it', []],
+])('%s the attempt time is noted first, as the clock shows it', async (_case, on) => {
+  flags(...on);
+  store.dispatch.Setting.setLastUpdatedLocationTime(null);
   // The memory clock starts at 2024-01-01 00:00 UTC: 4 PM the day before in the test zone.
   const posting = updateDriverLocation(14.5, 121, 0, '');
   expect(store.getState().Setting.lastLocationUpdatedTime).toBe('4:00 PM');
   await posting;
-
-  flags();
-  store.dispatch.Setting.setLastUpdatedLocationTime(null);
-  await updateDriverLocation(14.5, 121, 0, '');
-  expect(store.getState().Setting.lastLocationUpdatedTime).toBeNull();
 });

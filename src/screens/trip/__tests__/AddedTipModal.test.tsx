@@ -7,9 +7,11 @@ import { hold, renderPlain, setFlag, setUpTrip, trip } from './tripKit';
 
 const kit = setUpTrip();
 
-/** The customer adds a tip: written into the nested receipt, as the server does on the trip. */
-const tipped = (priorityFee: unknown, fields: Partial<TripDetails> = {}) =>
-  trip({ paymentMode: 'Cash', tripDetails: { customerReceipt: { priorityFee } }, ...fields });
+/** The trip with the customer's tip, where the server writes it. */
+const tipped = (priorityFee: unknown, fields: Partial<TripDetails> = {}) => {
+  const base = trip({ paymentMode: 'Cash', ...fields });
+  return { ...base, trip: { ...base.trip, priorityFee: priorityFee as number } };
+};
 
 const views = () =>
   kit.platform.monitoring
@@ -22,9 +24,18 @@ function showWith(record: TripDetails) {
   renderPlain(kit.store, <AddedTipModal />);
 }
 
+/** Shown without a tip, then the customer adds one. */
+function tipAdded(record: TripDetails) {
+  showWith({ ...record, trip: { ...record.trip, priorityFee: 0 } });
+  hold(kit.store, record);
+}
+
 test('opens at each rise of the tip, and only then', () => {
-  showWith(trip({ paymentMode: 'Cash', priorityFee: '20' }));
-  expect(screen.queryByText('TIP ADDED')).toBeNull();
+  showWith(tipped(0));
+  for (const none of [tipped('20'), tipped(undefined), tipped(null)]) {
+    hold(kit.store, none);
+    expect(screen.queryByText('TIP ADDED')).toBeNull();
+  }
 
   hold(kit.store, tipped(20));
   expect(screen.getByTestId('TipHeader')).toHaveTextContent('TIP ADDED');
@@ -39,9 +50,28 @@ test('opens at each rise of the tip, and only then', () => {
   expect(screen.getByText('TIP ADDED')).toBeOnTheScreen();
 });
 
-test("the trip's own tip counts while the nested receipt has none", () => {
-  showWith(trip({ priorityFee: 10 }));
+test('a tip the trip came with is no news; a rise above it is, and so is the next trip', () => {
+  showWith(tipped(20));
+  expect(screen.queryByText('TIP ADDED')).toBeNull();
+  hold(kit.store, tipped(30));
   expect(screen.getByText('TIP ADDED')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('OkButton'));
+
+  // Another trip starts from its own tip, lower than the last one told.
+  hold(kit.store, tipped(10, { tripId: 'trip-2' }));
+  expect(screen.queryByText('TIP ADDED')).toBeNull();
+  hold(kit.store, tipped(15, { tripId: 'trip-2' }));
+  expect(screen.getByText('TIP ADDED')).toBeOnTheScreen();
+});
+
+test('a tip in the receipts alone opens nothing', () => {
+  showWith(tipped(0));
+  hold(kit.store, {
+    ...tipped(0),
+    customerReceipt: { priorityFee: 20 },
+    tripDetails: { customerReceipt: { priorityFee: 20 } },
+  });
+  expect(screen.queryByText('TIP ADDED')).toBeNull();
 });
 
 test.each([
@@ -50,7 +80,7 @@ test.each([
   ['Wallet', 'Driver Earnings', 'na mapupunta sa iyong wallet.'],
   ['Card', '', ''],
 ])('paid by %p it points at %p', (paymentMode, label, ending) => {
-  showWith(tipped(20, { paymentMode }));
+  tipAdded(tipped(20, { paymentMode }));
   expect(screen.getByTestId('TipInfo')).toHaveTextContent('Nagdagdag ng tip ang iyong customer!');
   expect(screen.getByTestId('PaymentModeTextTipInfo')).toHaveTextContent(label);
   expect(
@@ -60,7 +90,7 @@ test.each([
 
 test('a tap beside it does not close it; OK stops the view it started', () => {
   setFlag(kit.store, 'enable-track-rum-logging', true);
-  showWith(tipped(20));
+  tipAdded(tipped(20));
   act(() => {
     fireEvent.press(screen.UNSAFE_getByProps({ accessible: false }));
   });
@@ -80,6 +110,6 @@ test.each([
   ['a moving job at any status', tipped(20, { tripType: TRIP_TYPE.TRUNDO, status: 8 }), true],
   ['a trip on its way', tipped(20, { status: TRIP_STATUS.DROPOFF_ARRIVED }), true],
 ])('for %s the notice is drawn: %p', (_case, record, drawn) => {
-  showWith(record);
+  tipAdded(record);
   expect(screen.queryByText('TIP ADDED') !== null).toBe(drawn);
 });

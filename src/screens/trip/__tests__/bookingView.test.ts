@@ -126,17 +126,18 @@ test.each([
 
 test.each([
   [
-    'the nested receipt wins',
-    { tripDetails: { customerReceipt: { priorityFee: 30 } }, priorityFee: 10 },
+    "the trip's own, whatever the receipts say",
+    {
+      trip: { priorityFee: 30 },
+      customerReceipt: { priorityFee: 10 },
+      tripDetails: { customerReceipt: { priorityFee: 50 } },
+    },
     30,
   ],
-  [
-    'the trip’s own when the nested one is no number',
-    { tripDetails: { customerReceipt: { priorityFee: '30' } }, priorityFee: 10 },
-    10,
-  ],
-  ['the trip’s own alone', { priorityFee: 0 }, 0],
-  ['neither', { priorityFee: '5' }, undefined],
+  ['a tip of 0', { trip: { priorityFee: 0 } }, 0],
+  ['numeric text', { trip: { priorityFee: '5' as unknown as number } }, undefined],
+  ['only the nested receipt', { tripDetails: { customerReceipt: { priorityFee: 50 } } }, undefined],
+  ['none', {}, undefined],
 ])('tip: %s', (_c, fields, expected) => {
   expect(tipAmount(record(fields))).toBe(expected);
 });

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { getFlag } from '../../../core/flags/readers';
 import { log } from '../../../core/logger';
 import { addAction, RumActionType } from '../../../core/monitoring';
@@ -73,7 +74,8 @@ export function IncomingTripActions({ tripDetails }: IncomingTripActionsProps) {
           />
         </Center>
       ) : (
-        <HStack px={4} py={2} space={3}>
+        // The action bar centres its rows; this one spans it, the two buttons sharing it.
+        <HStack px={4} py={2} space={3} style={styles.row}>
           <TextButton
             testID="RejectIncomingBookingButton"
             accessibilityLabel="Reject Incoming Booking Button"
@@ -102,3 +104,5 @@ export function IncomingTripActions({ tripDetails }: IncomingTripActionsProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({ row: { alignSelf: 'stretch' } });

@@ -6,7 +6,15 @@ import { getPaymentMethodLabel } from '../../../core/utils/payment';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import { Text } from '../../../shell/ui/Text';
 import { HStack, VStack } from '../../../shell/ui/toolkit';
-import { amount, fields, nonZero, paymentCodeOf, peso, totalFareOf } from '../earnings/figures';
+import {
+  amount,
+  amountToCollectOf,
+  fields,
+  nonZero,
+  paymentCodeOf,
+  peso,
+  taxicabTotalOf,
+} from '../earnings/figures';
 import { PAID_NOTE } from '../earnings/lines';
 
 export interface AmountToCollectProps {
@@ -78,11 +86,12 @@ export const AmountToCollect = memo(function AmountToCollect({
 }: AmountToCollectProps) {
   const trip = fields(tripDetails.trip);
   const code = paymentCodeOf(tripDetails.paymentMode);
-  const total = totalFareOf(tripDetails);
+  const taxicab = Number(tripDetails.tripType) === TRIP_TYPE.TAXICAB;
+  const total = taxicab ? taxicabTotalOf(tripDetails) : amountToCollectOf(tripDetails);
   const label = getPaymentMethodLabel(Number(tripDetails.tripType), code);
   const promoCodeDiscount = amount(fields(tripDetails.customerReceipt).promoCodeDiscount);
 
-  if (Number(tripDetails.tripType) === TRIP_TYPE.TAXICAB) {
+  if (taxicab) {
     const estimate = fields(tripDetails.estimatedFare);
     return (
       <Taxicab

@@ -31,7 +31,7 @@ export interface EarningsBreakdown {
   /** The commission the modal shows: the receipt's in the booking history. */
   commissionShown: Amount;
   net: number;
-  /** Cash to collect. */
+  /** Cash to collect, the tip included. */
   collect: number;
   /** What the trip adds to the driver's wallet; undefined when the payment adds nothing. */
   addToWallet: number | undefined;
@@ -77,21 +77,33 @@ export function earningsBreakdown(record: Fields, context: BreakdownContext): Ea
   const customerReceipt = fields(record.customerReceipt);
   const discounted = amount(trip.discountedFare);
 
-  // A discounted fare of 0 is one: the customer pays nothing.
-  const payment = subtract(discounted ?? amount(trip.fare));
-  const promoGiven = [receipt.promoCodeDiscount, customerReceipt.promoCodeDiscount, discounted];
-  const promo =
-    promoGiven.some(nonZero) && amount(trip.fare) !== undefined
-      ? subtract(amount(trip.fare), discounted)
-      : 0;
+  const fullFare = amount(trip.fare);
+  const receiptPromo = firstNonZero(receipt.promoCodeDiscount, customerReceipt.promoCodeDiscount);
+  let payment: number;
+  let promo: number;
+  if (discounted !== undefined) {
+    // A discounted fare of 0 is one: the customer pays nothing.
+    payment = subtract(discounted);
+    promo =
+      (receiptPromo !== undefined || nonZero(discounted)) && fullFare !== undefined
+        ? subtract(fullFare, discounted)
+        : 0;
+  } else {
+    // Without a discounted fare the receipts tell what came off the fare; a past trip's record
+    // often carries the promo only there.
+    promo = fullFare !== undefined && receiptPromo !== undefined ? subtract(receiptPromo) : 0;
+    payment = subtract(fullFare, promo);
+  }
   const fare = add(
     firstNonZero(receipt.fare, trip.tripFare, receipt.tripFare, payment),
     amount(trip.multiplierSurcharge),
   );
 
   const tip = amount(trip.priorityFee) ?? 0;
+  // Commission is charged on the whole fare: the trip's, else the receipt's, else the fare paid
+  // before any promo.
   let gross = [
-    trip.tripFare,
+    firstNonZero(trip.tripFare, receipt.tripFare, receipt.fare, fullFare),
     trip.priorityFee,
     trip.serviceCharge,
     trip.holidayFee,
@@ -122,7 +134,8 @@ export function earningsBreakdown(record: Fields, context: BreakdownContext): Ea
     commission,
     commissionShown: context.fromView === 'History' ? amount(receipt.commissionAmt) : commission,
     net: subtract(gross, commission),
-    collect: paymentCodeOf(record.paymentMode) === 'WALLET_PAYMENT' ? 0 : payment,
+    // The tip is paid on top of the fare.
+    collect: paymentCodeOf(record.paymentMode) === 'WALLET_PAYMENT' ? 0 : add(payment, tip),
     addToWallet,
     totalFare: totalFareOf(record),
   };

@@ -1,5 +1,5 @@
 import { PAYMENT_MODE } from '../../../core/codes';
-import { divide, formatAmount, multiply, type Amount } from '../../../core/money';
+import { add, divide, formatAmount, multiply, subtract, type Amount } from '../../../core/money';
 import { fields, type Fields } from '../bookingView';
 
 // Reading a trip record for its earnings. Records are server data held as received: a part may
@@ -41,6 +41,35 @@ export function totalFareOf(record: Fields): Amount {
   if (nonZero(fields(record.customerReceipt).promoCodeDiscount)) return amount(trip.discountedFare);
   const finalFare = fields(record.receipt).finalFare;
   return nonZero(finalFare) ? amount(finalFare) : amount(trip.fare);
+}
+
+/**
+ * What the driver collects on a trip of any type but the taxi cab: the trip total and the
+ * customer's tip on top, which no fare of the record counts.
+ */
+export function amountToCollectOf(record: Fields): Amount {
+  const total = totalFareOf(record);
+  const tip = fields(record.trip).priorityFee;
+  return nonZero(tip) ? add(total, amount(tip)) : total;
+}
+
+/**
+ * A taxi-cab trip's total, which the meter decides: none before the meter fare is recorded,
+ * whatever fare the booking carries; then the receipt's final fare once the server has written
+ * one, else the total the driver confirmed: meter fare and booking fee, less the promo, plus
+ * Others and the tip (never below 0).
+ */
+export function taxicabTotalOf(record: Fields): Amount {
+  const estimate = fields(record.estimatedFare);
+  if (!nonZero(estimate.meterFare)) return undefined;
+  const finalFare = fields(record.receipt).finalFare;
+  if (nonZero(finalFare)) return amount(finalFare);
+  const metered = add(amount(estimate.meterFare), amount(estimate.bookingFare));
+  const total = add(
+    add(subtract(metered, amount(estimate.promoDiscount)), amount(estimate.others)),
+    amount(estimate.tip),
+  );
+  return Math.max(total, 0);
 }
 
 /** The percent the receipt charges on a tip: the driver's receipt's, else the customer's, else 0. */

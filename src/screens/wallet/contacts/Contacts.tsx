@@ -83,8 +83,10 @@ export function Contacts() {
       <Box p={4}>
         <Input
           placeholder="Search"
+          placeholderTextColor="gray.400"
           value={search}
           onChangeText={setSearch}
+          style={styles.search}
           {...ids('ContactSearch', 'Contact Search')}
         />
       </Box>
@@ -110,5 +112,7 @@ export function Contacts() {
 }
 
 const styles = StyleSheet.create({
+  // The input draws no frame of its own: without one the placeholder reads as a heading.
+  search: { minHeight: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.divider },
 });

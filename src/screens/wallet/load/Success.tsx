@@ -63,16 +63,19 @@ export function Success() {
           </Text>
         </HStack>
       </VStack>
-      <Button
-        testID="LoadReceiptDone"
-        accessibilityLabel="Load Receipt Done"
-        backgroundColor={Colors.primary}
-        onPress={onPressDone}
-      >
-        <Text color="white" fontWeight="bold">
-          {T.label.close}
-        </Text>
-      </Button>
+      {/* In its own row the button spans the width at its own height. */}
+      <HStack>
+        <Button
+          testID="LoadReceiptDone"
+          accessibilityLabel="Load Receipt Done"
+          backgroundColor={Colors.primary}
+          onPress={onPressDone}
+        >
+          <Text color="white" fontWeight="bold">
+            {T.label.close}
+          </Text>
+        </Button>
+      </HStack>
     </VStack>
   );
 }

@@ -76,16 +76,19 @@ export function Success() {
           </Text>
         </HStack>
       </VStack>
-      <Button
-        testID="ReceiptDoneButton"
-        accessibilityLabel="Receipt Done Button"
-        backgroundColor={themed.primary}
-        onPress={done}
-      >
-        <Text color="white" fontWeight="bold">
-          {T.label.close}
-        </Text>
-      </Button>
+      {/* In its own row the button spans the width at its own height. */}
+      <HStack>
+        <Button
+          testID="ReceiptDoneButton"
+          accessibilityLabel="Receipt Done Button"
+          backgroundColor={themed.primary}
+          onPress={done}
+        >
+          <Text color="white" fontWeight="bold">
+            {T.label.close}
+          </Text>
+        </Button>
+      </HStack>
     </VStack>
   );
 }

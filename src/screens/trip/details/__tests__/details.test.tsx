@@ -389,6 +389,24 @@ describe('the amount to collect', () => {
       { fare: 100 },
       { label: 'eCASH TO COLLECT', paid: false, amount: 'PHP 100.00' },
     ],
+    [
+      'a tip is collected on top of the fare',
+      { customerReceipt: { finalTripFare: 150, priorityFee: 20 } },
+      { tripFare: 130, fare: 130, priorityFee: 20 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 150.00' },
+    ],
+    [
+      'a tip is collected on top of the discounted fare',
+      { customerReceipt: { promoCodeDiscount: 30 } },
+      { fare: 250, discountedFare: 220, priorityFee: 10 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 230.00' },
+    ],
+    [
+      'a tip on a fare the promo paid in full is still collected',
+      { customerReceipt: { promoCodeDiscount: 100 } },
+      { fare: 100, discountedFare: 0, priorityFee: 15 },
+      { label: 'CASH TO COLLECT', paid: false, amount: 'PHP 15.00' },
+    ],
   ])('%s', (_case, fields, tripFields, expected) => {
     show(withTrip({ paymentMode: 'Cash', ...fields }, tripFields));
     expect(read()).toEqual(expected);
@@ -400,6 +418,9 @@ describe('the amount to collect', () => {
       'Promo Code: SAVE30',
     );
   });
+
+  // A meter fare of 220 on a 40 booking fee, with a 10 tip.
+  const METERED = { lowerRate: 180, higherRate: 240, bookingFare: 40, meterFare: 220, tip: 10 };
 
   const taxi = (fields: Partial<TripDetails>, tripFields: Fields = {}) =>
     withTrip(
@@ -415,21 +436,39 @@ describe('the amount to collect', () => {
   test.each<[string, TripDetails, string, boolean]>([
     ['the range until there is a total', taxi({}), 'PHP 150.00 - 200.00', false],
     [
-      'the total once the meter fare has set it',
-      taxi({ estimatedFare: { lowerRate: 150, higherRate: 200, meterFare: 280 } }, { fare: 310 }),
-      'PHP 310.00',
+      'the range whatever fare the booking carries',
+      taxi({}, { fare: 120 }),
+      'PHP 150.00 - 200.00',
+      false,
+    ],
+    [
+      'the confirmed meter total once the meter fare is recorded, not the booking’s fare',
+      taxi(
+        { paymentMode: 'Wallet', estimatedFare: { ...METERED, promoDiscount: 20 } },
+        { fare: 120 },
+      ),
+      'PHP 250.00',
+      true,
+    ],
+    [
+      'the receipt’s final fare once the server has written one',
+      taxi({ estimatedFare: METERED, receipt: { finalFare: 300 } }, { fare: 120 }),
+      'PHP 300.00',
       false,
     ],
     ['a range from 0 without an estimate', taxi({ estimatedFare: {} }), 'PHP 0.00 - 0.00', false],
     [
       'a total of 0 without a lower rate',
-      taxi({ estimatedFare: { higherRate: 0, meterFare: 90 } }, { fare: 0 }),
+      taxi({ estimatedFare: { higherRate: 0, meterFare: 90, promoDiscount: 90 } }),
       'PHP 0.00',
       false,
     ],
     [
       'a total of 0 with a promo is paid',
-      taxi({ customerReceipt: { promoCodeDiscount: 20 } }, { discountedFare: 0 }),
+      taxi({
+        customerReceipt: { promoCodeDiscount: 100 },
+        estimatedFare: { lowerRate: 150, higherRate: 200, meterFare: 100, promoDiscount: 100 },
+      }),
       'PHP 150.00 - 200.00',
       true,
     ],

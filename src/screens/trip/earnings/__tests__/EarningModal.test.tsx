@@ -61,6 +61,16 @@ describe('the general breakdown', () => {
       },
     ],
     [
+      'a tip is collected on top of the fare',
+      20,
+      record({ receipt: { tipCommissionRate: 10 } }, { tripFare: 130, fare: 130, priorityFee: 20 }),
+      {
+        PaymentFromCustomerValue: 'PHP 130.00',
+        CashToCollectText: 'PHP 150.00',
+        AmountToCollectValue: 'PHP 150.00',
+      },
+    ],
+    [
       'a tip at the customer receipt’s rate when the driver’s has none',
       20,
       record(
@@ -95,6 +105,44 @@ describe('the general breakdown', () => {
         AmountToCollectValue: 'PHP 170.00',
         CashToCollectText: 'PHP 170.00',
         DriverWalletValue: 'PHP 30.00',
+      },
+    ],
+    [
+      'a promo only the driver receipt records comes off the fare, not the fare itself',
+      20,
+      record(
+        { receipt: { fare: 120, tripFare: 120, finalFare: 100, promoCodeDiscount: 20 } },
+        { fare: 120 },
+      ),
+      {
+        BaseFareValue: 'PHP 120.00',
+        PromoDiscountValue: 'PHP -20.00',
+        PaymentFromCustomerValue: 'PHP 100.00',
+        PromoSubsidyToDriverValue: 'PHP 20.00',
+        CommissionFromDriverValue: 'PHP -24.00',
+        NetEarningsValue: 'PHP 96.00',
+        AmountToCollectValue: 'PHP 100.00',
+        DriverWalletValue: 'PHP 20.00',
+      },
+    ],
+    [
+      'a promo only the customer receipt records, likewise',
+      20,
+      record({ customerReceipt: { promoCodeDiscount: 15 } }, { fare: 90 }),
+      {
+        PromoDiscountValue: 'PHP -15.00',
+        PaymentFromCustomerValue: 'PHP 75.00',
+        PromoSubsidyToDriverValue: 'PHP 15.00',
+      },
+    ],
+    [
+      'without a trip fare the commission is charged on the fare',
+      20,
+      record({}, { fare: 120 }),
+      {
+        BaseFareValue: 'PHP 120.00',
+        CommissionFromDriverValue: 'PHP -24.00',
+        NetEarningsValue: 'PHP 96.00',
       },
     ],
     [
