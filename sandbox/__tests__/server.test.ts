@@ -239,4 +239,20 @@ describe('the built web app', () => {
       expect(res.headers['content-encoding']).toBeUndefined();
     },
   );
+
+  // A browser on an older build asks for files that build had: a page in their place would
+  // be read as a script and fail as one.
+  test.each(['/assets/signedIn-0ld0ld.js', '/assets/nested/Old-0ld0ld.png', '/assets/', '/assets'])(
+    'a missing file under /assets/ (%s) is a 404 in the common form, not the page',
+    async pathname => {
+      const res = await get(pathname, 'br, gzip');
+      expect(res.status).toBe(404);
+      expect(res.headers['content-type']).toBe('application/json');
+      expect(res.headers['cache-control']).toBeUndefined();
+      expect(JSON.parse(res.body.toString())).toEqual({
+        isSuccess: false,
+        error: { code: 'NOT_FOUND', message: expect.any(String) },
+      });
+    },
+  );
 });

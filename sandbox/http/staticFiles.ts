@@ -39,10 +39,14 @@ export function pickEncoding(
 /** The build names every file under assets/ by its content's hash. */
 const HASHED_DIR = 'assets/';
 
+/** A path of the web root (with "/" between its parts) in the folder of hashed files. */
+export const isHashedPath = (relativePath: string): boolean =>
+  relativePath === HASHED_DIR.slice(0, -1) || relativePath.startsWith(HASHED_DIR);
+
 /**
  * How long a browser may keep a file: a hashed asset for good (a new build names its files
  * anew); the page, and anything else, only after checking back, so a new build is seen at once.
  */
 export function cacheControl(relativePath: string): string {
-  return relativePath.startsWith(HASHED_DIR) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  return isHashedPath(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
