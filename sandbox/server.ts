@@ -10,7 +10,7 @@ import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
-import { cacheControl, isHashedPath, pickEncoding } from './http/staticFiles';
+import { cacheControl, isHashedPath, pageHeaders, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
 import { createFaults, holdAnswer, type Faults } from './http/faults';
 
@@ -162,10 +162,12 @@ async function serveStatic(
   const encoding = pickEncoding(acceptEncoding, copies.flat());
   const sent = encoding ? file + ENCODINGS[encoding] : file;
   const { size } = await fs.promises.stat(sent);
+  const relative = path.relative(root, file).split(path.sep).join('/');
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'content-length': String(size),
-    'cache-control': cacheControl(path.relative(root, file).split(path.sep).join('/')),
+    'cache-control': cacheControl(relative),
+    ...pageHeaders(relative),
     // The same address answers differently by what the request accepts; caches keep both.
     vary: 'Accept-Encoding',
     ...(encoding ? { 'content-encoding': encoding } : {}),
