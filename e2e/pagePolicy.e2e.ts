@@ -28,6 +28,12 @@ afterAll(() => close?.());
 
 const session = offerSession(() => browser);
 
+// Closed after each test, also one that failed: a page left open would answer the next offers.
+const opened: Page[] = [];
+afterEach(async () => {
+  for (const page of opened.splice(0)) await page.close();
+});
+
 interface Violation {
   directive: string;
   blocked: string;
@@ -81,6 +87,7 @@ async function openWatched({ onScreen = false } = {}) {
 /** A page of its own that notes errors, policy violations included. */
 async function newWatchedPage() {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  opened.push(page);
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   page.on('console', m => {
@@ -162,7 +169,6 @@ test('sign-in, an offer and a trip from its acceptance to completion trip no pol
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
-  await page.close();
 });
 
 test('the wallet home, its history and the checkout page in the web view trip no policy', async () => {
@@ -184,7 +190,6 @@ test('the wallet home, its history and the checkout page in the web view trip no
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
-  await page.close();
 });
 
 test('the QR scanner runs its reader on the camera picture without tripping the policy', async () => {
@@ -208,5 +213,4 @@ test('the QR scanner runs its reader on the camera picture without tripping the 
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
-  await page.close();
 });

@@ -240,7 +240,9 @@ describe('after a newer build replaced the files of the one a page runs', () => 
     fs.cpSync(BUILD, root, { recursive: true });
     stand = await startSandbox(root);
   }, 30000);
-  afterEach(() => {
+  const pages: Page[] = [];
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.close();
     stand?.child.kill();
     fs.rmSync(root, { recursive: true, force: true });
   });
@@ -248,6 +250,7 @@ describe('after a newer build replaced the files of the one a page runs', () => 
   /** A signed-in driver's page that has the launch script in, counting the page's own loads. */
   async function openCounting() {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+    pages.push(page);
     await storeSignedInDriver(page, undefined, stand.url);
     let loads = 0;
     const chunkAnswers: string[] = [];
