@@ -105,7 +105,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'module' },
   },
   {
-    files: ['**/__tests__/**', 'jest.setup.js'],
+    files: ['**/__tests__/**', 'jest.setup.js', 'jest.console.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
 );

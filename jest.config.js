@@ -4,6 +4,7 @@ process.env.TZ = 'America/Los_Angeles';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.console.js'],
   // Sounds and fonts load as asset references, as pictures do in the preset.
   transform: {
     '^.+\\.(mp3|ttf)$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),

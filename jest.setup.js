@@ -19,21 +19,3 @@ jest.mock(
 
 // The gesture library's own mocks of its native module and components.
 require('react-native-gesture-handler/jestSetup');
-
-// The stack navigator reads React Native's deprecated InteractionManager as it loads; the
-// notice says nothing about the app.
-const consoleWarn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
-  // The bottom sheet names what its animations read, which the web build needs and the animation
-  // library's native form warns about on every render.
-  if (
-    typeof args[0] === 'string' &&
-    args[0].includes('Dependencies should only be used on the web')
-  ) {
-    return;
-  }
-  consoleWarn(...args);
-};

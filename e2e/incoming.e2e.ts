@@ -3,6 +3,8 @@ import { launchBrowser } from './support/browser';
 import { tab, until } from './support/shell';
 import {
   call,
+  clearFaults,
+  injectFault,
   offeredNow,
   offerNewTrip,
   offerSession,
@@ -11,6 +13,7 @@ import {
   swipeAcross,
   TEST_DRIVER as DRIVER,
   tripOnStandIn,
+  tripsInHand,
 } from './support/trips';
 
 // The incoming offer end to end: the stand-in offers trips to the signed-in test driver as
@@ -130,4 +133,68 @@ test('an offer the customer cancels closes the screen', async () => {
   await gone(page);
   expect(await page.getByTestId('LockedScreenBox').count()).toBe(0);
   expect(errors).toEqual([]);
+});
+
+describe('an accept whose answer is late, lost or refused', () => {
+  afterEach(clearFaults);
+
+  const ACCEPT_PATH = 'acknowledgeride';
+  const booked = (page: Page, timeout?: number) =>
+    page.getByTestId('AssignedDriverSliderText').waitFor({ timeout });
+
+  test('held past the time-out, the trip the server gave opens on the booking screen, online and unlocked', async () => {
+    const { page, errors } = await open();
+    await setOnline(true);
+    // The server assigns the trip at once; only its answer waits.
+    await injectFault({ path: ACCEPT_PATH, delayMs: 20000 });
+    const tripId = await offer('zipmo-tip');
+    await onScreen(page);
+    const shownAt = Date.now();
+    await page.getByTestId('AcceptIncomingBookingButton').click();
+    await page.getByTestId('IncomingLoader').waitFor();
+    await booked(page, 30000);
+    expect(await tab(page, 'ACTIVE').getAttribute('aria-selected')).toBe('true');
+
+    // Past the offer's 40 s: no lock comes, and the driver stays online with this one trip.
+    await page.waitForTimeout(Math.max(0, shownAt + 42000 - Date.now()));
+    expect(await page.getByTestId('LockedScreenBox').count()).toBe(0);
+    expect(await page.getByTestId('AssignedDriverSliderText').count()).toBe(1);
+    expect(await serverOnline()).toBe(true);
+    expect(await tripsInHand()).toEqual([tripId]);
+    expect(errors).toEqual([]);
+  }, 90000);
+
+  test('answered 10 s late, the trip opens on the booking screen', async () => {
+    const { page, errors } = await open();
+    await setOnline(true);
+    await injectFault({ path: ACCEPT_PATH, delayMs: 10000 });
+    const tripId = await offer('car-seats');
+    await onScreen(page);
+    await page.getByTestId('AcceptIncomingBookingButton').click();
+    await page.getByTestId('IncomingLoader').waitFor();
+    await booked(page, 20000);
+    expect((await trip(tripId)).driver?.id).toBe(DRIVER);
+    expect(await page.getByTestId('LockedScreenBox').count()).toBe(0);
+    expect(await serverOnline()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('refused, it tells "Unable to Accept Booking" and the trip stays unassigned', async () => {
+    const { page, errors } = await open();
+    await setOnline(true);
+    await injectFault({ path: ACCEPT_PATH, status: 503 });
+    const tripId = await offer('car-seats');
+    await onScreen(page);
+    await page.getByTestId('AcceptIncomingBookingButton').click();
+    await page.getByText('Unable to Accept Booking').waitFor();
+    await gone(page);
+    const refused = await trip(tripId);
+    expect(refused.status).toBe(1);
+    expect(refused.driver ?? null).toBeNull();
+    expect(await page.getByTestId('LockedScreenBox').count()).toBe(0);
+    expect(await page.getByTestId('AssignedDriverSliderText').count()).toBe(0);
+    expect(await serverOnline()).toBe(true);
+    // The refusal itself is the page's one error.
+    expect(errors.filter(e => !e.includes('status of 503'))).toEqual([]);
+  });
 });

@@ -1,10 +1,16 @@
+const os = require('node:os');
 const path = require('node:path');
+
+// Each worker drives its own Chromium against a stand-in of each file's own; half the cores keeps
+// the countdowns and swipes of the flows on time on a loaded machine. E2E_WORKERS overrides it.
+const cores = os.availableParallelism ? os.availableParallelism() : os.cpus().length;
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(cores / 2)));
 
 // Browser tests: real Chromium against the built web app and the stand-in back end.
 module.exports = {
   rootDir: path.join(__dirname, '..'),
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/support/environment.ts',
   // Node runs modern syntax as is; keeping async functions untouched lets page.evaluate ship them.
   transform: {
     '\\.ts$': [
@@ -18,10 +24,7 @@ module.exports = {
   },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/support/retry.ts'],
-  globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
   // The longer flows (sign in, accept, several swipes) take 10-15 s alone; a loaded machine doubles that.
   testTimeout: 60000,
-  // One file at a time: several files sign the same fixture driver in, and a second code request
-  // replaces the code another file is about to type.
-  maxWorkers: 1,
+  maxWorkers: workers,
 };

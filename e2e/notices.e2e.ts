@@ -69,30 +69,28 @@ describe('a trip in hand given to another driver', () => {
     });
     await page.getByText(notes).waitFor();
 
+    // Letting the trip go reloads the order requests; the trip, now another driver's, must not
+    // be read with them (the stand-in would refuse it, and its notice come over this one).
+    const reloaded = page.waitForResponse(r =>
+      new URL(r.url()).pathname.endsWith('/orderRequests'),
+    );
     await control(baseUrl(), 'trips/reassign', { tripId, driverId: 'drv-1005' });
     await page.getByTestId('AlreadyAssignedModal').waitFor();
     expect(await page.getByTestId('AlreadyAssignedModalHeader').innerText()).toBe(
       'Already Assigned',
     );
-    // Letting the trip go reloads the order requests, which first re-read the trips in hand as
-    // they stood before; the stand-in refuses the one that is now another driver's, so the
-    // error notice may come over this one.
-    const refused = page.getByTestId('ErrorModal');
-    if (
-      await refused.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      expect(await refused.innerText()).toContain('The trip is not assigned to you');
-      await page.getByTestId('CloseButton').click();
-    }
+    await reloaded;
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('ErrorModal').count()).toBe(0);
+    expect(await page.getByTestId('AlreadyAssignedModal').count()).toBe(1);
+
     await page.getByTestId('AlreadyAssignedButtonCheckoutNewOrders').click();
     await page.getByTestId('AlreadyAssignedModal').waitFor({ state: 'detached' });
     expect(await tab(page, 'REQUEST').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('AssignedDriverSliderText').waitFor({ state: 'detached' });
-    // The refused read is the page's one error.
-    expect(errors.filter(e => !e.includes('status of 403'))).toEqual([]);
+    await until(async () => !(await tab(page, 'ACTIVE').innerText()).includes('1'));
+    expect(await page.getByTestId('ErrorModal').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Browser, Page, Request } from 'playwright-core';
-import { DEFAULT_FEATURE_FLAGS } from '../src/core/flags/defaults';
 import { launchBrowser } from './support/browser';
-import { serveFlags, tab, until } from './support/shell';
+import { tab, until } from './support/shell';
 import {
   call,
   clearOffer,
@@ -23,15 +22,12 @@ let spread: string[] = [];
 beforeAll(async () => {
   ({ browser, close } = await launchBrowser());
   ({ tripIds: spread } = await call<{ tripIds: string[] }>('/__control/trips/open-orders', {}));
-  // One position fix, not three: the browser's emulated position never moves.
-  await serveFlags({ ...DEFAULT_FEATURE_FLAGS, 'update-location-timeout': false });
 });
 afterAll(async () => {
   // Later files find the seed's orders alone.
   for (const tripId of spread) {
     await call('/__control/trips/update', { tripId, fields: { status: NO_DRIVERS } });
   }
-  await serveFlags({}, Object.keys(DEFAULT_FEATURE_FLAGS));
   await close?.();
 });
 

@@ -8,9 +8,12 @@ import { openWalletHome } from './support/wallet';
 // The wallet's account screens on the default flags (the older wallet home), against the
 // stand-in's Maya consent pages, cash-out and cash-out number form. The plain car driver, who
 // has no linked account in the fixture, links one and unlinks it again; the normal test driver,
-// whose fixture history holds trip groups and top-ups, cashes out.
+// whose fixture history holds trip groups and top-ups, cashes out; one whose allowance is above
+// the balance is refused.
 const LINK_PHONE = '9171230005';
 const LINKED_TEXT = 'You have successfully linked your PayMaya Wallet.';
+/** A driver with less in the wallet than they may cash out. */
+const SHORT_BALANCE_PHONE = '9171230003';
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -119,6 +122,27 @@ test('cashes out 100, finds it pending, and sees it in the wallet history with t
   expect(await newest.getByTestId('TransactionAmount').innerText()).toBe('Php 100.00');
   expect(await history.getByTestId('Joined').count()).toBeGreaterThanOrEqual(2);
   expect(await history.getByText('TOP-UP APPROVED', { exact: true }).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('a cash-out past the balance gets the "Request Failed" dialog, as the other refusals do', async () => {
+  // 480.50 in the wallet and 500 allowed: the screen lets 500 through, the server refuses it.
+  const { page, errors } = await openSignedIn(browser, { phone: SHORT_BALANCE_PHONE });
+  await openWalletHome(page);
+  await button(page, 'Submit Cash Out Request').click();
+  const amount = page.getByTestId('CashoutAmountInput');
+  await amount.fill('500');
+  await page.getByTestId('SubmitCashoutButton').click();
+
+  await page.getByText('Request Failed', { exact: true }).waitFor();
+  await page
+    .getByText('Your wallet balance of Php 480.50 is not enough for this cash out.')
+    .waitFor();
+  await page.getByText('I understand', { exact: true }).click();
+  await page.getByText('Request Failed', { exact: true }).waitFor({ state: 'detached' });
+  // Nothing went out: the entry stays for another try and nothing is pending.
+  expect(await amount.inputValue()).toBe('500');
+  await page.getByTestId('PendingEmpty').waitFor();
   expect(errors).toEqual([]);
 });
 

@@ -13,6 +13,7 @@ import { isControlPath, isLocalCall } from './http/local';
 import { cacheControl, isHashedPath, pageHeaders, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
 import { createFaults, holdAnswer, type Faults } from './http/faults';
+import { pushBounded } from './http/recorded';
 
 /** How often one number may ask for a one-time code. */
 export interface OtpLimits {
@@ -34,6 +35,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Each one left out takes its default. */
   otpLimits?: Partial<OtpLimits>;
+  /** How long a request's head, and the whole request, may take to arrive (30000 unless set). */
+  requestTimeoutMs?: number;
 }
 
 export interface CallRecord {
@@ -55,7 +58,7 @@ export interface Sandbox {
   api: Router;
   /** Routes at the root: cloud services and test controls. */
   services: Router;
-  /** Every API call answered, newest last; tests read it to see what the app sent. */
+  /** The API calls answered (the newest RECORD_LIMIT), newest last; tests read what the app sent. */
   calls: CallRecord[];
   /** The code-request limits in force; a test may change them while the stand-in runs. */
   otpLimits: OtpLimits;
@@ -66,6 +69,12 @@ export interface Sandbox {
 }
 
 const MAX_BODY = 10 * 1024 * 1024;
+
+/** How deep a JSON body may nest; deeper ones are refused before anything keeps them. */
+const MAX_BODY_DEPTH = 64;
+
+/** A request that never finishes arriving is answered 408 after this long. */
+const REQUEST_TIMEOUT_MS = 30_000;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,6 +91,24 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** A body over MAX_BODY: answered 413 while the rest of it is drained. */
 class BodyTooLarge extends Error {}
+
+/** A JSON body nested past MAX_BODY_DEPTH: answered 400. */
+class BodyTooDeep extends Error {}
+
+/**
+ * Whether `value` nests arrays and objects deeper than `limit`. Walked without recursion, so no
+ * body can exhaust the stack here (as it would later, when an answer holding it is written out).
+ */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
 
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -104,7 +131,11 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 
 function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
-  if (contentType?.includes('application/json')) return JSON.parse(raw.toString('utf8'));
+  if (contentType?.includes('application/json')) {
+    const parsed: unknown = JSON.parse(raw.toString('utf8'));
+    if (nestsDeeperThan(parsed, MAX_BODY_DEPTH)) throw new BodyTooDeep('body too deep');
+    return parsed;
+  }
   if (contentType?.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
   }
@@ -125,6 +156,32 @@ function send(res: http.ServerResponse, answer: Answer) {
       : JSON.stringify(answer.body);
   res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
   res.end(body);
+}
+
+/** The common-form answer to a request Node's parser refused, by the parser's error code. */
+function clientErrorAnswer(code: string | undefined): Answer {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return fail(431, 'HEADERS_TOO_LARGE', 'The request headers are too large');
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return fail(408, 'REQUEST_TIMEOUT', 'The request did not arrive in time');
+    case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
+      return fail(413, 'BODY_TOO_LARGE', 'The request body is too large');
+    default:
+      return fail(400, 'BAD_REQUEST', 'The request could not be read');
+  }
+}
+
+/** A whole HTTP response as bytes, for a socket no response object stands for. */
+function rawAnswer(answer: Answer): string {
+  const body = JSON.stringify(answer.body);
+  return (
+    `HTTP/1.1 ${answer.status} ${http.STATUS_CODES[answer.status] ?? ''}\r\n` +
+    'Content-Type: application/json\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+    'Connection: close\r\n\r\n' +
+    body
+  );
 }
 
 const isFile = (file: string) =>
@@ -242,7 +299,9 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         res,
         e instanceof BodyTooLarge
           ? fail(413, 'BODY_TOO_LARGE', 'The request body is too large')
-          : fail(400, 'BAD_REQUEST', 'The request body could not be read'),
+          : e instanceof BodyTooDeep
+            ? fail(400, 'BODY_TOO_DEEP', `The request body nests deeper than ${MAX_BODY_DEPTH}`)
+            : fail(400, 'BAD_REQUEST', 'The request body could not be read'),
       );
       return;
     }
@@ -267,7 +326,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
     }
     if (base) {
-      calls.push({
+      pushBounded(calls, {
         method,
         base,
         path: rest,
@@ -285,8 +344,16 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     send(res, answer);
   }
 
-  // Whatever a call holds, it gets an answer and the stand-in stays up.
-  const server = http.createServer((req, res) => {
+  // Whatever a call holds, it gets an answer and the stand-in stays up. A request whose head or
+  // body never finishes arriving is cut off (checked each second) rather than held for Node's
+  // default five minutes.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const serverOptions: http.ServerOptions = {
+    requestTimeout,
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.min(1000, requestTimeout),
+  };
+  const server = http.createServer(serverOptions, (req, res) => {
     handle(req, res).catch((e: unknown) => {
       try {
         if (!res.headersSent) {
@@ -298,6 +365,16 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
       res.destroy();
     });
+  });
+
+  // What Node's parser refuses, and a request that timed out, never reaches a handler: it is
+  // answered here in the common form, while the socket can still take it, then closed.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    socket.end(rawAnswer(clientErrorAnswer(error.code)));
   });
 
   // Upgraded sockets outlive closeAllConnections; track them so close() ends them too.

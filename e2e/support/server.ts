@@ -24,8 +24,9 @@ export function startSandbox(
         SANDBOX_WEB_ROOT: webRoot,
         SANDBOX_OTP_COOLDOWN_S: '0',
         SANDBOX_OTP_DAILY_CAP: '0',
+        SANDBOX_STOP_WITH_STDIN: '1',
       },
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['pipe', 'pipe', 'inherit'],
     },
   );
   return new Promise((resolve, reject) => {

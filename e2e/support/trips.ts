@@ -35,6 +35,13 @@ export interface StandInTrip {
 export const tripOnStandIn = (tripId: string) =>
   call<StandInTrip>(`/__control/trips?tripId=${tripId}`);
 
+/** Makes the stand-in's next answer of `path` late (`delayMs`) or refused (`status`). */
+export const injectFault = (fault: { path: string; delayMs?: number; status?: number }) =>
+  call('/__control/faults', fault);
+
+/** Drops the faults not yet used. */
+export const clearFaults = () => fetch(baseUrl() + '/__control/faults', { method: 'DELETE' });
+
 const tokens = new Map<string, string>();
 
 /** An identity token of the driver, as the app holds one after signing in; one per file. */
@@ -49,6 +56,16 @@ export async function driverToken(driverId = TEST_DRIVER): Promise<string> {
   });
   tokens.set(driverId, idToken);
   return idToken;
+}
+
+/** The trips in the driver's hand as the server lists them to the driver. */
+export async function tripsInHand(driverId = TEST_DRIVER): Promise<string[]> {
+  const res = await fetch(baseUrl() + '/base/driver/trips', {
+    headers: { authorization: `Bearer ${await driverToken(driverId)}` },
+  });
+  // This answer's lists sit at the body's top level.
+  const { activeTrips } = (await res.json()) as { activeTrips?: { tripId: string }[] };
+  return (activeTrips ?? []).map(trip => trip.tripId);
 }
 
 const documentOf = <T>(path: string) => call<T>(`/__control/documents?path=${path}`);

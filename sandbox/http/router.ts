@@ -22,30 +22,48 @@ interface Route {
   handler: Handler;
 }
 
-/** Exact-path routes keyed by method; matching ignores leading and trailing slashes and case. */
+/**
+ * Exact-path routes keyed by method, and routes for every path below a prefix (one handler for
+ * a family of addresses, so the table never grows with what is stored); matching ignores
+ * leading and trailing slashes and case, and an exact route comes before a prefix.
+ */
 export function createRouter() {
   const routes: Route[] = [];
+  const prefixes: Route[] = [];
   const norm = (p: string) => p.replace(/^\/+|\/+$/g, '').toLowerCase();
+  const below = (p: string) => (r: Route) => p.startsWith(`${r.path}/`);
+  const put = (list: Route[], route: Route) => {
+    const at = list.findIndex(r => r.method === route.method && r.path === route.path);
+    if (at === -1) list.push(route);
+    else list[at] = route;
+  };
 
   return {
     /** A later route for the same method and path replaces the earlier one (tests override). */
     add(method: Method, path: string, handler: Handler) {
-      const route = { method, path: norm(path), handler };
-      const at = routes.findIndex(r => r.method === method && r.path === route.path);
-      if (at === -1) routes.push(route);
-      else routes[at] = route;
+      put(routes, { method, path: norm(path), handler });
+    },
+    /** Serves every path below `prefix` ("proofs" serves "proofs/a/b.jpg", not "proofs"). */
+    addPrefix(method: Method, prefix: string, handler: Handler) {
+      put(prefixes, { method, path: norm(prefix), handler });
     },
     find(method: string, path: string): Handler | undefined {
       const p = norm(path);
-      return routes.find(r => r.method === method && r.path === p)?.handler;
+      return (
+        routes.find(r => r.method === method && r.path === p) ??
+        prefixes.find(r => r.method === method && below(p)(r))
+      )?.handler;
     },
     has(path: string): boolean {
       const p = norm(path);
-      return routes.some(r => r.path === p);
+      return routes.some(r => r.path === p) || prefixes.some(below(p));
     },
-    /** Every route's method and path, in the order added. */
+    /** Every route's method and path, in the order added; a prefix as "<prefix>/*". */
     list(): { method: Method; path: string }[] {
-      return routes.map(({ method, path }) => ({ method, path }));
+      return [
+        ...routes.map(({ method, path }) => ({ method, path })),
+        ...prefixes.map(({ method, path }) => ({ method, path: `${path}/*` })),
+      ];
     },
   };
 }

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, type Answer } from '../http/answer';
+import { pushBounded } from '../http/recorded';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
 import type { DriverRecord } from '../state';
@@ -136,7 +137,10 @@ interface Area {
   requests: Map<string, number[]>;
   /** Phone → the code the next generateotp issues (test control). */
   fixedOtps: Map<string, string>;
+  /** The newest location posts, oldest first. */
   locations: LocationPost[];
+  /** Each driver's last location post, however long ago. */
+  lastLocations: Map<string, LocationPost>;
 }
 
 const areas = new WeakMap<Sandbox, Area>();
@@ -144,7 +148,13 @@ const areas = new WeakMap<Sandbox, Area>();
 function areaOf(sandbox: Sandbox): Area {
   let area = areas.get(sandbox);
   if (!area) {
-    area = { otps: new Map(), requests: new Map(), fixedOtps: new Map(), locations: [] };
+    area = {
+      otps: new Map(),
+      requests: new Map(),
+      fixedOtps: new Map(),
+      locations: [],
+      lastLocations: new Map(),
+    };
     areas.set(sandbox, area);
   }
   return area;
@@ -358,9 +368,14 @@ export function fixNextOtp(sandbox: Sandbox, phone: string, code: string): void 
   areaOf(sandbox).fixedOtps.set(phone, code);
 }
 
-/** Every location post received, oldest first. */
+/** The location posts received (the newest RECORD_LIMIT), oldest first. */
 export function locationPosts(sandbox: Sandbox): LocationPost[] {
   return areaOf(sandbox).locations;
+}
+
+/** The driver's last location post, if any. */
+export function lastLocationOf(sandbox: Sandbox, uid: string): LocationPost | undefined {
+  return areaOf(sandbox).lastLocations.get(uid);
 }
 
 // The code arrives as a whole number, so "012345" comes as 12345: compare numbers, not text.
@@ -398,7 +413,7 @@ function recordLocation(sandbox: Sandbox, ctx: RequestContext): Answer {
   }
   const uid = requireIdentity(sandbox, ctx);
   if (typeof uid !== 'string') return uid;
-  areaOf(sandbox).locations.push({
+  const post: LocationPost = {
     base: ctx.base,
     path: ctx.path,
     fields: [...ctx.query.keys()],
@@ -407,7 +422,10 @@ function recordLocation(sandbox: Sandbox, ctx: RequestContext): Answer {
     bearing: ctx.query.get('bearing') ?? '',
     tripId: ctx.query.get('tripId') ?? '',
     uid,
-  });
+  };
+  const area = areaOf(sandbox);
+  pushBounded(area.locations, post);
+  area.lastLocations.set(uid, post);
   return ok(null);
 }
 

@@ -6,7 +6,8 @@ import type { LoadProduct } from '../../src/screens/wallet/types';
 import type { Sandbox } from '../server';
 import { driverOf } from './driver';
 import { authed } from './identity';
-import { balanceOf, HISTORY_TYPE, moneyRoute, postToWallet, UPDATE_TYPE } from './wallet';
+import { amountProblem, centavosOf, pesosOf } from './money';
+import { covers, HISTORY_TYPE, maxAmountOf, moneyRoute, postToWallet, UPDATE_TYPE } from './wallet';
 
 // Prepaid load, sold from the driver's wallet, on the public API base (any base answers).
 //
@@ -19,8 +20,9 @@ import { balanceOf, HISTORY_TYPE, moneyRoute, postToWallet, UPDATE_TYPE } from '
 // POST kv-load/driver/orders {sku, recipient_mobile} → {order {createdAt,
 //      order_reference_number, amount}, message} at the body's top level: the product's `basePrice` may be at most the
 //      profile's `buyloadAmount` and its `sellingPrice` (the amount charged) at most the balance;
-//      the wallet is debited and a "BUY LOAD" row added. Refusals are 400s with `error`
-//      {code, message} and `message` at the top level. Honours an Idempotency-Key.
+//      the wallet is debited and a "BUY LOAD" row added; a price above the most one call may
+//      move is refused. Refusals are 400s with `error` {code, message} and `message` at the top
+//      level. Honours an Idempotency-Key.
 
 const product = (
   id: number,
@@ -101,12 +103,25 @@ function order(sandbox: Sandbox, uid: string, body: unknown): Answer {
       `You may buy load of up to Php ${formatAmount(allowed as number)} per product.`,
     );
   }
-  const balance = balanceOf(driver);
-  if (compareAmounts(item.sellingPrice, balance) > 0) {
+  // The catalogue's prices are money too: the same rules as an amount a caller sends.
+  const centavos = centavosOf(item.sellingPrice);
+  const maximum = maxAmountOf(sandbox);
+  const problem = amountProblem(centavos, maximum);
+  if (problem === 'invalid' || centavos === undefined) {
+    return refusal(400, 'LOAD_PRODUCT_NOT_FOUND', 'This product is not sold.');
+  }
+  if (problem === 'above-maximum') {
+    return refusal(
+      400,
+      'LOAD_AMOUNT_ABOVE_LIMIT',
+      `One order may cost at most Php ${formatAmount(maximum)}.`,
+    );
+  }
+  if (!covers(driver, centavos)) {
     return refusal(400, 'WALLET_BALANCE_INSUFFICIENT', 'Your wallet balance is not enough.');
   }
   const reference = `KVL-${randomBytes(5).toString('hex').toUpperCase()}`;
-  const amount = Number(item.sellingPrice);
+  const amount = pesosOf(centavos);
   postToWallet(sandbox, driver, {
     amount,
     updateType: UPDATE_TYPE.DEBIT,

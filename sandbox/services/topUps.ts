@@ -1,12 +1,15 @@
 import { randomBytes } from 'node:crypto';
+import { formatAmount } from '../../src/core/money';
 import { fail, htmlPage, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
 import { driverOf } from './driver';
+import { amountProblem, centavosOf, pesosOf } from './money';
 import {
   HISTORY_TYPE,
   LINK_STATUS,
+  maxAmountOf,
   moneyRoute,
   postToWallet,
   UPDATE_TYPE,
@@ -21,12 +24,14 @@ import {
 //      credited at once. Without a linked account a 400 {error, message}.
 // POST paymaya/checkout/topup {amount} → {isSuccess, checkoutId, redirectUrl, amount, currency}
 //      at the body's top level: an open checkout; its page credits the wallet when paid.
-// Both honour an Idempotency-Key. Amounts are pesos above 0 with at most two decimals.
+// Both honour an Idempotency-Key. Amounts are pesos above 0 with at most two decimals, at most
+// what one call may move. A top-up carries no fee here, so it debits nothing.
 //
 // The checkout pages, at the root:
 // GET  /checkout?id=            → "Pay" (a form posted to /checkout/pay), "Fail", "Cancel" and a
 //      GCash link (gcash://...). Its own address holds no outcome marker.
-// POST /checkout/pay {id}       → credits the wallet once, then 303 to /checkout/redirect/success
+// POST /checkout/pay {id}       → credits the wallet once, then 303 to /checkout/redirect/success;
+//      only as the page's form posts it (any other body is a 400 in the common form)
 // GET  /checkout/redirect/success | failed | cancel?id= → the outcome pages
 // With the title variant the outcomes land on /checkout/result?id=&outcome=, whose address
 // holds no marker: the page's title does ("Payment redirect/success"), and the page posts a
@@ -63,15 +68,30 @@ function areaOf(sandbox: Sandbox): TopUpArea {
 /** A checkout of this stand-in, for tests. */
 export const checkoutOf = (sandbox: Sandbox, id: string) => areaOf(sandbox).checkouts.get(id);
 
-/** Pesos above 0 with at most two decimals, as a number or numeric text; else undefined. */
-function pesos(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n <= 0 || Math.round(n * 100) !== n * 100) return undefined;
-  return n;
+/**
+ * The pesos of a top-up: above 0 with at most two decimals (a number or numeric text) and at
+ * most what one call may move; else the refusal.
+ */
+function topUpAmount(sandbox: Sandbox, value: unknown): number | Answer {
+  const centavos = centavosOf(value);
+  const maximum = maxAmountOf(sandbox);
+  const problem = amountProblem(centavos, maximum);
+  if (problem === 'invalid' || centavos === undefined) {
+    return refusal(
+      400,
+      'TOPUP_AMOUNT_INVALID',
+      'The amount is pesos above 0 with at most two decimals.',
+    );
+  }
+  if (problem === 'above-maximum') {
+    return refusal(
+      400,
+      'TOPUP_AMOUNT_ABOVE_LIMIT',
+      `One top-up may be at most Php ${formatAmount(maximum)}.`,
+    );
+  }
+  return pesosOf(centavos);
 }
-
-const amountRefused = () =>
-  refusal(400, 'TOPUP_AMOUNT_INVALID', 'The amount is pesos above 0 with at most two decimals.');
 
 /** Credits `amount` to the driver's wallet with a top-up row; the balance after it. */
 function credit(sandbox: Sandbox, uid: string, amount: number, info: Record<string, unknown>) {
@@ -87,8 +107,8 @@ function credit(sandbox: Sandbox, uid: string, amount: number, info: Record<stri
 
 function linkedPayment(sandbox: Sandbox, uid: string, body: unknown): Answer {
   const total = field(body, 'totalAmount');
-  const amount = pesos(field(total, 'value'));
-  if (amount === undefined) return amountRefused();
+  const amount = topUpAmount(sandbox, field(total, 'value'));
+  if (typeof amount !== 'number') return amount;
   if (field(total, 'currency') !== 'PHP') {
     return refusal(400, 'TOPUP_CURRENCY_INVALID', 'The currency is PHP.');
   }
@@ -113,8 +133,8 @@ function linkedPayment(sandbox: Sandbox, uid: string, body: unknown): Answer {
 }
 
 function openCheckout(sandbox: Sandbox, uid: string, ctx: RequestContext): Answer {
-  const amount = pesos(field(ctx.body, 'amount'));
-  if (amount === undefined) return amountRefused();
+  const amount = topUpAmount(sandbox, field(ctx.body, 'amount'));
+  if (typeof amount !== 'number') return amount;
   const area = areaOf(sandbox);
   const id = `chk-${randomBytes(8).toString('hex')}`;
   area.checkouts.set(id, { id, uid, amount, status: 'OPEN', variant: area.variant });
@@ -168,6 +188,8 @@ function checkoutPage(checkout: Checkout): Answer {
   );
 }
 
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
 // Posts one message to the app once its web view has given the page the bridge.
 const POST_WHEN_BRIDGED =
   '<script>(function post(n){var b=window.ReactNativeWebView;' +
@@ -186,6 +208,10 @@ function installCheckoutPages(sandbox: Sandbox): void {
   });
 
   services.add('POST', 'checkout/pay', ctx => {
+    // The page's own form is answered with pages; anything else sent here, in the common form.
+    if (!ctx.headers['content-type']?.includes(FORM_TYPE)) {
+      return fail(400, 'BAD_REQUEST', "A checkout is paid through its page's form");
+    }
     const checkout = open(ctx);
     if (!checkout) return notFound();
     // Paid once: a repeated post (a reload) lands on the outcome without a second credit.

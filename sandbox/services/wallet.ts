@@ -8,6 +8,14 @@ import type { Sandbox } from '../server';
 import { readDocument, setReadRule, writeDocument } from './documents';
 import { driverOf, type StandInDriver } from './driver';
 import { authed, type Authed } from './identity';
+import {
+  amountProblem,
+  centavosOf,
+  DEFAULT_MAX_AMOUNT,
+  pesosOf,
+  pesosText,
+  toCentavos,
+} from './money';
 
 // The wallet area of the back end: the history pages, cash-outs, the cash-out Maya number and
 // the link of a Maya e-wallet for top-ups. Every API route answers only a caller with a valid
@@ -18,9 +26,10 @@ import { authed, type Authed } from './identity';
 //      with an unknown fromId the page is empty.
 // POST cashOut {amount} → {receiptId, amount, status: 0}: writes the pending request
 //      driver_cashout_requests/<id> {uid, status 0, receiptId, amount, created_at}, debits the
-//      wallet and the allowed amount and adds a "CASHOUT REQUESTED" row. An amount not above 0,
-//      below the minimum (`minCashOut` of global_config/driver_support) or above the profile's
-//      `allowedCashout` is refused in a 200 answer with isSuccess false and error {code,
+//      wallet and the allowed amount and adds a "CASHOUT REQUESTED" row. An amount not above 0
+//      or with more than two decimals, above the most one call may move, below the minimum
+//      (`minCashOut` of global_config/driver_support), above the profile's `allowedCashout` or
+//      above the balance is refused in a 200 answer with isSuccess false and error {code,
 //      message}, as the cash-out screen expects; a body without a numeric amount is a 400.
 // GET  getPaymayaNumber → {paymayaNumber}
 // POST paymaya/iswalletexist {phone} → {isAvailable, linkId}: the driver's linked account
@@ -170,6 +179,8 @@ const FIXTURE: Record<string, () => DriverWallet> = {
 
 interface WalletArea {
   wallets: Map<string, DriverWallet>;
+  /** The most one call may move, in pesos. */
+  maxAmount: number;
   idempotency: IdempotencyStore;
   cashouts: number;
   /** Where later links' callback step leads (`/__control/wallet/link`). */
@@ -185,6 +196,7 @@ function areaOf(sandbox: Sandbox): WalletArea {
   if (!area) {
     area = {
       wallets: new Map(),
+      maxAmount: DEFAULT_MAX_AMOUNT,
       idempotency: createIdempotencyStore(),
       cashouts: 0,
       linkOutcome: 'SUCCESS',
@@ -230,24 +242,49 @@ export function addHistoryRow(
   return entry;
 }
 
-/** The driver's balance as a number (the profile may hold numeric text). */
-export const balanceOf = (driver: StandInDriver) => Number(driver.walletBalance ?? 0);
+/** The most one call may move, in pesos (`SANDBOX_MAX_AMOUNT`). */
+export const maxAmountOf = (sandbox: Sandbox): number => areaOf(sandbox).maxAmount;
+
+/** Sets the most one call may move, in pesos. */
+export function setMaxAmount(sandbox: Sandbox, pesos: number): void {
+  if (!(pesos > 0) || centavosOf(pesos) === undefined) {
+    throw new Error(`The most one call may move is pesos above 0, not ${pesos}`);
+  }
+  areaOf(sandbox).maxAmount = pesos;
+}
+
+/** The driver's balance in whole centavos (the profile may hold numeric text). */
+export const balanceCentavosOf = (driver: StandInDriver): number =>
+  toCentavos(driver.walletBalance as number | string | undefined);
+
+/** The driver's balance in pesos. */
+export const balanceOf = (driver: StandInDriver): number => pesosOf(balanceCentavosOf(driver));
+
+/** Whether the balance covers a debit of `centavos`: no debit a driver asks for goes past it. */
+export const covers = (driver: StandInDriver, centavos: number): boolean =>
+  centavos <= balanceCentavosOf(driver);
 
 /** One movement of the driver's money: the row for their history, less its balance. */
 export type Movement = Omit<WalletEntry, 'id' | 'updated_at' | 'amount' | 'finalBalance'> & {
   amount: number | string;
 };
 
-/** Credits or debits the driver's wallet and adds its history row; the balance after it. */
+/**
+ * Credits or debits the driver's wallet and adds its history row; the balance after it. The
+ * balance moves in whole centavos by exactly the row's amount, so the rows always chain.
+ */
 export function postToWallet(sandbox: Sandbox, driver: StandInDriver, movement: Movement): number {
   const { amount, ...row } = movement;
-  const before = balanceOf(driver);
-  const balance =
-    row.updateType === UPDATE_TYPE.CREDIT ? add(before, amount) : subtract(before, amount);
+  const centavos = toCentavos(amount);
+  const before = balanceCentavosOf(driver);
+  const after = row.updateType === UPDATE_TYPE.CREDIT ? before + centavos : before - centavos;
+  // Past 2^53 centavos a double no longer holds every centavo: refuse rather than drift.
+  if (!Number.isSafeInteger(after)) throw new Error('The balance is past what the ledger holds');
+  const balance = pesosOf(after);
   driver.walletBalance = balance;
   addHistoryRow(sandbox, driver.id, {
     ...row,
-    amount: Number(amount).toFixed(2),
+    amount: pesosText(centavos),
     finalBalance: balance,
   });
   return balance;
@@ -279,8 +316,20 @@ function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
   if (!driver) return noProfile();
   const allowed = Number(driver.allowedCashout ?? 0) || 0;
   const minimum = minimumCashOut(sandbox);
-  if (amount <= 0) {
-    return refused('CASHOUT_AMOUNT_INVALID', 'The cash out amount must be more than 0.');
+  const centavos = centavosOf(amount);
+  const maximum = maxAmountOf(sandbox);
+  const problem = amountProblem(centavos, maximum);
+  if (problem === 'invalid' || centavos === undefined) {
+    return refused(
+      'CASHOUT_AMOUNT_INVALID',
+      'The cash out amount must be more than 0, with at most two decimals.',
+    );
+  }
+  if (problem === 'above-maximum') {
+    return refused(
+      'CASHOUT_ABOVE_LIMIT',
+      `You may cash out at most Php ${formatAmount(maximum)} at a time.`,
+    );
   }
   if (compareAmounts(amount, minimum) < 0) {
     return refused('CASHOUT_BELOW_MINIMUM', `The minimum cash out amount is Php ${minimum}.`);
@@ -289,6 +338,12 @@ function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
     return refused(
       'CASHOUT_ABOVE_ALLOWED',
       `You may cash out up to Php ${formatAmount(allowed)} at this time.`,
+    );
+  }
+  if (!covers(driver, centavos)) {
+    return refused(
+      'CASHOUT_BALANCE_INSUFFICIENT',
+      `Your wallet balance of Php ${formatAmount(balanceOf(driver))} is not enough for this cash out.`,
     );
   }
   const area = areaOf(sandbox);
@@ -302,7 +357,7 @@ function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
     amount,
     created_at: { _seconds: Math.floor(now / 1000), _nanoseconds: 0 },
   });
-  driver.allowedCashout = subtract(allowed, amount);
+  driver.allowedCashout = pesosOf(toCentavos(allowed) - centavos);
   postToWallet(sandbox, driver, {
     amount,
     updateType: DEBIT,

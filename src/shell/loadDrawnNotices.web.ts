@@ -8,8 +8,11 @@ const notices = lazyChunk(() => import('./signedIn').then(m => m.drawnNotices));
 
 /**
  * Hands the drawn notices to `run` once they are in, in the order raised. A raise whose fetch
- * fails is dropped with a warning; the next one fetches again.
+ * fails is dropped with a warning (and `dropped` told); the next one fetches again.
  */
-export function withDrawnNotices(run: (notices: DrawnNotices) => void): void {
-  notices.with(run, error => log.warn('Notice not shown', { data: { error: String(error) } }));
+export function withDrawnNotices(run: (notices: DrawnNotices) => void, dropped?: () => void): void {
+  notices.with(run, error => {
+    log.warn('Notice not shown', { data: { error: String(error) } });
+    dropped?.();
+  });
 }

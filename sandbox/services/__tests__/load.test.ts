@@ -2,7 +2,7 @@
 import { createSandbox, type Sandbox } from '../../server';
 import { callApi } from '../../testKit';
 import { driverOf } from '../driver';
-import { HISTORY_TYPE, walletOf } from '../wallet';
+import { HISTORY_TYPE, setMaxAmount, walletOf } from '../wallet';
 
 let sandbox: Sandbox;
 const call = (
@@ -139,6 +139,16 @@ describe('an order', () => {
     driver.walletBalance = 19.99;
     const res = await call('POST', 'kv-load/driver/orders', { ...ORDER, sku: 'GLOBE-202' });
     expect(res.body.error.code).toBe('WALLET_BALANCE_INSUFFICIENT');
+  });
+
+  test('a price above the most one call may move is refused', async () => {
+    setMaxAmount(sandbox, 50);
+    const res = await call('POST', 'kv-load/driver/orders', { ...ORDER, sku: 'SMART-213' });
+    expect(res).toMatchObject({
+      status: 400,
+      body: { error: { code: 'LOAD_AMOUNT_ABOVE_LIMIT' } },
+    });
+    expect(driverOf(sandbox, 'drv-1001')?.walletBalance).toBe(2000);
   });
 
   test('a repeat under its Idempotency-Key gets the same order and debits once', async () => {

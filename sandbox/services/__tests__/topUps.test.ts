@@ -3,7 +3,7 @@ import { createSandbox, type Sandbox } from '../../server';
 import { callApi } from '../../testKit';
 import { driverOf } from '../driver';
 import { checkoutOf } from '../topUps';
-import { HISTORY_TYPE, walletOf } from '../wallet';
+import { HISTORY_TYPE, setMaxAmount, walletOf } from '../wallet';
 
 let sandbox: Sandbox;
 const call = (path: string, body: unknown, uid = 'drv-1001', headers?: Record<string, string>) =>
@@ -70,14 +70,37 @@ describe('the linked-account top-up', () => {
   });
 });
 
-test.each([[0], [-5], [12.345], ['abc'], [null]])(
-  'an amount of %p is refused on both roads',
-  async amount => {
-    expect((await call('paymaya/recurringpayment', LINKED(amount))).status).toBe(400);
-    expect((await call('paymaya/checkout/topup', { amount })).status).toBe(400);
-    expect(balance()).toBe(2000);
-  },
-);
+test.each([
+  [0, 'TOPUP_AMOUNT_INVALID'],
+  [-5, 'TOPUP_AMOUNT_INVALID'],
+  [12.345, 'TOPUP_AMOUNT_INVALID'],
+  ['100.005', 'TOPUP_AMOUNT_INVALID'],
+  [1e21, 'TOPUP_AMOUNT_INVALID'],
+  ['1e3', 'TOPUP_AMOUNT_INVALID'],
+  ['abc', 'TOPUP_AMOUNT_INVALID'],
+  [null, 'TOPUP_AMOUNT_INVALID'],
+  [50_000.01, 'TOPUP_AMOUNT_ABOVE_LIMIT'],
+])('an amount of %p is refused on both roads (%s)', async (amount, code) => {
+  for (const res of [
+    await call('paymaya/recurringpayment', LINKED(amount)),
+    await call('paymaya/checkout/topup', { amount }),
+  ]) {
+    expect(res).toMatchObject({
+      status: 400,
+      body: { error: { code }, message: expect.any(String) },
+    });
+  }
+  expect(balance()).toBe(2000);
+});
+
+test('the most one call may move is a setting; up to it a top-up goes through', async () => {
+  expect((await call('paymaya/recurringpayment', LINKED(50_000))).status).toBe(200);
+  setMaxAmount(sandbox, 100);
+  expect((await call('paymaya/checkout/topup', { amount: 100.01 })).body.error.code).toBe(
+    'TOPUP_AMOUNT_ABOVE_LIMIT',
+  );
+  expect((await call('paymaya/checkout/topup', { amount: 100 })).status).toBe(200);
+});
 
 describe('the checkout', () => {
   async function open(amount = 100) {
@@ -131,6 +154,26 @@ describe('the checkout', () => {
     const result = await page(paid.location!);
     expect(result.html).toContain('<title>Payment redirect/success</title>');
     expect(result.html).toContain('ReactNativeWebView');
+  });
+
+  test.each([
+    ['JSON', 'application/json', (id: string) => JSON.stringify({ id })],
+    ['plain text', 'text/plain', (id: string) => `id=${id}`],
+    ['nothing', undefined, () => undefined],
+  ])('a pay post of %s is answered in the common form and pays nothing', async (_l, type, body) => {
+    const { id } = await open(100);
+    const res = await fetch(`${sandbox.url}/checkout/pay?id=${id}`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: type ? { 'content-type': type } : {},
+      body: body(id),
+    });
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      { isSuccess: false, error: { code: 'BAD_REQUEST', message: expect.any(String) } },
+    ]);
+    expect(checkoutOf(sandbox, id)?.status).toBe('OPEN');
+    expect(balance()).toBe(2000);
   });
 
   test('an unknown checkout is a page of its own', async () => {

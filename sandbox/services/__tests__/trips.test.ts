@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createSandbox, type Sandbox } from '../../server';
-import { readDocument } from '../documents';
+import { readDocument, updateDocument } from '../documents';
 import { mintCustomToken } from '../identity';
 import { createTrip, offerTrip, proofUploads, tripOf, updateTrip, type TripStop } from '../trips';
 
@@ -243,6 +243,34 @@ describe('acknowledgement', () => {
     expect((await accept(tripId, OTHER)).body.data.driver.id).toBe(OTHER);
   });
 
+  test.each<[string, boolean, (older: string) => void]>([
+    ['still holds the declined offer', true, () => undefined],
+    [
+      'holds a newer offer of another trip',
+      false,
+      () => void offerTrip(sandbox, createTrip(sandbox).tripId, ME),
+    ],
+    [
+      'holds the same trip sent at another time',
+      false,
+      older => {
+        const shown = readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data as Body;
+        updateDocument(sandbox, `driver_trip_requests/${ME}`, {
+          new_trip_data: { ...shown, tripId: older, timestamp: shown.timestamp + 1 },
+        });
+      },
+    ],
+  ])('a decline while the driver’s document %s clears it: %s', async (_label, cleared, then) => {
+    const { tripId } = createTrip(sandbox);
+    offerTrip(sandbox, tripId, ME);
+    then(tripId);
+    const before = readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data;
+    expect((await post('acknowledgeride', { tripId, accepted: false })).body.isSuccess).toBe(true);
+    expect(readDocument(sandbox, `driver_trip_requests/${ME}`)?.new_trip_data).toEqual(
+      cleared ? null : before,
+    );
+  });
+
   test.each([
     [
       'another driver has it',
@@ -295,6 +323,75 @@ test('a moving job: started, its stops served in order, then drop-off and comple
   expect((doc(tripId)?.trip as Body).stops.map((s: Body) => s.status)).toEqual([8, 8]);
   expect((await status(tripId, 4.1)).body.data.status).toBe(4.1);
   expect((await status(tripId, 8)).body.data.status).toBe(8);
+});
+
+describe('who sees a trip: its details and its document by one rule', () => {
+  const listTo = (uid: string) =>
+    post(
+      'trip/orderRequests',
+      { deliveryType: '2', lat: 14.556, lng: 121.023, radius: 3, limit: 10 },
+      uid,
+    );
+  async function readDoc(tripId: string, uid = ME) {
+    const res = await fetch(`${sandbox.url}/documents/v1/doc?path=trips/${tripId}`, {
+      headers: { authorization: `Bearer ${await idToken(uid)}` },
+    });
+    return res.status;
+  }
+  const held = (uid: string) => ({ status: 2, driver: { id: uid, aa_assigned: false } });
+
+  test.each<[string, (tripId: string) => Promise<unknown> | void, number]>([
+    ['held by me', id => void updateTrip(sandbox, id, held(ME)), 200],
+    ['offered to me', id => void offerTrip(sandbox, id, ME), 200],
+    ['offered to another driver', id => void offerTrip(sandbox, id, OTHER), 403],
+    ['held by another driver', id => void updateTrip(sandbox, id, held(OTHER)), 403],
+    ['open and never shown to me', () => undefined, 403],
+    ['shown in my order list', () => listTo(ME), 200],
+    ['shown in another driver’s list only', () => listTo(OTHER), 403],
+    [
+      'shown in my list, then offered to another driver',
+      async id => {
+        await listTo(ME);
+        offerTrip(sandbox, id, OTHER);
+      },
+      200,
+    ],
+    [
+      'shown in my list, then cancelled by the customer',
+      async id => {
+        await listTo(ME);
+        updateTrip(sandbox, id, { status: 5 });
+      },
+      200,
+    ],
+    [
+      'shown in my list, then taken by another driver',
+      async id => {
+        await listTo(ME);
+        updateTrip(sandbox, id, held(OTHER));
+      },
+      403,
+    ],
+  ])('%s', async (_label, setUp, expected) => {
+    const { tripId } = createTrip(sandbox, { tripId: 'trip-7001' });
+    await setUp(tripId);
+    const details = await post('tripDetails', { tripId });
+    expect(details.status).toBe(expected);
+    expect(details.body).toEqual(
+      expected === 200
+        ? { isSuccess: true, data: expect.objectContaining({ tripId, rider: expect.any(Object) }) }
+        : {
+            isSuccess: false,
+            error: { code: 'TRIP_NOT_ASSIGNED_TO_DRIVER', message: expect.any(String) },
+          },
+    );
+    expect(await readDoc(tripId)).toBe(expected);
+  });
+
+  test('an unknown trip is not found, and a body without an id a bad request', async () => {
+    expect((await post('tripDetails', { tripId: 'trip-nope' })).status).toBe(404);
+    expect((await post('tripDetails', {})).status).toBe(400);
+  });
 });
 
 describe('order requests', () => {

@@ -144,6 +144,9 @@ describe('cashOut', () => {
   test.each([
     ['0', 0, 'CASHOUT_AMOUNT_INVALID'],
     ['a negative amount', -5, 'CASHOUT_AMOUNT_INVALID'],
+    ['three decimals', 100.005, 'CASHOUT_AMOUNT_INVALID'],
+    ['a sum no ledger holds', 1e21, 'CASHOUT_AMOUNT_INVALID'],
+    ['above what one call may move', 50_000.01, 'CASHOUT_ABOVE_LIMIT'],
     ['below the minimum', 99.99, 'CASHOUT_BELOW_MINIMUM'],
     ['above the allowed amount', 1500.01, 'CASHOUT_ABOVE_ALLOWED'],
   ])(
@@ -161,6 +164,26 @@ describe('cashOut', () => {
       });
     },
   );
+
+  test('more than the balance is refused like the other refusals, though the allowance covers it', async () => {
+    const driver = driverOf(sandbox, 'drv-1001')!;
+    driver.walletBalance = 202.5;
+    driver.allowedCashout = 800;
+    const res = await call('POST', 'cashOut', { amount: 800 });
+    expect(res).toEqual({
+      status: 200,
+      body: {
+        isSuccess: false,
+        error: { code: 'CASHOUT_BALANCE_INSUFFICIENT', message: expect.stringContaining('202.50') },
+      },
+    });
+    expect(driver).toMatchObject({ walletBalance: 202.5, allowedCashout: 800 });
+    expect(walletOf(sandbox, 'drv-1001').history).toHaveLength(15);
+    expect(cashOutsOf('drv-1001')).toEqual([]);
+    // The whole balance may go.
+    expect((await call('POST', 'cashOut', { amount: 202.5 })).body.isSuccess).toBe(true);
+    expect(driver.walletBalance).toBe(0);
+  });
 
   test.each([[{}], [{ amount: '500' }], [{ amount: null }]])('%j is a bad request', async body => {
     expect((await call('POST', 'cashOut', body)).status).toBe(400);

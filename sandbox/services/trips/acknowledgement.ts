@@ -1,6 +1,6 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import type { Sandbox } from '../../server';
-import { updateDocument } from '../documents';
+import { readDocument, updateDocument } from '../documents';
 import { countDriverCancellation } from '../driver';
 import {
   areaOf,
@@ -36,10 +36,15 @@ export function acknowledge(sandbox: Sandbox, uid: string, body: unknown): Answe
 
   const offer = area.offers.get(tripId);
   const offeredHere = offer?.driverId === uid;
+  // The driver's document may hold a newer offer by now: only this one's own is cleared.
   const clearOffer = () => {
     if (!offeredHere) return;
     area.offers.delete(tripId);
-    updateDocument(sandbox, `driver_trip_requests/${uid}`, { new_trip_data: null });
+    const path = `driver_trip_requests/${uid}`;
+    const shown = field(readDocument(sandbox, path), 'new_trip_data');
+    if (field(shown, 'tripId') === tripId && field(shown, 'timestamp') === offer.sentAt) {
+      updateDocument(sandbox, path, { new_trip_data: null });
+    }
   };
 
   if (

@@ -12,17 +12,19 @@ import {
   syncFilter,
   takeRequest,
 } from './orderRequests';
-import { uploadProof } from './proofs';
+import { installProofPhotos, uploadProof } from './proofs';
 import { scan } from './qr';
-import { activeTripOf, areaOf, copy, holds, tripReadRule } from './records';
-import { authed, badRequest, notFound, notYours, tripIdOf, type Authed } from './requests';
+import { activeTripOf, copy, tripReadRule } from './records';
+import { authed, Refusal, visibleTrip, type Authed } from './requests';
 import { seed } from './seed';
 
 // The trip area of the back end. Trips live here and each change is written to the document
 // trips/<tripId> (the record itself), which the app watches. Every route needs a valid identity
 // token; its uid is the driver.
 //
-// POST tripDetails {tripId}                       → the trip (open trips and the caller's own)
+// POST tripDetails {tripId}                       → the trip, by the owner rule of its document
+//      (records.ts `maySee`): the holder; while nobody holds it, the driver it is offered to,
+//      by dispatch or by the order list; anyone else gets TRIP_NOT_ASSIGNED_TO_DRIVER (403)
 // POST acknowledgeride | acknowledgeRide {tripId, accepted}
 //      accepted: an open trip (0, 1, 13) becomes the caller's (2); declined: it stays open;
 //      a trip never offered to the caller, or under a live offer to another driver, is refused
@@ -100,11 +102,8 @@ export function installTrips(sandbox: Sandbox): void {
     api.add(method, path, authed(sandbox, handler));
 
   route('POST', 'tripDetails', (uid, { body }) => {
-    const tripId = tripIdOf(body);
-    if (!tripId) return badRequest('tripId is required');
-    const trip = areaOf(sandbox).trips.get(tripId);
-    if (!trip) return notFound();
-    return trip.driver?.id && !holds(trip, uid) ? notYours() : ok(copy(trip));
+    const trip = visibleTrip(sandbox, uid, body);
+    return trip instanceof Refusal ? trip.answer : ok(copy(trip));
   });
   route('POST', 'acknowledgeride', (uid, { body }) => acknowledge(sandbox, uid, body));
   route('POST', 'acknowledgeRide', (uid, { body }) => acknowledge(sandbox, uid, body));
@@ -140,6 +139,7 @@ export function installTrips(sandbox: Sandbox): void {
   route('POST', 'qr/scan', (uid, { body }) => scan(sandbox, uid, body));
   route('GET', 'pastrides', (uid, ctx) => pastRides(sandbox, uid, ctx));
   route('GET', 'tripStats', uid => tripStats(sandbox, uid));
+  installProofPhotos(sandbox);
   setReadRule(sandbox, 'trips', tripReadRule(sandbox));
   installTripControls(sandbox);
   seed(sandbox);

@@ -8,6 +8,7 @@ import {
   holds,
   isCurrent,
   isScheduled,
+  markListed,
   MAX_LIMIT,
   offeredElsewhere,
   OPEN,
@@ -107,7 +108,13 @@ export function orderRequests(sandbox: Sandbox, uid: string, body: unknown): Ans
     ];
   });
   const start = offset as number;
-  return ok({ list: matches.slice(start, start + (limit as number)), total: matches.length });
+  const list = matches.slice(start, start + (limit as number));
+  markListed(
+    sandbox,
+    list.map(trip => trip.tripId),
+    uid,
+  );
+  return ok({ list, total: matches.length });
 }
 
 export function syncFilter(sandbox: Sandbox, uid: string, body: unknown): Answer {

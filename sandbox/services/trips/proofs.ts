@@ -1,4 +1,5 @@
 import { fail, ok, type Answer } from '../../http/answer';
+import { pushBounded } from '../../http/recorded';
 import type { RequestContext } from '../../http/router';
 import type { Sandbox } from '../../server';
 import { areaOf, copy, S, save, type ProofUpload, type TripRecord } from './records';
@@ -11,22 +12,54 @@ import { badRequest, ownTrip, Refusal } from './requests';
 // can never be a page or a script on the app's own origin.
 const PICTURE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 
-/** Serves one uploaded photo at its address, for anyone who has the address. */
-function servePhoto(sandbox: Sandbox, url: string, data: Buffer, contentType: string): void {
-  const type = PICTURE_TYPES.has(contentType.toLowerCase())
-    ? contentType
-    : 'application/octet-stream';
-  sandbox.services.add('GET', url, () => ({
-    status: 200,
-    body: data,
-    headers: {
-      'content-type': type,
-      'content-length': String(data.length),
-      'x-content-type-options': 'nosniff',
-      // A new photo of the same step gets a new name, so an address never changes content.
-      'cache-control': 'private, max-age=31536000, immutable',
-    },
-  }));
+const PROOFS_PATH = 'proofs';
+
+interface Photo {
+  data: Buffer;
+  contentType: string;
+}
+
+/** The photos by trip and file name, as their addresses name them (`/proofs/<tripId>/<name>`). */
+const photoSets = new WeakMap<Sandbox, Map<string, Photo>>();
+
+function photosOf(sandbox: Sandbox): Map<string, Photo> {
+  let photos = photoSets.get(sandbox);
+  if (!photos) photoSets.set(sandbox, (photos = new Map()));
+  return photos;
+}
+
+const photoKey = (tripId: string, filename: string) => `${tripId}/${filename}`;
+
+/** The photo a path below the root names ("proofs/<tripId>/<file name>", escaped), if any. */
+function photoAt(sandbox: Sandbox, path: string): Photo | undefined {
+  const [root, tripId, filename, ...more] = path.replace(/^\/+/, '').split('/');
+  if (root !== PROOFS_PATH || filename === undefined || more.length > 0) return undefined;
+  return photosOf(sandbox).get(photoKey(decodeURIComponent(tripId), decodeURIComponent(filename)));
+}
+
+/**
+ * Serves every uploaded photo through one route, to anyone who has its address: the route
+ * table stays as it is whatever is uploaded.
+ */
+export function installProofPhotos(sandbox: Sandbox): void {
+  sandbox.services.addPrefix('GET', PROOFS_PATH, ({ path }) => {
+    const photo = photoAt(sandbox, path);
+    if (!photo) return fail(404, 'PROOF_NOT_FOUND', 'No such proof photo');
+    const { data, contentType } = photo;
+    return {
+      status: 200,
+      body: data,
+      headers: {
+        'content-type': PICTURE_TYPES.has(contentType.toLowerCase())
+          ? contentType
+          : 'application/octet-stream',
+        'content-length': String(data.length),
+        'x-content-type-options': 'nosniff',
+        // A new photo of the same step gets a new name, so an address never changes content.
+        'cache-control': 'private, max-age=31536000, immutable',
+      },
+    };
+  });
 }
 
 interface FormPart {
@@ -104,7 +137,7 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
     return fail(404, 'TRIP_LOCATION_NOT_FOUND', 'No such stop');
   }
 
-  const url = `/proofs/${encodeURIComponent(trip.tripId)}/${encodeURIComponent(image.filename)}`;
+  const url = `/${PROOFS_PATH}/${encodeURIComponent(trip.tripId)}/${encodeURIComponent(image.filename)}`;
   const key = type === 'pickup' ? 'pickupProof' : 'dropoffProof';
   const next: TripRecord = locationId
     ? {
@@ -117,8 +150,11 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
     : { ...trip, proofs: { ...trip.proofs, [key]: url } };
   if (failedProof) next.proofs = { ...next.proofs, failedProof: 1 };
   save(sandbox, next);
-  servePhoto(sandbox, url, image.data, image.contentType ?? '');
-  areaOf(sandbox).proofs.push({
+  photosOf(sandbox).set(photoKey(trip.tripId, image.filename), {
+    data: image.data,
+    contentType: image.contentType ?? '',
+  });
+  pushBounded(areaOf(sandbox).proofs, {
     tripId: trip.tripId,
     type,
     locationId,
@@ -131,7 +167,7 @@ export function uploadProof(sandbox: Sandbox, uid: string, ctx: RequestContext):
   return ok({ tripId: trip.tripId, type, locationId, url });
 }
 
-/** Proof photos received, oldest first. */
+/** The proof uploads received (the newest RECORD_LIMIT), oldest first. */
 export function proofUploads(sandbox: Sandbox): ProofUpload[] {
   return areaOf(sandbox).proofs.map(copy);
 }

@@ -1,7 +1,7 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import { field, isRecord } from '../../http/guards';
 import type { Sandbox } from '../../server';
-import { locationPosts } from '../driver';
+import { lastLocationOf } from '../driver';
 import { distanceKm } from './orderRequests';
 import {
   activeTripOf,
@@ -41,9 +41,7 @@ const commissionOf = (trip: TripRecord) =>
 
 /** Whether the driver's last known position is too far from the pick-up (unknown: not). */
 function farFromPickup(sandbox: Sandbox, uid: string, trip: TripRecord): boolean {
-  const last = locationPosts(sandbox)
-    .filter(post => post.uid === uid)
-    .at(-1);
+  const last = lastLocationOf(sandbox, uid);
   const { lat, lng } = trip.trip.source;
   return last !== undefined && distanceKm(last.lat, last.lng, lat, lng) > QR_PICKUP_RANGE_KM;
 }

@@ -178,6 +178,8 @@ export interface ProofUpload {
 
 interface Offer {
   driverId: string;
+  /** When it was sent: the `timestamp` of the offer in the driver's document. */
+  sentAt: number;
   expiresAt: number;
   aaAssigned: boolean;
 }
@@ -193,6 +195,8 @@ interface Area {
   nextId: number;
   /** Every driver a trip was ever offered to; only they may answer it. */
   offeredTo: Map<string, Set<string>>;
+  /** The drivers whose order list has shown each trip: the list offers it to each of them. */
+  listedTo: Map<string, Set<string>>;
 }
 
 const areas = new WeakMap<Sandbox, Area>();
@@ -205,6 +209,7 @@ export function areaOf(sandbox: Sandbox): Area {
       declinedBy: new Map(),
       offers: new Map(),
       offeredTo: new Map(),
+      listedTo: new Map(),
       endedAt: new Map(),
       filters: new Map(),
       proofs: [],
@@ -329,7 +334,7 @@ export function offerTrip(
     held.status === S.RIDE_INITIATED
       ? save(sandbox, { ...held, status: S.SEARCHING_FOR_DRIVERS })
       : held;
-  area.offers.set(tripId, { driverId, expiresAt, aaAssigned });
+  area.offers.set(tripId, { driverId, sentAt: now, expiresAt, aaAssigned });
   area.offeredTo.set(tripId, (area.offeredTo.get(tripId) ?? new Set<string>()).add(driverId));
   const offer = {
     ...copy(trip),
@@ -383,17 +388,39 @@ export function completionReceipt(
   };
 }
 
+/** Notes that the order list showed these trips to `uid`. */
+export function markListed(sandbox: Sandbox, tripIds: readonly string[], uid: string): void {
+  const { listedTo } = areaOf(sandbox);
+  for (const tripId of tripIds) {
+    listedTo.set(tripId, (listedTo.get(tripId) ?? new Set<string>()).add(uid));
+  }
+}
+
 /**
- * Who may read trips/<tripId>: the driver who holds the trip; while nobody does, the driver it
- * is offered to. A trip document written without a record (tests do) goes by its own driver.
+ * The owner rule of a trip, for its document and every route that shows it: the driver who holds
+ * it; while nobody does, the driver it is offered to, by dispatch or through the order list. A
+ * driver the list showed it to keeps sight of it until someone takes it, so a tap on the card
+ * still learns that it went to another driver's offer or was cancelled.
+ */
+export function maySee(sandbox: Sandbox, trip: TripRecord, uid: string): boolean {
+  const holder = trip.driver?.id;
+  if (holder) return holder === uid;
+  const area = areaOf(sandbox);
+  return (
+    area.offers.get(trip.tripId)?.driverId === uid ||
+    area.listedTo.get(trip.tripId)?.has(uid) === true
+  );
+}
+
+/**
+ * Who may read trips/<tripId>: the owner rule above. A trip document written without a record
+ * (tests do) goes by its own driver.
  */
 export function tripReadRule(sandbox: Sandbox): ReadRule {
   return (reader, path, data) => {
-    const area = areaOf(sandbox);
-    const tripId = path.split('/')[1];
-    const trip = area.trips.get(tripId);
-    const holder = trip ? trip.driver?.id : field(data?.driver, 'id');
-    if (holder) return holder === reader.uid;
-    return data === undefined || area.offers.get(tripId)?.driverId === reader.uid;
+    const trip = areaOf(sandbox).trips.get(path.split('/')[1]);
+    if (trip) return maySee(sandbox, trip, reader.uid);
+    const holder = field(data?.driver, 'id');
+    return holder ? holder === reader.uid : data === undefined;
   };
 }

@@ -1,6 +1,6 @@
 import { fail, type Answer } from '../../http/answer';
 import type { Sandbox } from '../../server';
-import { areaOf, holds, type TripRecord } from './records';
+import { areaOf, holds, maySee, type TripRecord } from './records';
 import { field } from '../../http/guards';
 
 // What the trip routes share: body fields, the common refusals and the caller's own trip.
@@ -22,11 +22,23 @@ export class Refusal {
   constructor(readonly answer: Answer) {}
 }
 
-/** The caller's own trip by the body's `tripId`, or why not. */
-export function ownTrip(sandbox: Sandbox, uid: string, body: unknown): TripRecord | Refusal {
+/** The trip the body's `tripId` names, if it passes `allowed`; else why not. */
+function tripBy(
+  sandbox: Sandbox,
+  body: unknown,
+  allowed: (trip: TripRecord) => boolean,
+): TripRecord | Refusal {
   const tripId = tripIdOf(body);
   if (!tripId) return new Refusal(badRequest('tripId is required'));
   const trip = areaOf(sandbox).trips.get(tripId);
   if (!trip) return new Refusal(notFound());
-  return holds(trip, uid) ? trip : new Refusal(notYours());
+  return allowed(trip) ? trip : new Refusal(notYours());
 }
+
+/** A trip the caller may see by the owner rule (`maySee`), or why not. */
+export const visibleTrip = (sandbox: Sandbox, uid: string, body: unknown) =>
+  tripBy(sandbox, body, trip => maySee(sandbox, trip, uid));
+
+/** The caller's own trip by the body's `tripId` (changes take the holder), or why not. */
+export const ownTrip = (sandbox: Sandbox, uid: string, body: unknown) =>
+  tripBy(sandbox, body, trip => holds(trip, uid));

@@ -238,11 +238,21 @@ function hideStatusLoader(received: TripDetails, held: TripDetails): void {
   appStore().dispatch.Booking.setIsStatusLoading(false);
 }
 
+function dropFromActiveTrips(tripId: string): void {
+  const { getState, dispatch } = appStore();
+  const { activeTrips } = getState().Accepted;
+  if (!activeTrips.some(trip => trip.tripId === tripId)) return;
+  dispatch.Accepted.setActiveTrips(activeTrips.filter(trip => trip.tripId !== tripId));
+}
+
 /** A record that names another driver drops the trip. True when the trip was dropped. */
 function takenByAnotherDriver(received: TripDetails, me: string): boolean {
   const driverId = field(received.driver, 'id');
   if (!driverId || driverId === me) return false;
 
+  // Out of the trips in hand before the reset: a reload started meanwhile (the order requests
+  // on the accepted id going) would read the trip again, and the server refuses it now.
+  dropFromActiveTrips(received.tripId);
   const current = heldTrip();
   const traced = {
     extras: { driverId: me, tripDetailsFromStore: current },

@@ -4,7 +4,7 @@ import type { ApiBody } from '../../core/http';
 import { log } from '../../core/logger';
 import { raiseTryAgain } from '../../core/ports/notices';
 import { isRecord } from '../../core/utils/guards';
-import { acknowledgeRide } from '../api';
+import { acknowledgeRide, validateBooking } from '../api';
 import type { TripResult } from '../api';
 import type { IncomingTripPayload } from '../models/Incoming';
 import { acknowledgementKey } from './acknowledgementKey';
@@ -107,6 +107,28 @@ export function acceptTrip(rt: OfferRuntime, tripId: string): Promise<ApiBody | 
     return body;
   });
 }
+
+/**
+ * After an accept that got no answer (a time-out, an abort, no network): whether the server
+ * gave the trip to this driver all the same, its answer only late or lost. Then the offer
+ * counts as answered, as after an answer.
+ */
+export async function checkAcceptedTrip(rt: OfferRuntime, tripId: string): Promise<boolean> {
+  // An offer ended meanwhile has been settled by whoever ended it.
+  if (!shownOffer(rt, tripId)) return false;
+  const answer = await validateBooking();
+  const held = isRecord(answer) && Boolean(answer.isSuccess) && activeTripId(answer) === tripId;
+  if (!held) {
+    log.debug('Accept got no answer and the trip is not in hand', { data: answer, tripId });
+    return false;
+  }
+  log.info('Accept got no answer but the server gave the trip to this driver', { data: tripId });
+  await rt.handled.add(shownKey(rt, tripId));
+  return true;
+}
+
+const activeTripId = (answer: Record<string, unknown>): unknown =>
+  isRecord(answer.data) ? answer.data.tId : undefined;
 
 /** The accepted offer: the slot's, else (the slot holds another trip) the screen's or cached. */
 async function acceptedOffer(

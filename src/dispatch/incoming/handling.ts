@@ -4,6 +4,7 @@ export {
   acceptedTrip,
   acceptTrip,
   cancelTrip,
+  checkAcceptedTrip,
   closeTrip,
   ignoredTrip,
   rejectedTrip,

@@ -115,6 +115,8 @@ export const Incoming = createModel<RootModel>()({
           (tripId: string): Promise<ApiBody | undefined> =>
             l.acceptTrip(rt, tripId),
       ),
+      /** After an accept without an answer: true when the server gave this driver the trip. */
+      handleCheckAcceptedTrip: call((l, rt) => (tripId: string) => l.checkAcceptedTrip(rt, tripId)),
       /** Raises "No active trip found in cache" when the slot is empty. */
       handleIncomingTripAccepted: call((l, rt) => (tripId: string) => l.acceptedTrip(rt, tripId)),
       handleRejectTrip: call((l, rt) => (tripId: string) => l.rejectTrip(rt, tripId)),

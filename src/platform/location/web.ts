@@ -45,6 +45,9 @@ const STATUS_OF: Record<BrowserPermissionState, AuthorizationStatusCode> = {
 // Each step of 5 m/s adds the distance filter once more, so fast driving reports less often.
 const ELASTIC_STEP_MPS = 5;
 
+// A one-off read that found no position asks again after this pause, until its time is up.
+const READ_RETRY_MS = 1000;
+
 const errorOf = (e: BrowserPositionError): LocationError => ({ code: e.code, message: e.message });
 const unavailable = (): LocationError => ({
   code: POSITION_UNAVAILABLE,
@@ -58,7 +61,8 @@ const unavailable = (): LocationError => ({
  * so the service counts the device as stationary after the stop time-out without a reported
  * move and as moving again at the next move past the distance filter; the activity is always
  * "unknown". The device's location switch can't be read either: the provider counts as off once
- * the browser says no position is available, and as on again at the next position.
+ * the browser says no position is available, and as on again at the next position. A one-off
+ * read takes each of its samples with a fresh read of its own.
  */
 export function createWebLocation(options: WebLocationOptions = {}): LocationService {
   const geo = options.geolocation !== undefined ? options.geolocation : pageGeolocation();
@@ -252,40 +256,57 @@ export function createWebLocation(options: WebLocationOptions = {}): LocationSer
           reject(unavailable());
           return;
         }
+        const wanted = Math.max(1, request.samples);
+        const timeoutMs = request.timeoutSec * 1000;
+        const startedAt = Date.now();
         let best: BrowserPosition | undefined;
         let lastError: BrowserPositionError | undefined;
         let readings = 0;
         let done = false;
-        // Filled once the browser hands out the id, which may be after its first answer.
-        const watch: { id?: number } = {};
+        let nextRead: ReturnType<typeof setTimeout> | undefined;
         const finish = () => {
           if (done) return;
           done = true;
           clearTimeout(timer);
-          if (watch.id !== undefined) geo.clearWatch(watch.id);
+          if (nextRead !== undefined) clearTimeout(nextRead);
           if (best) resolve(toFix(best, request.extras));
           else reject(lastError ? errorOf(lastError) : { code: TIMEOUT, message: 'Timed out' });
         };
-        const timer = setTimeout(finish, request.timeoutSec * 1000);
-        watch.id = geo.watchPosition(
-          position => {
-            sawPosition();
-            readings += 1;
-            if (!best || position.coords.accuracy < best.coords.accuracy) best = position;
-            const goodEnough =
-              request.desiredAccuracy !== undefined &&
-              best.coords.accuracy <= request.desiredAccuracy;
-            if (readings >= Math.max(1, request.samples) || goodEnough) finish();
-          },
-          error => {
-            sawError(error);
-            lastError = error;
-            // A refusal won't change by waiting; anything else may still give a reading.
-            if (error.code === PERMISSION_DENIED) finish();
-          },
-          { enableHighAccuracy: true, maximumAge: 0, timeout: request.timeoutSec * 1000 },
-        );
-        if (done) geo.clearWatch(watch.id);
+        const timer = setTimeout(finish, timeoutMs);
+        // Each sample is a read of its own: a watch is answered once and then only on a move,
+        // so a device standing still would wait out the whole time for its second sample.
+        const readOne = () => {
+          nextRead = undefined;
+          if (done) return;
+          geo.getCurrentPosition(
+            position => {
+              sawPosition();
+              if (done) return;
+              readings += 1;
+              if (!best || position.coords.accuracy < best.coords.accuracy) best = position;
+              const goodEnough =
+                request.desiredAccuracy !== undefined &&
+                best.coords.accuracy <= request.desiredAccuracy;
+              if (readings >= wanted || goodEnough) finish();
+              // In a task of its own: a browser may drop a read asked inside another's answer.
+              else nextRead = setTimeout(readOne, 0);
+            },
+            error => {
+              sawError(error);
+              if (done) return;
+              lastError = error;
+              // A refusal won't change by waiting; anything else may still give a reading.
+              if (error.code === PERMISSION_DENIED) finish();
+              else nextRead = setTimeout(readOne, READ_RETRY_MS);
+            },
+            {
+              enableHighAccuracy: true,
+              maximumAge: 0,
+              timeout: Math.max(1, timeoutMs - (Date.now() - startedAt)),
+            },
+          );
+        };
+        readOne();
       });
     },
     async getProviderState() {

@@ -136,22 +136,25 @@ export function useHandleAccept() {
       dispatch.Booking.setUpdateFailedLocation('');
 
       const body = await dispatch.Incoming.handleAcceptTrip(tripId);
+      // Without an answer the accept may still have gone through: the server says whose the
+      // trip is before the offer is given up (the loader stays meanwhile).
+      const taken = !body && (await dispatch.Incoming.handleCheckAcceptedTrip(tripId));
       // A lapse that came while the answer was on its way: run here or dropped.
       const deferred = takeDeferredIgnore(tripId);
       const runDeferred = () => deferred?.run();
       try {
-        if (!body) {
-          setAccepting(false);
-          runDeferred();
-        } else if (body.isSuccess !== false) {
+        if (body ? body.isSuccess !== false : taken) {
           try {
             await dispatch.Incoming.handleIncomingTripAccepted(tripId);
             setAccepting(false);
           } catch (error) {
             recoverTakenTrip(tripId, error);
           }
-        } else {
+        } else if (body) {
           await refused(window, tripId, body, runDeferred);
+        } else {
+          setAccepting(false);
+          runDeferred();
         }
       } finally {
         // One that came while the hand-over ran belongs to an offer already settled.

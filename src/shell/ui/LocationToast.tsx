@@ -8,6 +8,7 @@ import { requestGPSSetting } from '../../driver/location/requestGPSSetting';
 import { Text } from './Text';
 import { Colors, colors } from './theme/colors';
 import { cardStyles, show, WINDOW_WIDTH } from './ToastCards';
+import { toastService } from './toolkit/toast';
 
 export type LocationToastKind = number;
 
@@ -28,6 +29,8 @@ const locationToastOf = (kind: LocationToastKind) =>
 async function goToLocationServices() {
   const enabled = await requestGPSSetting();
   storeRef.current?.dispatch.Setting.setGPSSetting(enabled);
+  // A switch already stored as on changes nothing the tracker hears, so the answer closes it.
+  if (enabled) toastService.close(SERVICES_TOAST.id);
   if (getFlag('enable-toaster-location-logging')) {
     log.debug('App requires location services toast go tap', { data: enabled });
   }
@@ -48,7 +51,7 @@ function LocationToast({ kind }: { kind: LocationToastKind }) {
     }
   }, [what]);
 
-  // "Go" leaves the toast up: the location tracker closes it once the problem is solved.
+  // "Go" on the permission toast leaves it up: the tracker closes it once the permission is in.
   const go = () => (kind === 1 ? void goToLocationServices() : goToAppSettings());
   return (
     <View style={[cardStyles.card, styles.location]}>

@@ -9,7 +9,7 @@ import { createMemoryPlatform } from '../../../platform/memory';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { getWalletHistory } from '../../../screens/wallet/services';
 import { navigate } from '../../../core/ports/navigation';
-import { getAcceptedOrder, validateBooking } from '../../api';
+import { getAcceptedOrder, getBookingDetails, validateBooking } from '../../api';
 import type { TripDetails } from '../../models/Booking';
 import { answer, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
 import { BookingTimeout } from '../../../shell/notices/BookingTimeout';
@@ -274,6 +274,21 @@ describe('the driver on the record', () => {
     expect(held()).toBeNull();
     expect(store.getState().App.Booking.showOrderAlreadyAssigned).toBe(true);
     expect(shownView()).toBeNull();
+  });
+
+  test('the trip leaves the trips in hand before an order-request reload can read it again', async () => {
+    hold(trip({ status: 2 }));
+    store.dispatch.Accepted.setActiveTrips([{ tripId: 'T1' }]);
+    // The reset's reload of the trips in hand is still on its way when the list reloads.
+    const reload = deferred<Awaited<ReturnType<typeof getAcceptedOrder>>>();
+    acceptedOrder.mockReturnValue(reload.promise);
+    await receive(trip({ status: 2, driver: { id: OTHER } }));
+    await store.dispatch.OrderRequest.getOrderRequests();
+
+    expect(store.getState().Accepted.activeTrips).toEqual([]);
+    expect(getBookingDetails).not.toHaveBeenCalledWith('T1');
+    reload.resolve(answer({ acceptedTrips: [], activeTrips: [] }));
+    await settle();
   });
 
   test.each([

@@ -3,7 +3,8 @@ import { log } from '../../../core/logger';
 import { navigate } from '../../../core/ports/navigation';
 import { toastService } from '../../../shell/ui/Toaster';
 import type { DrawnToastRequest, ToastRequest } from '../../../shell/ui/Toaster';
-import { acknowledgeRide, getBookingDetails } from '../../api';
+import { acknowledgeRide, getBookingDetails, validateBooking } from '../../api';
+import { HANDLED_OFFERS_KEY } from '../handledOffers';
 import { answer, badRequest, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
 import type { IncomingTripPayload } from '../../models/Incoming';
 import {
@@ -18,6 +19,7 @@ import {
   setFlag,
   settle,
   setUpOffers,
+  stored,
   shownId,
   slotId,
 } from './offerKit';
@@ -136,6 +138,32 @@ describe('accept', () => {
     expect(second).toBe(first);
     await dispatch().handleAcceptTrip('A');
     expect(ack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an accept without an answer, checked with the server', () => {
+  const check = jest.mocked(validateBooking);
+
+  test.each([
+    ['names this trip', { isSuccess: true, data: { tId: 'A' } }, true],
+    ['names no trip', { isSuccess: true, data: { tId: '' } }, false],
+    ['names another trip', { isSuccess: true, data: { tId: 'Z' } }, false],
+    ['refuses the check', { isSuccess: false, data: { tId: 'A' } }, false],
+    ['does not answer', networkFailure(), false],
+  ])('the server %s', async (_case, activeTrip, taken) => {
+    await onScreen();
+    check.mockResolvedValue(activeTrip as never);
+    await expect(dispatch().handleCheckAcceptedTrip('A')).resolves.toBe(taken);
+    // A trip the server gave is answered: a restart does not put its offer up again.
+    expect(stored(env, HANDLED_OFFERS_KEY) ?? []).toEqual(taken ? [keyOf('A')] : []);
+    expect(shownId(env)).toBe('A');
+  });
+
+  test('an offer ended meanwhile is not asked about', async () => {
+    await onScreen();
+    dispatch().handleCloseIncomingTrip('A');
+    await expect(dispatch().handleCheckAcceptedTrip('A')).resolves.toBe(false);
+    expect(check).not.toHaveBeenCalled();
   });
 });
 

@@ -13,9 +13,16 @@ interface Watch {
   options?: BrowserPositionOptions;
 }
 
-/** A browser's geolocation a test drives: `move` answers every open watch. */
+/** What a one-off read is answered with; null leaves it unanswered. */
+export type ReadAnswer = BrowserPosition | BrowserPositionError | null;
+
+/**
+ * A browser's geolocation a test drives: `move` answers every open watch (as a browser does, on
+ * a change of position); one-off reads get what `onGetCurrentPosition` or `answerReads` says.
+ */
 export function createFakeGeolocation() {
   const watches = new Map<number, Watch>();
+  const reads: (BrowserPositionOptions | undefined)[] = [];
   let lastId = 0;
   let prompt: ((watch: Watch) => void) | undefined;
   const geolocation: BrowserGeolocation = {
@@ -27,6 +34,7 @@ export function createFakeGeolocation() {
       watches.delete(id);
     },
     getCurrentPosition(success, error, options) {
+      reads.push(options);
       prompt?.({ success, error, options });
     },
   };
@@ -43,6 +51,30 @@ export function createFakeGeolocation() {
     onGetCurrentPosition(answer: (watch: Watch) => void) {
       prompt = answer;
     },
+    /**
+     * Answers each one-off read `afterMs` later with the next of `answers`, the last one
+     * repeating: a fresh reading of a device standing still, or an error.
+     */
+    answerReads(answers: ReadAnswer[], afterMs = 10) {
+      let next = 0;
+      let answering = false;
+      prompt = ({ success, error }) => {
+        const answer = answers[Math.min(next++, answers.length - 1)];
+        // As Chromium does: a read asked while another's answer runs is never answered.
+        if (answer === null || answering) return;
+        setTimeout(() => {
+          answering = true;
+          try {
+            if ('code' in answer) error?.(answer);
+            else success(answer);
+          } finally {
+            answering = false;
+          }
+        }, afterMs);
+      };
+    },
+    /** The options of each one-off read asked for, in order. */
+    reads: () => [...reads],
     openWatches: () => [...watches.values()],
   };
 }

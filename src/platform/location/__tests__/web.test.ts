@@ -1,6 +1,6 @@
 import { createWebLocation } from '../web';
 import type { LocationFix, MotionChangeEvent, ProviderState } from '../types';
-import { createFakeGeolocation, createFakePermissions, north } from './fakeBrowser';
+import { createFakeGeolocation, createFakePermissions, north, position } from './fakeBrowser';
 
 const LAT = 14.6;
 const LNG = 121.0;
@@ -111,47 +111,96 @@ describe('web location service', () => {
   });
 
   describe('one-off reads', () => {
-    test('takes the most accurate of its samples', async () => {
+    const at = (metres: number, accuracy: number) =>
+      position(north(LAT, metres), LNG, { accuracy });
+    // Settles what the fake browser's answers started, then tells whether the read is done.
+    const settledWithin = async (read: Promise<unknown>, ms: number) => {
+      let settled = false;
+      read.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await jest.advanceTimersByTimeAsync(ms);
+      return settled;
+    };
+
+    test('takes each sample with a fresh read, so a device standing still is done at once', async () => {
       const { service } = tracker();
-      const read = service.getCurrentPosition({ samples: 3, timeoutSec: 30, extras: { a: 1 } });
-      fake.move(LAT, LNG, { accuracy: 50 });
-      fake.move(north(LAT, 5), LNG, { accuracy: 20 });
-      fake.move(north(LAT, 9), LNG, { accuracy: 35 });
+      fake.answerReads([at(0, 50), at(5, 20), at(9, 35)]);
+      const read = service.getCurrentPosition({ samples: 3, timeoutSec: 120, extras: { a: 1 } });
+      expect(await settledWithin(read, 100)).toBe(true);
       await expect(read).resolves.toMatchObject({
         coords: { latitude: north(LAT, 5), accuracy: 20 },
         extras: { a: 1 },
       });
+      expect(fake.reads()).toHaveLength(3);
+      expect(fake.reads().every(options => options?.maximumAge === 0)).toBe(true);
+      // Each read is given the time that is left, never more.
+      expect(fake.reads()[0]?.timeout).toBe(120000);
+      expect(fake.reads()[2]?.timeout).toBeLessThan(120000);
       expect(fake.openWatches()).toHaveLength(0);
     });
 
     test('ends early on a reading as accurate as asked', async () => {
       const { service } = tracker();
+      fake.answerReads([at(0, 60)]);
       const read = service.getCurrentPosition({
         samples: 3,
         desiredAccuracy: 100,
         timeoutSec: 120,
       });
-      fake.move(LAT, LNG, { accuracy: 60 });
+      await jest.advanceTimersByTimeAsync(100);
       await expect(read).resolves.toMatchObject({ coords: { accuracy: 60 } });
+      expect(fake.reads()).toHaveLength(1);
     });
 
     test('after the time-out: the best so far, or a time-out error', async () => {
       const { service } = tracker();
+      fake.answerReads([at(0, 500), null]);
       const some = service.getCurrentPosition({ samples: 3, timeoutSec: 120 });
-      fake.move(LAT, LNG, { accuracy: 500 });
-      jest.advanceTimersByTime(120000);
+      expect(await settledWithin(some, 120000 - 1)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
       await expect(some).resolves.toMatchObject({ coords: { accuracy: 500 } });
 
-      const none = service.getCurrentPosition({ samples: 1, timeoutSec: 30 });
-      jest.advanceTimersByTime(30000);
-      await expect(none).rejects.toEqual({ code: 3, message: 'Timed out' });
+      fake.answerReads([null]);
+      const none = expect(
+        service.getCurrentPosition({ samples: 1, timeoutSec: 30 }),
+      ).rejects.toEqual({ code: 3, message: 'Timed out' });
+      await jest.advanceTimersByTimeAsync(30000);
+      await none;
+    });
+
+    test('no position available: asks again after a pause until one comes or the time is up', async () => {
+      const { service, providers } = tracker();
+      const unavailable = { code: 2, message: 'Position unavailable' };
+      fake.answerReads([unavailable, unavailable, at(0, 20)]);
+      const read = service.getCurrentPosition({ samples: 1, timeoutSec: 30 });
+      await jest.advanceTimersByTimeAsync(5000);
+      await expect(read).resolves.toMatchObject({ coords: { accuracy: 20 } });
+      expect(fake.reads()).toHaveLength(3);
+      // The page's grant, then off at the first refusal and on again at the reading.
+      expect(providers.map(p => p.enabled)).toEqual([true, false, true]);
+
+      fake.answerReads([unavailable]);
+      const asked = fake.reads().length;
+      const never = expect(
+        service.getCurrentPosition({ samples: 1, timeoutSec: 30 }),
+      ).rejects.toEqual(unavailable);
+      await jest.advanceTimersByTimeAsync(30000);
+      await never;
+      // About one a second, not a read on the heels of each refusal.
+      expect(fake.reads().length - asked).toBeLessThanOrEqual(31);
     });
 
     test('a refusal ends the read at once', async () => {
       const { service } = tracker();
-      const read = service.getCurrentPosition({ samples: 1, timeoutSec: 30 });
-      fake.fail(1, 'User denied Geolocation');
-      await expect(read).rejects.toEqual({ code: 1, message: 'User denied Geolocation' });
+      fake.answerReads([{ code: 1, message: 'User denied Geolocation' }]);
+      const read = expect(
+        service.getCurrentPosition({ samples: 3, timeoutSec: 30 }),
+      ).rejects.toEqual({ code: 1, message: 'User denied Geolocation' });
+      await jest.advanceTimersByTimeAsync(100);
+      await read;
+      expect(fake.reads()).toHaveLength(1);
     });
 
     test('a browser without geolocation has no position and no provider', async () => {

@@ -33,6 +33,10 @@ jest.mock('../../../core/ports/navigation', () => jest.requireActual('./mocks').
 
 const env = setUpIncoming({ 'enable-incoming-queue': true });
 const ack = jest.mocked(acknowledgeRide);
+const check = jest.mocked(validateBooking);
+type ActiveTripAnswer = Awaited<ReturnType<typeof validateBooking>>;
+const inHand = (tId: string): ActiveTripAnswer => ({ isSuccess: true, data: { tId } });
+const noTripInHand = inHand('');
 const refusal = (code?: string) =>
   badRequest(400, { isSuccess: false, ...(code ? { error: { code, message: code } } : {}) });
 
@@ -46,6 +50,8 @@ const locked = () => env.store.getState().App.Authentication.locked;
 
 beforeEach(() => {
   ack.mockResolvedValue(answer({ isSuccess: true }));
+  // The driver holds no trip on the server.
+  check.mockResolvedValue(noTripInHand);
   jest
     .mocked(getBookingDetails)
     .mockImplementation(async tripId => answer({ isSuccess: true, data: { tripId, status: 2 } }));
@@ -70,6 +76,8 @@ describe('an accept that goes through', () => {
     await settle();
 
     expect(ack).toHaveBeenCalledWith({ tripId: 'A', accepted: true });
+    // An answered accept asks nothing more of the server.
+    expect(check).not.toHaveBeenCalled();
     expect(events(env)).toEqual([
       ['Booking Request Arrived', 'Incoming Booking'],
       ['Booking Acceptance', 'Accept Booking'],
@@ -108,9 +116,7 @@ describe('an accept that goes through', () => {
   });
 
   test('a hand-over that finds no offer in the slot takes the server trip instead', async () => {
-    jest
-      .mocked(validateBooking)
-      .mockResolvedValue({ isSuccess: true, data: { tId: 'A' } } as never);
+    check.mockResolvedValue(inHand('A'));
     const pending = await acceptHeld();
     await act(async () => {
       await env.platform.keyValue.removeItem('trip~');
@@ -158,6 +164,54 @@ describe('an accept without an answer', () => {
   });
 });
 
+describe('an accept without an answer that went through on the server', () => {
+  test.each([
+    ['while the count runs', 0, 0],
+    ['after the count ran out', 41000, 0],
+    ['when the count runs out while the server is asked', 0, 41000],
+  ])(
+    '%s opens the booking screen, with no lapse and no lock',
+    async (_when, beforeAnswer, whileAsked) => {
+      const asked = deferred<ActiveTripAnswer>();
+      check.mockReturnValueOnce(asked.promise);
+      const pending = await acceptHeld();
+      await advance(env, beforeAnswer);
+      await act(async () => pending.resolve(networkFailure()));
+      await settle();
+      // The loader stays while the server is asked which trip the driver holds.
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(loaderShown()).toBe(true);
+      await advance(env, whileAsked);
+      await act(async () => asked.resolve(inHand('A')));
+      await settle();
+
+      expect(booking(env).tripDetails).toMatchObject({ tripId: 'A', status: 2 });
+      expect(env.store.getState().App.Accepted.acceptedId).toBe('A');
+      expect(navigate).toHaveBeenCalledWith('Active');
+      expect(shownId(env)).toBeNull();
+      expect(events(env).map(([name]) => name)).not.toContain('Ignored Bookings');
+      expect(locked()).toBe(false);
+      expect(ack).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test.each([
+    ['the server names no trip', () => Promise.resolve(noTripInHand)],
+    ['the server names another trip', () => Promise.resolve(inHand('Z'))],
+    ['the check fails too', () => Promise.resolve(networkFailure())],
+  ])('%s: the lapse the accept held runs as before', async (_name, answerOfCheck) => {
+    check.mockImplementationOnce(answerOfCheck);
+    const pending = await acceptHeld();
+    await advance(env, 41000);
+    await act(async () => pending.resolve(networkFailure()));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(booking(env).tripDetails).toBeNull();
+    expect(shownId(env)).toBeNull();
+    expect(locked()).toBe(true);
+  });
+});
+
 describe('a refused accept', () => {
   test.each([
     [
@@ -180,6 +234,7 @@ describe('a refused accept', () => {
       expect(booking(env)[other]).toBe(false);
       expect(booking(env).showExpiredIncomingBooking).toBe(false);
       expect(logged('error')).toContain('Failed to accept the trip');
+      expect(check).not.toHaveBeenCalled();
       expect(shownId(env)).toBeNull();
       await advance(env, 1999);
       expect(shownId(env)).toBeNull();

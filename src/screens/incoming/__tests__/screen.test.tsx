@@ -55,6 +55,8 @@ describe('the layer', () => {
     expect(screen.getByTestId('TryAgainText')).toBeTruthy();
     act(() => env.store.dispatch.Setting.setFlag({ flag: 'enable-manual-retry', value: false }));
     expect(screen.queryByTestId('TryAgainText')).toBeNull();
+    // The trip's listener answers after the first draw.
+    await settle();
   });
 });
 

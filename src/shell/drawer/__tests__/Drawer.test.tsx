@@ -1,18 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SIGNOUT_ACTION } from '../../../core/store/createStore';
-import {
-  change,
-  mainStack,
-  quietNestedSameNames,
-  renderShell,
-  setUpShell,
-} from '../../navigation/__tests__/shellKit';
+import { change, mainStack, renderShell, setUpShell } from '../../navigation/__tests__/shellKit';
 import { Colors } from '../../ui/theme/colors';
 import { DRAWER_ENTRIES } from '../Drawer';
 
 const shell = setUpShell();
-quietNestedSameNames();
 const store = () => shell.store;
 const state = () => store().getState().App;
 

@@ -7,7 +7,6 @@ import {
   currentRoute,
   renderShell,
   setFlag,
-  quietNestedSameNames,
   setUpShell,
 } from '../../navigation/__tests__/shellKit';
 import { PLAIN_TOAST_DURATION_MS, toastService } from '../../ui/toolkit/toast';
@@ -15,7 +14,6 @@ import { MENU_COPY_TOAST_ID } from '../actions';
 import { COPIED_TEXT } from '../../ui/copyWithToast';
 
 const shell = setUpShell();
-quietNestedSameNames();
 const store = () => shell.store;
 const memory = () => getPlatform() as MemoryPlatform;
 const NOW = Date.UTC(2024, 5, 1, 8);

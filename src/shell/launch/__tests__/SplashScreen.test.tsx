@@ -8,6 +8,7 @@ import { createMemorySecureStore } from '../../../platform/secureStore/memory';
 import type { KeyValueStore } from '../../../platform/keyValue/types';
 import {
   change,
+  flushEffects,
   memory,
   renderNavigator,
   setToken,
@@ -21,7 +22,10 @@ afterEach(() => {
   storeRef.current = store;
 });
 
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const settle = () => act(async () => {});
 
 /** A store whose saved copy is read only when the test says; the secure store holds `token`. */
@@ -59,6 +63,7 @@ test('the logo stands until the store is restored and the hold ends; a stored to
   await wait(1);
   expect(shownPlace()).toBe('Main');
   expect(later.getState().App.Authentication.ready).toBe(true);
+  await flushEffects();
 });
 
 test('signed out, the hold ends on the sign-in stack and drops a stale update prompt', async () => {
@@ -70,6 +75,7 @@ test('signed out, the hold ends on the sign-in stack and drops a stale update pr
   await wait(SPLASH_HOLD_MS);
   expect(shownPlace()).toBe('Auth');
   expect(later.getState().Setting.updateDetails).toBeNull();
+  await flushEffects();
 });
 
 test('with a token the notices and drawer are closed at once, before the hold ends', async () => {
@@ -87,6 +93,7 @@ test('with a token the notices and drawer are closed at once, before the hold en
 
   await wait(SPLASH_HOLD_MS);
   expect(shownPlace()).toBe('Main');
+  await flushEffects();
 });
 
 test.each([
@@ -117,6 +124,7 @@ test('the launch event goes out once per showing of the screen', async () => {
   change(() => store.dispatch.Authentication.setToken('login-token'));
   await settle();
   expect(launches()).toBe(before + 1);
+  await flushEffects();
 });
 
 test('after a sign-out resets ready the logo shows again until the hold ends', async () => {
@@ -130,6 +138,7 @@ test('after a sign-out resets ready the logo shows again until the hold ends', a
   expect(shownPlace()).toBe('Splash');
   await wait(SPLASH_HOLD_MS);
   expect(shownPlace()).toBe('Auth');
+  await flushEffects();
 });
 
 test('a hold cut short by the root going away does not set ready afterwards', async () => {
@@ -139,4 +148,5 @@ test('a hold cut short by the root going away does not set ready afterwards', as
   view.unmount();
   await wait(SPLASH_HOLD_MS);
   expect(store.getState().App.Authentication.ready).toBe(false);
+  await flushEffects();
 });

@@ -4,7 +4,15 @@ import { AppStartTime, markAppStart } from '../../../core/startup';
 import { store } from '../../../app/store';
 import { getActiveRouteName, navigationRef } from '..';
 import type { Place } from './rootKit';
-import { memory, renderNavigator, setReady, setToken, setUpRoot, shownPlace } from './rootKit';
+import {
+  flushEffects,
+  memory,
+  renderNavigator,
+  setReady,
+  setToken,
+  setUpRoot,
+  shownPlace,
+} from './rootKit';
 
 // The root stack's own behaviour: the signed-in app's watchers would only reach for the network.
 jest.mock('../../container/AppWorkers', () => ({ AppWorkers: () => null }));
@@ -18,15 +26,16 @@ describe('the root stack holds exactly one route, chosen from ready and the toke
     [false, 'login-token', 'Splash'],
     [true, '', 'Auth'],
     [true, 'login-token', 'Main'],
-  ])('ready %s, token %j: %s', (ready, token, place) => {
+  ])('ready %s, token %j: %s', async (ready, token, place) => {
     store.dispatch.Authentication.setToken(token);
     store.dispatch.App.setReady(ready);
     renderNavigator();
     expect(shownPlace()).toBe(place);
     expect(navigationRef.getRootState()?.routeNames).toEqual([place]);
+    await flushEffects();
   });
 
-  test('signing in, out and a reset of ready swap the whole tree, and each change is stored', () => {
+  test('signing in, out and a reset of ready swap the whole tree, and each change is stored', async () => {
     renderNavigator();
     expect(shownPlace()).toBe('Splash');
 
@@ -52,11 +61,12 @@ describe('the root stack holds exactly one route, chosen from ready and the toke
     setReady(false);
     expect(shownPlace()).toBe('Splash');
     expect(activeScreen()).toBe('Splash');
+    await flushEffects();
   });
 });
 
 describe('when the container is first ready', () => {
-  test('it starts screen monitoring on the container and logs the load time', () => {
+  test('it starts screen monitoring on the container and logs the load time', async () => {
     store.dispatch.Setting.setFlag({ flag: 'enable-track-rum-logging', value: true });
     markAppStart();
     memory().clock.advance(2500);
@@ -71,15 +81,17 @@ describe('when the container is first ready', () => {
       { appstart: memory().clock.now() - AppStartTime },
     );
     expect(memory().clock.now() - AppStartTime).toBeGreaterThanOrEqual(2500);
+    await flushEffects();
   });
 
-  test('without "enable-app-load-time" no load time is logged', () => {
+  test('without "enable-app-load-time" no load time is logged', async () => {
     store.dispatch.Setting.setFlag({ flag: 'enable-app-load-time', value: false });
     renderNavigator();
     expect(logs.info).not.toHaveBeenCalledWith('Driver app load time', {}, expect.anything());
+    await flushEffects();
   });
 
-  test('the ready hooks run once, not again when the tree is swapped', () => {
+  test('the ready hooks run once, not again when the tree is swapped', async () => {
     const hidden = memory().bootSplash.hides();
     renderNavigator();
     setReady(true);
@@ -87,6 +99,7 @@ describe('when the container is first ready', () => {
     const loadLogs = logs.info.mock.calls.filter(([m]) => m === 'Driver app load time');
     expect(loadLogs).toHaveLength(1);
     expect(memory().bootSplash.hides() - hidden).toBe(1);
+    await flushEffects();
   });
 
   test('a boot splash that cannot be hidden is logged, and the app goes on', async () => {
@@ -97,10 +110,11 @@ describe('when the container is first ready', () => {
       data: { error: 'Error: hide failed' },
     });
     expect(shownPlace()).toBe('Splash');
+    await flushEffects();
   });
 });
 
-test('the signed-out stack and the signed-in shell stop screen monitoring when removed', () => {
+test('the signed-out stack and the signed-in shell stop screen monitoring when removed', async () => {
   const stopped = () =>
     logs.debug.mock.calls.filter(([m]) => m === 'Datadog RUM not stopTrackingViews').length;
   store.dispatch.App.setReady(true);
@@ -110,6 +124,7 @@ test('the signed-out stack and the signed-in shell stop screen monitoring when r
   expect(stopped()).toBe(1);
   setToken('');
   expect(stopped()).toBe(2);
+  await flushEffects();
 });
 
 describe('getActiveRouteName', () => {

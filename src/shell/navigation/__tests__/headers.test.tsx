@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ChevronLeftIcon } from '../../ui/icons';
 import { Colors } from '../../ui/theme/colors';
 import type { NavigateArgs, RouteName } from '../types';
-import { currentRoute, go, renderShell, setUpShell, settle } from './shellKit';
+import { currentRoute, flushEffects, go, renderShell, setUpShell, settle } from './shellKit';
 
 const shell = setUpShell();
 const store = () => shell.store;
@@ -131,10 +131,11 @@ const cases: Case[] = [
   },
 ];
 
-test.each(cases)('$name: the header carries its ids', ({ to, flags = [], ids }) => {
+test.each(cases)('$name: the header carries its ids', async ({ to, flags = [], ids }) => {
   for (const flag of flags) store().dispatch.Setting.setFlag({ flag, value: true });
   renderShell(store());
   go(...to);
+  await flushEffects();
   for (const [testID, label] of ids) {
     expect([testID, screen.getByTestId(testID).props.accessibilityLabel]).toEqual([testID, label]);
   }

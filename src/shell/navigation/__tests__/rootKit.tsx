@@ -7,6 +7,7 @@ import { store } from '../../../app/store';
 import type { AppStore } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
+import { holdApiCalls } from '../../../testing/effects';
 import NavigatorWrapper from '../NavigatorWrapper';
 import { navigationRef } from '../navigationRef';
 
@@ -18,14 +19,18 @@ export const PLACE = {
 };
 export type Place = keyof typeof PLACE;
 
+export { flushEffects } from '../../../testing/effects';
+
 export const memory = () => getPlatform() as MemoryPlatform;
 
 /**
  * For every test of the calling file: fake timers, a signed-out store and the logger captured.
- * The real store is used, so the launch screen sees its real restoration marker.
+ * The real store is used, so the launch screen sees its real restoration marker. The calls the
+ * screens make on their own get no answer.
  */
 export function setUpRoot() {
   const logs = {} as Record<'debug' | 'info' | 'warn' | 'error' | 'fatal', jest.SpyInstance>;
+  holdApiCalls();
   beforeEach(() => {
     jest.useFakeTimers();
     store.dispatch({ type: SIGNOUT_ACTION });

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { createAppStore } from '../../../app/models';
 import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
+import { holdApiCalls } from '../../../testing/effects';
 import { registerShellPorts } from '../../ports';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { MainNavigator } from '../MainNavigator';
@@ -15,11 +16,12 @@ import { ShellDrawer } from '../ShellDrawer';
 /**
  * For every test of the calling file: a fresh unpersisted store behind `storeRef`, the driver
  * already identified to the flag service (so the home shows), fake timers for the stacks'
- * transitions, and the shell's ports.
+ * transitions, and the shell's ports. The calls the screens make on their own get no answer.
  */
 export function setUpShell(): { readonly store: AppStore } {
   const holder = {} as { store: AppStore };
   let dropPorts: () => void = () => {};
+  holdApiCalls();
   beforeEach(() => {
     jest.useFakeTimers();
     holder.store = createAppStore({ persist: false });
@@ -100,20 +102,6 @@ export const setFlag = (store: AppStore, flag: string, value: boolean) =>
 /** The route names of the main stack, bottom first. */
 export const mainStack = () => navigationRef.getRootState()?.routes.map(r => r.name) ?? [];
 
-export const currentRoute = () => navigationRef.getCurrentRoute();
+export { flushEffects } from '../../../testing/effects';
 
-/**
- * Both the main stack and its history stack hold a route "Booking History", as the app's route
- * names are; the library's development notice about it says nothing to these tests.
- */
-export function quietNestedSameNames(): void {
-  let spy: jest.SpyInstance | undefined;
-  beforeEach(() => {
-    const warn = console.warn;
-    spy = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).startsWith('Found screens with the same name')) return;
-      warn(...args);
-    });
-  });
-  afterEach(() => spy?.mockRestore());
-}
+export const currentRoute = () => navigationRef.getCurrentRoute();

@@ -1,7 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Toaster } from '../../ui/Toaster';
 import { toastService } from '../../ui/toolkit/toast';
-import { change, currentRoute, go, renderShell, setUpShell, settle } from './shellKit';
+import {
+  change,
+  currentRoute,
+  flushEffects,
+  go,
+  renderShell,
+  setUpShell,
+  settle,
+} from './shellKit';
 
 const shell = setUpShell();
 const store = () => shell.store;
@@ -25,7 +33,7 @@ const off = (...flags: string[]) => {
 afterEach(() => toastService.closeAll());
 
 describe('the tabs', () => {
-  test('without auto-accept: Active, Order Requests, Accepted and Scan QR, innermost by tab name', () => {
+  test('without auto-accept: Active, Order Requests, Accepted and Scan QR, innermost by tab name', async () => {
     renderShell(store());
     expect(tabs().map(t => within(t).getByText(/.+/).props.children)).toEqual([
       'ACTIVE',
@@ -48,9 +56,10 @@ describe('the tabs', () => {
     expect(currentRoute()?.name).toBe('Accepted');
     press('SCAN QR');
     expect(currentRoute()?.name).toBe('ScanQR');
+    await flushEffects();
   });
 
-  test('under auto-accept the tabs hold one-screen stacks: Requests, Accepted, QrCode', () => {
+  test('under auto-accept the tabs hold one-screen stacks: Requests, Accepted, QrCode', async () => {
     on('enable-aa-feature');
     renderShell(store());
     expect(within(tabs()[0]).getByText('HOME')).toBeTruthy();
@@ -60,9 +69,10 @@ describe('the tabs', () => {
     expect(currentRoute()?.name).toBe('Accepted');
     press('SCAN QR');
     expect(currentRoute()?.name).toBe('QrCode');
+    await flushEffects();
   });
 
-  test('with the adjusted fonts the labels keep their case; without "enable-qr-button", no QR tab', () => {
+  test('with the adjusted fonts the labels keep their case; without "enable-qr-button", no QR tab', async () => {
     on('cs-3259-font-adjustments');
     off('enable-qr-button');
     renderShell(store());
@@ -71,6 +81,7 @@ describe('the tabs', () => {
       'Requests',
       'Accepted',
     ]);
+    await flushEffects();
   });
 });
 
@@ -108,7 +119,7 @@ describe('badges', () => {
     }).toEqual(expected);
   });
 
-  test('the order-request badge counts the tab chosen on the list', () => {
+  test('the order-request badge counts the tab chosen on the list', async () => {
     const { pagination } = store().getState().OrderRequest;
     store().dispatch.OrderRequest.setTabOrders({
       tab: 'SCHEDULED',
@@ -119,11 +130,12 @@ describe('badges', () => {
     expect(badgeOf('REQUEST')).toEqual([]);
     change(() => store().dispatch.OrderRequest.setFilterTab('SCHEDULED'));
     expect(badgeOf('REQUEST')).toEqual([7]);
+    await flushEffects();
   });
 });
 
 describe('tab presses with the drawer asked for', () => {
-  test('without auto-accept the tab bar keeps Active first and presses switch as ever', () => {
+  test('without auto-accept the tab bar keeps Active first and presses switch as ever', async () => {
     renderShell(store());
     press('REQUEST');
     change(() => store().dispatch.App.setShowDrawer(true));
@@ -131,9 +143,10 @@ describe('tab presses with the drawer asked for', () => {
     press('ACCEPTED');
     expect(currentRoute()?.name).toBe('Accepted');
     expect(store().getState().App.Drawer.showDrawer).toBe(true);
+    await flushEffects();
   });
 
-  test('under auto-accept a press closes the menu screen and opens the tab pressed', () => {
+  test('under auto-accept a press closes the menu screen and opens the tab pressed', async () => {
     on('enable-aa-feature');
     renderShell(store());
     press('REQUEST');
@@ -151,11 +164,12 @@ describe('tab presses with the drawer asked for', () => {
     expect(store().getState().App.Drawer.showDrawer).toBe(false);
     expect(currentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('MainVStack')).toBeTruthy();
+    await flushEffects();
   });
 });
 
 describe('the QR tab', () => {
-  test('with QR bookings off it tells the driver they are coming, once while shown, and stays out', () => {
+  test('with QR bookings off it tells the driver they are coming, once while shown, and stays out', async () => {
     off('enable-qr-code');
     const info = jest.spyOn(Toaster, 'info');
     renderShell(store());
@@ -177,9 +191,10 @@ describe('the QR tab', () => {
     fireEvent.press(tab('SCAN QR'));
     expect(info).toHaveBeenCalledTimes(2);
     info.mockRestore();
+    await flushEffects();
   });
 
-  test('its title bar: the walkthrough without a trip in hand, the way back with one', () => {
+  test('its title bar: the walkthrough without a trip in hand, the way back with one', async () => {
     renderShell(store());
     press('SCAN QR');
     expect(screen.queryByTestId('BackButton')).toBeNull();
@@ -192,10 +207,11 @@ describe('the QR tab', () => {
     fireEvent.press(screen.getByTestId('BackButton'));
     settle();
     expect(currentRoute()?.name).toBe('Home');
+    await flushEffects();
   });
 });
 
-test("the list tabs' menu asks for the drawer and their help opens the concern form", () => {
+test("the list tabs' menu asks for the drawer and their help opens the concern form", async () => {
   renderShell(store());
   press('REQUEST');
   expect(screen.getByTestId('RequestsMenuSVG').props.accessibilityLabel).toBe('Requests Menu SVG');
@@ -207,4 +223,5 @@ test("the list tabs' menu asks for the drawer and their help opens the concern f
   expect(screen.getByTestId('AcceptedMenuButton').props.accessibilityLabel).toBe(
     'Accepted Menu Button',
   );
+  await flushEffects();
 });

@@ -85,25 +85,30 @@ describe('Toaster.location', () => {
     expect(toastService.isActive('location')).toBe(false);
   });
 
-  test.each<[boolean | undefined, boolean]>([
-    [true, true],
-    [undefined, false],
-  ])('"Go" on kind 1: the switch left at %s is stored as %s', async (onReturn, stored) => {
-    logging(true);
-    store.dispatch.Setting.setGPSSetting(!stored);
-    platform.deviceSettings.setLocationEnabled(false);
-    platform.deviceSettings.onReturn(onReturn);
-    render(<ToastHost />);
-    act(() => Toaster.location(1));
-    await pressGo();
-    expect(platform.deviceSettings.opened()).toEqual(['locationSource']);
-    expect(store.getState().Setting.permissions.gpsSetting).toBe(stored);
-    expect(debug).toHaveBeenCalledWith('App requires location services toast go tap', {
-      data: stored,
-    });
-    // The tracker closes it, not "Go".
-    expect(toastService.isActive('location')).toBe(true);
-  });
+  // Stored before as the reading it replaces, and as already on (which the tracker never hears).
+  test.each<[boolean | undefined, boolean, boolean]>([
+    [true, true, false],
+    [true, true, true],
+    [undefined, false, true],
+  ])(
+    '"Go" on kind 1: the switch left at %s is stored as %s (stored before: %s)',
+    async (onReturn, stored, before) => {
+      logging(true);
+      store.dispatch.Setting.setGPSSetting(before);
+      platform.deviceSettings.setLocationEnabled(false);
+      platform.deviceSettings.onReturn(onReturn);
+      render(<ToastHost />);
+      act(() => Toaster.location(1));
+      await pressGo();
+      expect(platform.deviceSettings.opened()).toEqual(['locationSource']);
+      expect(store.getState().Setting.permissions.gpsSetting).toBe(stored);
+      expect(debug).toHaveBeenCalledWith('App requires location services toast go tap', {
+        data: stored,
+      });
+      // Found on, the answer closes it; found off, it stays.
+      expect(toastService.isActive('location')).toBe(!stored);
+    },
+  );
 
   test('"Go" on kind 2 opens the app\'s own settings page', async () => {
     logging(true);

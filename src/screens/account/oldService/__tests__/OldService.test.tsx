@@ -93,6 +93,8 @@ async function settle() {
   });
 }
 
+const Nothing = () => null;
+
 async function open() {
   render(
     <Provider store={store}>
@@ -100,7 +102,7 @@ async function open() {
         <TestNavigation
           screens={[
             { name: 'Service', component: OldService },
-            { name: 'Support', component: () => null },
+            { name: 'Support', component: Nothing },
           ]}
         />
       </ThemeProvider>

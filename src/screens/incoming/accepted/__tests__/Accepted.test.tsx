@@ -5,10 +5,16 @@ import type { AcceptedTripItem } from '../../../../dispatch/models/Accepted';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import { navigationRef } from '../../../../shell/navigation/navigationRef';
 import { setFlag, setUpTrip } from '../../../trip/__tests__/tripKit';
-import { actionsOf, renderTabs, settle as settleAll } from '../../__tests__/listsKit';
+import {
+  actionsOf,
+  holdListTimers,
+  renderTabs,
+  settle as settleAll,
+} from '../../__tests__/listsKit';
 import { Accepted } from '../Accepted';
 
 const kit = setUpTrip();
+holdListTimers();
 const settle = () => settleAll(kit.platform);
 
 let load: jest.SpyInstance;
@@ -89,8 +95,8 @@ test('with no jobs the empty state shows', async () => {
 test('each showing of the tab reloads the jobs; a pull reloads them with a spinner', async () => {
   await showScreen();
   expect(load).toHaveBeenCalledTimes(1);
-  act(() => navigationRef.navigate('Active' as never));
-  act(() => navigationRef.navigate('Accepted' as never));
+  await act(async () => navigationRef.navigate('Active' as never));
+  await act(async () => navigationRef.navigate('Accepted' as never));
   await settle();
   expect(load).toHaveBeenCalledTimes(2);
 
@@ -165,8 +171,8 @@ describe('the open job closes', () => {
     ['arrived', { status: TRIP_STATUS.DRIVER_ARRIVED }, true],
   ])('when the tab is left with the trip %s: stays open %p', async (_case, fields, open) => {
     await openFirst(fields);
-    act(() => navigationRef.navigate('Active' as never));
-    act(() => navigationRef.navigate('Accepted' as never));
+    await act(async () => navigationRef.navigate('Active' as never));
+    await act(async () => navigationRef.navigate('Accepted' as never));
     await settle();
     expect(overlayOpen()).toBe(open);
   });

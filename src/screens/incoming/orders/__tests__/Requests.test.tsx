@@ -6,10 +6,16 @@ import { navigationRef } from '../../../../shell/navigation/navigationRef';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import type { UserProfile } from '../../../../driver/models/authenticationTypes';
 import { setFlag, setOnline, setUpTrip } from '../../../trip/__tests__/tripKit';
-import { actionsOf, renderTabs, settle as settleAll } from '../../__tests__/listsKit';
+import {
+  actionsOf,
+  holdListTimers,
+  renderTabs,
+  settle as settleAll,
+} from '../../__tests__/listsKit';
 import { Requests } from '../Requests';
 
 const kit = setUpTrip();
+holdListTimers();
 
 let load: jest.SpyInstance;
 let details: jest.SpyInstance;
@@ -100,6 +106,7 @@ describe('loading and the pager', () => {
     storePage(12, 1);
     fireEvent.press(screen.getByTestId('LastPageButton'));
     expect(kit.store.getState().OrderRequest.currentPage.IMMEDIATE).toBe(3);
+    await settle();
   });
 
   test('a page chosen while another fetch runs is loaded once that fetch ends', async () => {
@@ -257,6 +264,7 @@ describe('the filter dialogs', () => {
       'tap Unchecked service type filter',
       'tap Service type apply filters',
     ]);
+    await settle();
   });
 
   test('the scheduled tab offers the moving service alone, and closing stores nothing', async () => {
