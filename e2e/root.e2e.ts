@@ -1,6 +1,11 @@
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
 import { startDevApp } from './support/devApp';
+import { startSandbox } from './support/server';
 import { storeSignedInDriver } from './support/signIn';
 
 const SPLASH_HOLD_MS = 1800;
@@ -180,5 +185,115 @@ describe('in a development build', () => {
     await fallback.click();
     await page.getByTestId('AuthContainerMainView').waitFor();
     expect(Date.now() - tapped).toBeLessThan(ERROR_RESET_MS / 2);
+  });
+});
+
+describe('after a newer build replaced the files of the one a page runs', () => {
+  const BUILD = path.join(__dirname, '..', 'dist', 'web');
+  let root: string;
+  let stand: { url: string; child: ChildProcess };
+
+  const assets = () => path.join(root, 'assets');
+  const scripts = () => fs.readdirSync(assets()).filter(name => name.endsWith('.js'));
+  /** Removes a file with the compressed copies beside it. */
+  const removeFile = (file: string) => {
+    for (const suffix of ['', '.br', '.gz']) fs.rmSync(file + suffix, { force: true });
+  };
+  const removeSignedInChunk = () => {
+    for (const name of scripts().filter(n => n.startsWith('signedIn-'))) {
+      removeFile(path.join(assets(), name));
+    }
+  };
+
+  /**
+   * Deploys a newer build over the served one: the signed-in chunk, and every script that names
+   * it (so changes, so gets a new hashed name too), under new names; the old files are gone.
+   */
+  function deployNewBuild(): void {
+    const renamed = new Map<string, string>();
+    const text = (name: string) => fs.readFileSync(path.join(assets(), name), 'utf8');
+    for (const name of scripts()) {
+      if (name.startsWith('signedIn-')) renamed.set(name, name.replace(/\.js$/, 'v2.js'));
+    }
+    for (let grew = true; grew;) {
+      grew = false;
+      for (const name of scripts()) {
+        if (renamed.has(name) || ![...renamed.keys()].some(old => text(name).includes(old))) {
+          continue;
+        }
+        renamed.set(name, name.replace(/\.js$/, 'v2.js'));
+        grew = true;
+      }
+    }
+    const rewrite = (body: string) =>
+      [...renamed].reduce((out, [old, next]) => out.split(old).join(next), body);
+    for (const [old, next] of renamed) {
+      fs.writeFileSync(path.join(assets(), next), rewrite(text(old)));
+      removeFile(path.join(assets(), old));
+    }
+    const page = path.join(root, 'index.html');
+    fs.writeFileSync(page, rewrite(fs.readFileSync(page, 'utf8')));
+  }
+
+  beforeEach(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'kovani-old-build-'));
+    fs.cpSync(BUILD, root, { recursive: true });
+    stand = await startSandbox(root);
+  }, 30000);
+  const pages: Page[] = [];
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.close();
+    stand?.child.kill();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  /** A signed-in driver's page that has the launch script in, counting the page's own loads. */
+  async function openCounting() {
+    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+    pages.push(page);
+    await storeSignedInDriver(page, undefined, stand.url);
+    let loads = 0;
+    const chunkAnswers: string[] = [];
+    page.on('request', r => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads += 1;
+    });
+    page.on('response', r => {
+      if (new URL(r.url()).pathname.startsWith('/assets/signedIn-')) {
+        chunkAnswers.push(`${r.status()} ${r.headers()['content-type']}`);
+      }
+    });
+    return { page, loads: () => loads, chunkAnswers };
+  }
+
+  test('the part the page asks for is a 404, and the retry loads the page anew, once, on the new build', async () => {
+    const { page, loads, chunkAnswers } = await openCounting();
+    // The launch script is in when the deploy lands; the signed-in chunk is not yet.
+    await page.route(
+      '**/assets/signedIn-*',
+      async route => {
+        deployNewBuild();
+        await route.continue();
+      },
+      { times: 1 },
+    );
+    await page.goto(`${stand.url}/`);
+    await page.getByTestId('ErrorBoundaryButton').waitFor();
+    expect(chunkAnswers[0]).toBe('404 application/json');
+
+    await page.getByTestId('MainAppContainerView').waitFor({ timeout: 15000 });
+    expect(loads()).toBe(2);
+    expect(chunkAnswers.at(-1)).toBe('200 text/javascript; charset=utf-8');
+  });
+
+  test('a part still missing after that reload is not reloaded for again', async () => {
+    removeSignedInChunk();
+    const { page, loads } = await openCounting();
+    await page.goto(`${stand.url}/`);
+    await page.getByTestId('ErrorBoundaryButton').waitFor();
+    await until(async () => loads() === 2, 10000);
+    // Several more rounds of the fallback: each one tries the part again, none reloads.
+    await page.waitForTimeout(3 * ERROR_RESET_MS);
+    expect(loads()).toBe(2);
+    expect(await page.getByTestId('ErrorBoundaryButton').count()).toBe(1);
   });
 });

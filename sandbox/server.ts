@@ -10,7 +10,7 @@ import { installServices } from './services';
 import { createState, loadFixture, type Fixture, type SandboxState } from './state';
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
-import { cacheControl, pickEncoding } from './http/staticFiles';
+import { cacheControl, isHashedPath, pageHeaders, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
 import { createFaults, holdAnswer, type Faults } from './http/faults';
 import { pushBounded } from './http/recorded';
@@ -191,8 +191,10 @@ const isFile = (file: string) =>
   );
 
 /**
- * Serves a file of the web app, or its page for any other path; false when there is none. A
- * file goes out in the best compressed copy the build wrote beside it that the request accepts.
+ * Serves a file of the web app, or its page for any other path but a missing hashed file (a
+ * browser asking for a file an older build had gets a 404, never the page in its place); false
+ * when there is none. A file goes out in the best compressed copy the build wrote beside it
+ * that the request accepts.
  */
 async function serveStatic(
   webRoot: string,
@@ -204,7 +206,10 @@ async function serveStatic(
   const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
   // Never leave the web root, whatever the path says.
   if (wanted !== root && !wanted.startsWith(root + path.sep)) return false;
-  const file = (await isFile(wanted)) ? wanted : path.join(root, 'index.html');
+  const asked = path.relative(root, wanted).split(path.sep).join('/');
+  const found = await isFile(wanted);
+  if (!found && isHashedPath(asked)) return false;
+  const file = found ? wanted : path.join(root, 'index.html');
   if (!(await isFile(file))) return false;
   const copies = await Promise.all(
     ENCODING_NAMES.map(async encoding =>
@@ -214,10 +219,12 @@ async function serveStatic(
   const encoding = pickEncoding(acceptEncoding, copies.flat());
   const sent = encoding ? file + ENCODINGS[encoding] : file;
   const { size } = await fs.promises.stat(sent);
+  const relative = path.relative(root, file).split(path.sep).join('/');
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'content-length': String(size),
-    'cache-control': cacheControl(path.relative(root, file).split(path.sep).join('/')),
+    'cache-control': cacheControl(relative),
+    ...pageHeaders(relative),
     // The same address answers differently by what the request accepts; caches keep both.
     vary: 'Accept-Encoding',
     ...(encoding ? { 'content-encoding': encoding } : {}),

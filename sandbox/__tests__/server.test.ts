@@ -9,6 +9,7 @@ import zlib from 'node:zlib';
 import { createSandbox, type Sandbox } from '../server';
 import { fail, ok } from '../http/answer';
 import { isLocalCall } from '../http/local';
+import { APP_PAGE_POLICY } from '../http/staticFiles';
 
 let sandbox: Sandbox;
 
@@ -237,6 +238,39 @@ describe('the built web app', () => {
       ]);
       // No copy was written for so small a file: it goes out as it is.
       expect(res.headers['content-encoding']).toBeUndefined();
+    },
+  );
+
+  test('the page comes with its own defences; the files it loads need none', async () => {
+    for (const pathname of ['/', '/some/route']) {
+      const { headers } = await get(pathname);
+      expect(headers['content-security-policy']).toBe(APP_PAGE_POLICY);
+      expect(headers['referrer-policy']).toBe('no-referrer');
+    }
+    const policy = Object.fromEntries(
+      APP_PAGE_POLICY.split('; ').map(d => [d.split(' ')[0], d.split(' ').slice(1)]),
+    );
+    // Scripts are the app's own files only: no inline script, no eval, nothing from elsewhere.
+    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    const script = await get('/assets/index-1a2B3c.js');
+    expect(script.headers['content-security-policy']).toBeUndefined();
+  });
+
+  // A browser on an older build asks for files that build had: a page in their place would
+  // be read as a script and fail as one.
+  test.each(['/assets/signedIn-0ld0ld.js', '/assets/nested/Old-0ld0ld.png', '/assets/', '/assets'])(
+    'a missing file under /assets/ (%s) is a 404 in the common form, not the page',
+    async pathname => {
+      const res = await get(pathname, 'br, gzip');
+      expect(res.status).toBe(404);
+      expect(res.headers['content-type']).toBe('application/json');
+      expect(res.headers['cache-control']).toBeUndefined();
+      expect(JSON.parse(res.body.toString())).toEqual({
+        isSuccess: false,
+        error: { code: 'NOT_FOUND', message: expect.any(String) },
+      });
     },
   );
 });

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { currentRouteName } from '../shell/navigation/navigationRef';
 import { Error as ErrorFallback } from './ErrorFallback';
 import { log } from '../core/logger';
+import { isPartFetchFailure } from '../core/utils/lazyChunk';
+import { getPlatform } from '../platform';
 
 interface ErrorBoundaryState {
   hasError: boolean;
@@ -10,6 +12,8 @@ interface ErrorBoundaryState {
   errorStack: string | null;
   /** The route shown when rendering failed, taken before the navigator below is unmounted. */
   screenName?: string;
+  /** A part of the build could not be fetched: remounting fetches the same missing file. */
+  partMissing?: boolean;
 }
 
 const initialState: ErrorBoundaryState = { hasError: false, errorMessage: '', errorStack: null };
@@ -22,8 +26,9 @@ function describe(error: unknown): { message: string; stack: string | null } {
 
 /**
  * Turns a failure while rendering anything below it into a fatal log record and the blank
- * fallback, which mounts the children afresh after a while. The store outlives this; whatever
- * the components below held does not.
+ * fallback, which mounts the children afresh after a while, or, when a part of the build could
+ * not be fetched, loads the newest build. The store outlives this; whatever the components
+ * below held does not.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBoundaryState> {
   state = initialState;
@@ -35,6 +40,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
       errorMessage: message,
       errorStack: stack,
       screenName: currentRouteName(),
+      partMissing: isPartFetchFailure(error),
     };
   }
 
@@ -46,7 +52,20 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, ErrorBound
     });
   }
 
-  private reset = () => this.setState(initialState);
+  private reset = () => {
+    if (!this.state.partMissing) {
+      this.setState(initialState);
+      return;
+    }
+    // The file may be gone for a newer build: the page is loaded anew, once in a while; when it
+    // isn't (offline, or it just was), the children are tried again as for any failure.
+    const retry = () => this.setState(initialState);
+    getPlatform()
+      .updates.reloadNewBuild()
+      .then(reloaded => {
+        if (!reloaded) retry();
+      }, retry);
+  };
 
   render() {
     const { hasError, errorMessage, errorStack } = this.state;

@@ -1,6 +1,9 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getPlatform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { lazyRoute } from '../../shell/navigation/lazyRoute';
 import { TestNavigation } from '../../shell/navigation/__tests__/testNavigator';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ERROR_RESET_MS } from '../ErrorFallback';
@@ -139,5 +142,66 @@ test('a failure on a screen names the route that was shown', async () => {
   });
   expect(fatal).toHaveBeenCalledWith('bad screen', {
     data: expect.objectContaining({ screenName: 'Wallet Home' }),
+  });
+});
+
+describe('a part of the build that could not be fetched', () => {
+  const updates = () => (getPlatform() as MemoryPlatform).updates;
+
+  /** A screen in a part of its own whose first fetch fails, as a file a newer build removed. */
+  function renderMissingPart() {
+    const fetch = jest
+      .fn<Promise<React.ComponentType>, []>()
+      .mockRejectedValueOnce(
+        new TypeError('Failed to fetch dynamically imported module: /assets/signedIn-old.js'),
+      )
+      .mockResolvedValue(() => <Text>signed in</Text>);
+    const { Route } = lazyRoute(fetch, null);
+    render(
+      <ErrorBoundary>
+        <Route />
+      </ErrorBoundary>,
+    );
+    return fetch;
+  }
+  const settleFetch = () => act(async () => {});
+  const passFallback = () =>
+    act(async () => {
+      jest.advanceTimersByTime(ERROR_RESET_MS);
+    });
+
+  test('the retry loads the newest build in place of mounting the same part again', async () => {
+    updates().answerReload(true);
+    const fetch = renderMissingPart();
+    await settleFetch();
+    expect(screen.getByTestId('ErrorBoundaryButton')).toBeTruthy();
+
+    await passFallback();
+    expect(updates().reloadCount()).toBe(1);
+    // The page is on its way out: the fallback stands, nothing is fetched again.
+    expect(screen.getByTestId('ErrorBoundaryButton')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(boundaryRecords()).toHaveLength(1);
+  });
+
+  test('when it does not reload (offline, or just reloaded) the part is tried again', async () => {
+    updates().answerReload(false);
+    const before = updates().reloadCount();
+    const fetch = renderMissingPart();
+    await settleFetch();
+    await passFallback();
+    await settleFetch();
+    expect(updates().reloadCount()).toBe(before + 1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('signed in')).toBeTruthy();
+  });
+
+  test('any other render failure remounts without asking for a reload', () => {
+    const before = updates().reloadCount();
+    renderFailing();
+    failing = false;
+    act(() => jest.advanceTimersByTime(ERROR_RESET_MS));
+    expect(screen.getByText('fine')).toBeTruthy();
+    expect(updates().reloadCount()).toBe(before);
   });
 });

@@ -12,6 +12,17 @@ export interface LazyChunk<T> {
   with(run: (value: T) => void, failed: (error: unknown) => void): void;
 }
 
+// Failures of a part's fetch, told apart from other failures by the object itself.
+const fetchFailures = new WeakSet<object>();
+
+/**
+ * Whether `error` is a part's fetch that failed: offline, or its file gone because a newer build
+ * replaced this one, which only loading the newest build mends.
+ */
+export function isPartFetchFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && fetchFailures.has(error);
+}
+
 export function lazyChunk<T>(fetch: () => Promise<T>): LazyChunk<T> {
   let value: T | undefined;
   let loaded = false;
@@ -25,6 +36,7 @@ export function lazyChunk<T>(fetch: () => Promise<T>): LazyChunk<T> {
       },
       (error: unknown) => {
         loading = undefined;
+        if (typeof error === 'object' && error !== null) fetchFailures.add(error);
         throw error;
       },
     );

@@ -34,10 +34,7 @@ export function useFcmSubscription(): void {
       void storeRef.current?.dispatch.Incoming.handleIncomingTripForeground(message);
     });
     removeForegroundListener = remove;
-    // Stays registered after sign-out: without a topic nothing reaches it.
-    push.setBackgroundMessageHandler(async message => {
-      await storeRef.current?.dispatch.Incoming.handleIncomingTripBackground(message);
-    });
+    // Messages in the background go to the handler the entry set as the script started.
 
     return () => {
       push.unsubscribeFromTopic(topic).catch(noop);

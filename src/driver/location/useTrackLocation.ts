@@ -4,7 +4,11 @@ import { log } from '../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
 import type { MotionChangeEvent } from '../../platform/location/types';
-import { initBackgroundFetch, triggerBackgroundFetch } from './backgroundFetch';
+import {
+  initBackgroundFetch,
+  NEW_BACKGROUND_FETCH_FLAG,
+  triggerBackgroundFetch,
+} from './backgroundFetch';
 import { useDistanceFilter, useLocationUpdate } from './bikerSettings';
 import { handleUpdateLocation, triggerUpdateLocation } from './handleUpdateLocation';
 import { initBackgroundGeolocation } from './initBackgroundGeolocation';
@@ -34,7 +38,7 @@ function startTracking(distances: TrackerDistances): void {
 }
 
 function startBackgroundTask(): void {
-  const configure = getFlag('enable-new-background-fetch')
+  const configure = getFlag(NEW_BACKGROUND_FETCH_FLAG)
     ? triggerBackgroundFetch
     : initBackgroundFetch;
   configure().catch(failed('Configuring the background task failed'));

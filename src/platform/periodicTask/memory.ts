@@ -5,7 +5,8 @@ import type {
   PeriodicTaskStatus,
 } from './types';
 
-/** The periodic task for tests: `run` and `timeOut` play the platform. */
+/** The periodic task for tests: `run` and `timeOut` play the platform (a run reaches whatever
+ * handlers are set, configured or not, as a phone's headless run does). */
 export function createMemoryPeriodicTask() {
   let config: PeriodicTaskConfig | undefined;
   let handlers: { onRun: PeriodicTaskHandler; onTimeout: PeriodicTaskHandler } | undefined;
@@ -27,11 +28,15 @@ export function createMemoryPeriodicTask() {
       handlers = { onRun, onTimeout };
       return status;
     },
+    setHandlers(onRun: PeriodicTaskHandler, onTimeout: PeriodicTaskHandler) {
+      handlers = { onRun, onTimeout };
+    },
     finish(taskId: string) {
       if (open.delete(taskId)) finished.push(taskId);
     },
     async stop() {
       handlers = undefined;
+      config = undefined;
     },
   } satisfies PeriodicTask;
 
@@ -58,7 +63,8 @@ export function createMemoryPeriodicTask() {
       await handlers.onTimeout(taskId);
     },
     config: () => (config ? { ...config } : undefined),
-    isConfigured: () => handlers !== undefined,
+    /** Configured and not stopped since; handlers set alone don't count. */
+    isConfigured: () => config !== undefined && handlers !== undefined,
     /** Runs not finished yet. */
     openRuns: () => [...open],
     finishedRuns: () => [...finished],

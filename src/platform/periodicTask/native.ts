@@ -10,8 +10,8 @@ const STATUS: Record<number, PeriodicTaskStatus> = {
 /**
  * The periodic task on react-native-background-fetch (Android's job scheduler). After the app
  * was closed the library starts the script for a headless run; this service registers that
- * task when made and hands the run to the handlers configured in this start of the script, or
- * ends it at once when there are none.
+ * task when made and hands the run to the handlers set in this start of the script (by
+ * `setHandlers` as it starts, or `configure`), or ends it at once when there are none.
  */
 export function createNativePeriodicTask(): PeriodicTask {
   let handlers: { onRun: PeriodicTaskHandler; onTimeout: PeriodicTaskHandler } | undefined;
@@ -40,6 +40,9 @@ export function createNativePeriodicTask(): PeriodicTask {
         taskId => void hand(onTimeout, taskId),
       );
       return STATUS[status] ?? 'denied';
+    },
+    setHandlers(onRun, onTimeout) {
+      handlers = { onRun, onTimeout };
     },
     finish: taskId => BackgroundFetch.finish(taskId),
     async stop() {

@@ -23,6 +23,11 @@ export interface PeriodicTask {
     onRun: PeriodicTaskHandler,
     onTimeout: PeriodicTaskHandler,
   ): Promise<PeriodicTaskStatus>;
+  /**
+   * Sets the run handlers without configuring, as the script starts: a run the platform starts
+   * the script for after the app was closed then finds them. `configure` replaces them.
+   */
+  setHandlers(onRun: PeriodicTaskHandler, onTimeout: PeriodicTaskHandler): void;
   /** Ends a run; an unknown or finished id changes nothing. */
   finish(taskId: string): void;
   /** No more runs until configured again. */

@@ -46,6 +46,9 @@ export function createWebPeriodicTask(options: WebPeriodicTaskOptions = {}): Per
       interval = setInterval(() => startRun(onRun, onTimeout), config.minimumIntervalMin * 60000);
       return 'available';
     },
+    // A page runs the task only while open, from the interval `configure` starts with its own
+    // handlers: there is no run to hand them to before that.
+    setHandlers() {},
     finish(taskId) {
       const timer = open.get(taskId);
       if (timer === undefined) return;

@@ -13,5 +13,7 @@ export function createNativeUpdates(): ScriptUpdates {
       return running ? { appVersion: running.appVersion, label: running.label } : null;
     },
     wrapRoot: root => codePush(root),
+    // The bundle holds every part: none is fetched later, so none goes missing.
+    reloadNewBuild: async () => false,
   } satisfies ScriptUpdates;
 }

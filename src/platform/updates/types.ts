@@ -11,4 +11,11 @@ export interface ScriptUpdates {
   getRunningUpdate(): Promise<RunningUpdate | null>;
   /** Wraps the root component so the service can check for and install updates. */
   wrapRoot<C>(root: C): C;
+  /**
+   * Loads the newest build in place of the running one, after a part of this one could not be
+   * fetched (a newer build replaced its files): a browser reloads the page. Resolves false when
+   * it does nothing: a phone's bundle holds every part, the page can't be reached (offline), or
+   * it reloaded for this a short while ago, so a failure that stays is not reloaded over and over.
+   */
+  reloadNewBuild(): Promise<boolean>;
 }

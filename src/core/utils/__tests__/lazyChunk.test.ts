@@ -1,4 +1,4 @@
-import { callThrough, lazyChunk, loadedChunk, runThrough } from '../lazyChunk';
+import { callThrough, isPartFetchFailure, lazyChunk, loadedChunk, runThrough } from '../lazyChunk';
 import { loadParts, preloadWhenIdle } from '../preload';
 
 /** A fetch that fails the first `failures` times, counting its calls. */
@@ -28,6 +28,15 @@ test('a failed fetch is forgotten: the next need fetches again', async () => {
   expect(chunk.current()).toBeUndefined();
   await expect(chunk.load()).resolves.toEqual({ name: 'notices' });
   expect(fetch).toHaveBeenCalledTimes(2);
+});
+
+test('a failed fetch is told apart from other failures, as the error boundary needs', async () => {
+  const failure = await lazyChunk(flakyFetch(1))
+    .load()
+    .catch((e: unknown) => e);
+  expect(isPartFetchFailure(failure)).toBe(true);
+  expect(isPartFetchFailure(new Error('Failed to fetch'))).toBe(false);
+  expect(isPartFetchFailure('Failed to fetch')).toBe(false);
 });
 
 test('what is asked of it while it loads runs in order once it is in; later asks at once', async () => {

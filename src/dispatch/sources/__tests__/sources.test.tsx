@@ -6,6 +6,7 @@ import { storeRef, SIGNOUT_ACTION, type AppStore } from '../../../core/store';
 import { createAppStore } from '../../../app/models';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
+import { registerBackgroundMessageHandler } from '../backgroundMessages';
 import { useFcmSubscription } from '../useFcmSubscription';
 import { useIncomingBookingProcess } from '../useIncomingBookingProcess';
 import { useSnapshotSubscription } from '../useSnapshotSubscription';
@@ -51,6 +52,8 @@ const setKeepAliveFlag = (value: boolean) =>
 
 describe('useFcmSubscription', () => {
   test('listens on "<uid>_driver" while signed in: in front and in the background', async () => {
+    // As the entry does when the script starts.
+    registerBackgroundMessageHandler();
     signIn();
     mount(useFcmSubscription);
     await settle();
@@ -122,6 +125,52 @@ describe('useFcmSubscription', () => {
     await settle();
     expect(platform.push.subscriptions()).toEqual([]);
     expect(platform.push.foregroundListenerCount()).toBe(1);
+  });
+});
+
+describe('the background message handler', () => {
+  const inBackground = async (uid = UID) => {
+    await platform.push.subscribeToTopic(`${uid}_driver`);
+    act(() => platform.appState.set('background'));
+  };
+
+  test('is there from the start, with no hook mounted', async () => {
+    registerBackgroundMessageHandler();
+    await inBackground();
+    await platform.push.send('uid-77_driver', { payload: JSON.stringify(OFFER) });
+    expect(incoming.handleIncomingTripBackground).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { payload: JSON.stringify(OFFER) } }),
+    );
+  });
+
+  test('a message that comes before the saved state is back waits for it', async () => {
+    // The saved copy holds a flag the arrival must read; its read is held back.
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    const saved = JSON.stringify({ Setting: { featureFlags: { 'enable-aa-feature': false } } });
+    store = createAppStore({
+      storage: {
+        getItem: async key => (await held, key === 'root' ? saved : null),
+        setItem: async () => {},
+        removeItem: async () => {},
+      },
+    });
+    storeRef.current = store;
+    const seen: unknown[] = [];
+    Object.assign(store.dispatch.Incoming, {
+      handleIncomingTripBackground: jest.fn(async () => {
+        seen.push(store.getState().Setting.featureFlags['enable-aa-feature']);
+      }),
+    });
+    registerBackgroundMessageHandler();
+    await inBackground();
+
+    const delivered = platform.push.send('uid-77_driver', { payload: JSON.stringify(OFFER) });
+    await settle();
+    expect(seen).toEqual([]);
+    release();
+    await delivered;
+    expect(seen).toEqual([false]);
   });
 });
 

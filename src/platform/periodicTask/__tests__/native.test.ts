@@ -56,4 +56,20 @@ describe('native periodic task', () => {
     await task.stop();
     expect(sdk.stop).toHaveBeenCalled();
   });
+
+  test('handlers set as the script starts take a headless run; configure replaces them', async () => {
+    const task = createNativePeriodicTask();
+    const headless = sdk.registerHeadlessTask.mock.calls[0][0];
+    const atStart = jest.fn();
+    task.setHandlers(atStart, jest.fn());
+    await headless({ taskId: 'h1', timeout: false });
+    expect(atStart).toHaveBeenCalledWith('h1');
+    expect(sdk.finish).not.toHaveBeenCalled(); // the handler finishes its own run
+
+    const configured = jest.fn();
+    await task.configure(config, configured, jest.fn());
+    await headless({ taskId: 'h2', timeout: false });
+    expect(configured).toHaveBeenCalledWith('h2');
+    expect(atStart).toHaveBeenCalledTimes(1);
+  });
 });
