@@ -274,9 +274,12 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     const handler = router.find(method, rest);
 
     if (!handler) {
+      // The page stands in only for addresses no route holds: a route asked with another
+      // method is refused in the common form.
       if (
         method === 'GET' &&
         !base &&
+        !router.has(rest) &&
         options.webRoot &&
         (await serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding'], res))
       ) {

@@ -273,4 +273,15 @@ describe('the built web app', () => {
       });
     },
   );
+
+  // A route's address asked with a method it does not serve stays an API answer; the page
+  // stands in only for addresses no route holds.
+  test('a GET of an address served only by POST is a 405 in the common form, not the page', async () => {
+    const res = await get('/checkout/pay');
+    expect(res.status).toBe(405);
+    expect(JSON.parse(res.body.toString())).toEqual({
+      isSuccess: false,
+      error: { code: 'METHOD_NOT_ALLOWED', message: expect.any(String) },
+    });
+  });
 });
