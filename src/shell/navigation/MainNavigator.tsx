@@ -124,9 +124,20 @@ export function MainNavigator() {
         name="Add Balance"
         component={AddBalance}
         options={walletRevamp ? addBalanceRevamped : addBalanceOld}
+        initialParams={walletRevamp ? undefined : HIDDEN}
       />
-      <MainStack.Screen name="Add Balance Success" component={TopUpSuccess} options={headerless} />
-      <MainStack.Screen name="Checkout" component={OtherTopUp} options={checkout} />
+      <MainStack.Screen
+        name="Add Balance Success"
+        component={TopUpSuccess}
+        options={headerless}
+        initialParams={HIDDEN}
+      />
+      <MainStack.Screen
+        name="Checkout"
+        component={OtherTopUp}
+        options={checkout}
+        initialParams={HIDDEN}
+      />
       <MainStack.Screen
         name="Submit Cash Out Request"
         component={CashoutRequest}
@@ -167,7 +178,12 @@ export function MainNavigator() {
         options={headerless}
         initialParams={HIDDEN}
       />
-      <MainStack.Screen name="Booking" component={Booking} options={{ title: 'Order Details' }} />
+      <MainStack.Screen
+        name="Booking"
+        component={Booking}
+        options={{ title: 'Order Details' }}
+        initialParams={HIDDEN}
+      />
     </MainStack.Navigator>
   );
 }

@@ -85,7 +85,8 @@ export type MainStackParamList = {
   DrawerScreen: undefined;
   'Booking History': NavigatorScreenParams<HistoryStackParamList> | undefined;
   Wallet: NavigatorScreenParams<WalletStackParamList> | undefined;
-  'Add Balance': { label?: string; selectedWallet?: unknown } | undefined;
+  /** `hidden` (the older wallet's form) keeps it out of the drawer's list. */
+  'Add Balance': { label?: string; selectedWallet?: unknown; hidden?: boolean } | undefined;
   'Add Balance Success': RecordParams | undefined;
   /** The top-up record; `showExitPrompt` is set by the page's own header. */
   Checkout: (RecordParams & { showExitPrompt?: boolean }) | undefined;
@@ -103,7 +104,8 @@ export type MainStackParamList = {
   Support: undefined;
   /** `hidden` keeps it out of the drawer's list. */
   Locked: { hidden?: boolean } | undefined;
-  Booking: undefined;
+  /** `hidden` keeps it out of the drawer's list. */
+  Booking: { hidden?: boolean } | undefined;
 };
 
 /** The signed-out stack, inside the root's `Auth`. */

@@ -3,6 +3,7 @@ import { Drawer as DrawerLayout } from 'react-native-drawer-layout';
 import {
   change,
   currentRoute,
+  flushEffects,
   go,
   goNowhere,
   mainStack,
@@ -94,14 +95,30 @@ describe('the drawer under auto-accept', () => {
   });
 });
 
-test.each(['Bulletin Board', 'Plazo', 'Locked'] as const)(
-  '%s is registered with the parameter `hidden` true',
-  route => {
-    renderShell(store());
-    go(route);
-    expect(currentRoute()).toMatchObject({ name: route, params: { hidden: true } });
-  },
-);
+test.each([
+  'Bulletin Board',
+  'Plazo',
+  'Locked',
+  'Add Balance Success',
+  'Checkout',
+  'Booking',
+] as const)('%s is registered with the parameter `hidden` true', async route => {
+  renderShell(store());
+  go(route);
+  expect(currentRoute()).toMatchObject({ name: route, params: { hidden: true } });
+  await flushEffects();
+});
+
+test.each([
+  [false, { hidden: true }],
+  [true, undefined],
+])('"Add Balance" with the wallet revamp %s has the parameters %p', async (revamp, params) => {
+  setFlag(store(), 'enable-wallet-home-revamp', revamp);
+  renderShell(store());
+  go('Add Balance');
+  expect(currentRoute()?.params).toEqual(params);
+  await flushEffects();
+});
 
 describe('routes registered under a flag', () => {
   test('come and go with "enable-aa-feature"; an open one is dropped for the one beneath', () => {
