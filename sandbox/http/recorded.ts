@@ -1,5 +1,6 @@
 // What the stand-in records for tests to read (the calls answered, the location posts, the proof
-// uploads) is kept in bounded lists: the newest RECORD_LIMIT of each, so a long run under load
+// uploads, the log, monitoring and analytics intakes, pushes sent, flag requests, crash reports and
+// the forms' submissions) is kept in bounded lists: the newest RECORD_LIMIT of each, so a long run under load
 // holds steady memory. No test reads back further than that.
 
 /** How many records of each kind are kept: the newest. */

@@ -6,6 +6,7 @@ import type { Sandbox } from '../server';
 import { writeDocument } from './documents';
 import { requireIdentity } from './identity';
 import { isRecord } from '../http/guards';
+import { pushBounded } from '../http/recorded';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -142,7 +143,7 @@ export function installCore(sandbox: Sandbox): void {
     if (!filledText(body.error) || !filledText(body.event_name)) {
       return badRequest('error and event_name are required');
     }
-    crashReports(sandbox).push({
+    pushBounded(crashReports(sandbox), {
       uid,
       driverId: uid,
       error: body.error,

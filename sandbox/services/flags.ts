@@ -4,6 +4,7 @@ import type { Sandbox } from '../server';
 import { changedKeys } from '../../src/platform/flags/cache';
 import type { FlagContext, FlagMap } from '../../src/platform/flags/types';
 import { isRecord } from '../http/guards';
+import { pushBounded } from '../http/recorded';
 
 // The feature-flag service. A default map serves every context; a context key may override keys.
 //   POST /flags/evaluate {mobileKey, context: {key?, custom?}} → the context's flag map.
@@ -113,7 +114,7 @@ export function installFlags(sandbox: Sandbox): void {
     if (context.key !== undefined && typeof context.key !== 'string') {
       return fail(400, 'BAD_REQUEST', 'The context key must be text');
     }
-    hub.requests.push({ mobileKey: body.mobileKey, context });
+    pushBounded(hub.requests, { mobileKey: body.mobileKey, context });
     return ok(evaluateFlags(sandbox, context.key));
   });
 

@@ -1,6 +1,7 @@
 import { htmlPage, ok, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { Sandbox } from '../server';
+import { pushBounded } from '../http/recorded';
 
 // Hosted forms that lie outside the app and that it only shows, served on the app's own origin
 // so a browser frame can show them.
@@ -58,7 +59,7 @@ export function installForms(sandbox: Sandbox): void {
     if (!MOBILE.test(mobileNumber)) {
       return formPage('<p id="notice">Enter a Maya number such as 09171234567.</p>');
     }
-    cashOutNumberRequests(sandbox).push({
+    pushBounded(cashOutNumberRequests(sandbox), {
       mobileNumber,
       fullName: text('fullName'),
       receivedAt: new Date().toISOString(),

@@ -2,6 +2,7 @@ import { fail, ok } from '../http/answer';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../server';
 import { isRecord } from '../http/guards';
+import { pushBounded } from '../http/recorded';
 
 // The monitoring and analytics intakes. Everything received is kept, newest last.
 //   POST /intake/logs         one log envelope or a list of them, as JSON, header "DD-API-KEY"
@@ -70,14 +71,14 @@ export function installIntake(sandbox: Sandbox): void {
     if (!envelopes.every(isRecord)) return fail(400, 'BAD_REQUEST', 'Expected JSON log records');
     // Node lower-cases header names.
     const apiKey = header(ctx, 'dd-api-key');
-    for (const envelope of envelopes) store.logs.push({ apiKey, envelope });
+    for (const envelope of envelopes) pushBounded(store.logs, { apiKey, envelope });
     return ok({ accepted: envelopes.length }, 202);
   });
 
   services.add('POST', 'intake/monitoring', ({ body }) => {
     const got = batch(body);
     if (!got) return fail(400, 'BAD_REQUEST', 'Expected {events: [{kind, ...}]}');
-    for (const event of got.events) store.monitoring.push({ ...got.rest, ...event });
+    for (const event of got.events) pushBounded(store.monitoring, { ...got.rest, ...event });
     return ok({ accepted: got.events.length }, 202);
   });
 
@@ -87,7 +88,7 @@ export function installIntake(sandbox: Sandbox): void {
       return fail(400, 'BAD_REQUEST', 'Expected {token, events: [{kind, ...}]}');
     }
     const token = got.rest.token;
-    for (const event of got.events) store.analytics.push({ ...event, token });
+    for (const event of got.events) pushBounded(store.analytics, { ...event, token });
     return ok({ accepted: got.events.length }, 202);
   });
 

@@ -3,6 +3,7 @@ import { fail, ok } from '../http/answer';
 import type { Sandbox } from '../server';
 import { verifyIdToken } from './identity';
 import { isRecord } from '../http/guards';
+import { pushBounded } from '../http/recorded';
 
 // Push messaging by topic, over a WebSocket at /push/socket.
 //   app → service: {"id": 1, "type": "subscribe" | "unsubscribe", "topic": "<uid>_driver",
@@ -57,7 +58,7 @@ export function sendPush(sandbox: Sandbox, topic: string, data: Record<string, u
     socket.send(frame);
     delivered += 1;
   }
-  hub.sent.push({ messageId, topic, data: text, delivered });
+  pushBounded(hub.sent, { messageId, topic, data: text, delivered });
   return delivered;
 }
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { ok, type Answer } from '../http/answer';
 import { escapeHtml, formPage, formText, htmlAnswer } from '../http/pages';
 import type { Sandbox } from '../server';
+import { pushBounded } from '../http/recorded';
 
 // The hosted pages the app shows in its web views, served on the app's own origin as the
 // checkout is: the driver concern form (a form that posts to itself and keeps what was sent)
@@ -92,7 +93,10 @@ export function installSupportPages(sandbox: Sandbox): void {
     const message = formText(ctx.body, 'message') ?? '';
     if (!message) return concernForm({ ok: false, text: 'Please write your concern.' });
     const topic = formText(ctx.body, 'topic') ?? 'Other';
-    sentConcerns(sandbox).push({ topic: TOPICS.includes(topic) ? topic : 'Other', message });
+    pushBounded(sentConcerns(sandbox), {
+      topic: TOPICS.includes(topic) ? topic : 'Other',
+      message,
+    });
     return concernForm({ ok: true, text: 'Thank you. Your concern was sent.' });
   });
   services.add('GET', BULLETIN_PAGE, () => bulletinPage());
