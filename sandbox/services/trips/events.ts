@@ -1,7 +1,7 @@
 import { add } from '../../../src/core/money';
 import { fail, ok, type Answer } from '../../http/answer';
 import { field } from '../../http/guards';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { driverOf } from '../driver';
 import { HISTORY_TYPE, postToWallet, UPDATE_TYPE } from '../wallet';
 import {
