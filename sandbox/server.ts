@@ -4,69 +4,29 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { fail, ok, type Answer } from './http/answer';
-import { createRouter, type Method, type RequestContext, type Router } from './http/router';
+import { createRouter, type Method, type RequestContext } from './http/router';
 import { splitBase } from './bases';
 import { installServices } from './services';
-import { createState, loadFixture, type Fixture, type SandboxState } from './state';
+import { createState, loadFixture } from './state';
 import { errorText } from './http/guards';
 import { isControlPath, isLocalCall } from './http/local';
 import { cacheControl, isHashedPath, pageHeaders, pickEncoding } from './http/staticFiles';
 import { ENCODING_NAMES, ENCODINGS } from '../web/build/encodings';
-import { createFaults, holdAnswer, type Faults } from './http/faults';
+import { createFaults, holdAnswer } from './http/faults';
 import { pushBounded } from './http/recorded';
+import { routeUpgrades } from './http/upgrades';
+import { DEFAULT_OTP_LIMITS, type CallRecord, type Sandbox, type SandboxOptions } from './sandbox';
 
-/** How often one number may ask for a one-time code. */
-export interface OtpLimits {
-  /** Seconds between two code requests for one number (the app's resend lock); 0: none. */
-  cooldownS: number;
-  /** Codes one number may ask for in 24 hours; 0: no cap. */
-  dailyCap: number;
-}
-
-/** As a real server keeps them; tests that sign the same driver in repeatedly lift them. */
-export const DEFAULT_OTP_LIMITS: OtpLimits = { cooldownS: 30, dailyCap: 10 };
-
-export interface SandboxOptions {
-  host?: string;
-  /** 0 picks a free port. */
-  port?: number;
-  fixture?: Fixture;
-  /** Folder of a built web app to serve at "/". */
-  webRoot?: string;
-  /** Each one left out takes its default. */
-  otpLimits?: Partial<OtpLimits>;
-  /** How long a request's head, and the whole request, may take to arrive (30000 unless set). */
-  requestTimeoutMs?: number;
-}
-
-export interface CallRecord {
-  method: string;
-  base: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-export type UpgradeHandler = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => void;
-
-export interface Sandbox {
-  url: string;
-  port: number;
-  state: SandboxState;
-  /** Back-end API routes, served under every base path. */
-  api: Router;
-  /** Routes at the root: cloud services and test controls. */
-  services: Router;
-  /** The API calls answered (the newest RECORD_LIMIT), newest last; tests read what the app sent. */
-  calls: CallRecord[];
-  /** The code-request limits in force; a test may change them while the stand-in runs. */
-  otpLimits: OtpLimits;
-  /** Answers a test asked to hold back or refuse (`/__control/faults`). */
-  faults: Faults;
-  onUpgrade(pathname: string, handler: UpgradeHandler): void;
-  close(): Promise<void>;
-}
+// The stand-in's shape lives in its own module, which the services import; callers outside
+// sandbox/ keep importing it from here.
+export {
+  DEFAULT_OTP_LIMITS,
+  type CallRecord,
+  type OtpLimits,
+  type Sandbox,
+  type SandboxOptions,
+} from './sandbox';
+export type { UpgradeHandler } from './http/upgrades';
 
 const MAX_BODY = 10 * 1024 * 1024;
 
@@ -241,7 +201,6 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const api = createRouter();
   const services = createRouter();
   const calls: CallRecord[] = [];
-  const upgrades = new Map<string, UpgradeHandler>();
   const faults = createFaults();
 
   api.add('GET', 'health', () => ok({ status: 'up' }));
@@ -380,21 +339,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     socket.end(rawAnswer(clientErrorAnswer(error.code)));
   });
 
-  // Upgraded sockets outlive closeAllConnections; track them so close() ends them too.
-  const upgraded = new Set<Duplex>();
-  server.on('upgrade', (req, socket, head) => {
-    upgraded.add(socket);
-    socket.once('close', () => upgraded.delete(socket));
-    // A dropped socket is the socket's own business, not the server's.
-    socket.on('error', () => socket.destroy());
-    try {
-      const handler = upgrades.get(new URL(req.url ?? '/', 'http://sandbox').pathname);
-      if (handler) handler(req, socket, head);
-      else socket.destroy();
-    } catch {
-      socket.destroy();
-    }
-  });
+  const upgrades = routeUpgrades(server);
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -409,11 +354,11 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
         calls,
         otpLimits: { ...DEFAULT_OTP_LIMITS, ...options.otpLimits },
         faults,
-        onUpgrade: (pathname, handler) => upgrades.set(pathname, handler),
+        onUpgrade: upgrades.add,
         close: () =>
           new Promise<void>(done => {
             server.closeAllConnections();
-            for (const socket of upgraded) socket.destroy();
+            upgrades.destroyAll();
             server.close(() => done());
           }),
       };

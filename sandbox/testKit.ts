@@ -1,5 +1,5 @@
 import { mintCustomToken } from './services/identity';
-import type { Sandbox } from './server';
+import type { Sandbox } from './sandbox';
 
 // Helpers for tests that talk to a running stand-in over HTTP, as the app does.
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../http/answer';
 import { field } from '../http/guards';
 import { formPage, htmlAnswer as html, option } from '../http/pages';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { driverOf, storedAutoAccept, writeStatus, type AutoAccept } from './driver';
 import { driverOptions } from './offers';
 

@@ -1,7 +1,7 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok } from '../http/answer';
 import { field } from '../http/guards';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { verifyIdToken } from './identity';
 
 // The drivers' cameras, played by the stand-in so the app scans QR codes without one. While the

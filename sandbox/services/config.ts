@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { writeDocument } from './documents';
 import { BULLETIN_PAGE, CONCERNS_PAGE } from './supportPages';
 import type { DocumentData } from '../../src/platform/documents/types';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { fail, ok, type Answer } from '../http/answer';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { writeDocument } from './documents';
 import { requireIdentity } from './identity';
 import { isRecord } from '../http/guards';

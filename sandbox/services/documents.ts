@@ -1,6 +1,6 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok, type Answer } from '../http/answer';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import {
   checkQuery,
   collectionPath,

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { fail, ok, type Answer } from '../http/answer';
 import { pushBounded } from '../http/recorded';
 import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import type { DriverRecord } from '../state';
 import { readDocument, writeDocument } from './documents';
 import { mintCustomToken, requireIdentity } from './identity';

@@ -3,7 +3,7 @@ import { faultPath, type Fault } from '../http/faults';
 import { isRecord } from '../http/guards';
 import { isControlPath } from '../http/local';
 import type { Method } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { BASE_PATHS, splitBase } from '../bases';
 
 // Test controls that make the next answers of a path late or refused, so a test can drive the

@@ -1,6 +1,6 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok } from '../http/answer';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { changedKeys } from '../../src/platform/flags/cache';
 import type { FlagContext, FlagMap } from '../../src/platform/flags/types';
 import { isRecord } from '../http/guards';

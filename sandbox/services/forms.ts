@@ -1,7 +1,7 @@
 import { htmlPage, ok, type Answer } from '../http/answer';
 import { field } from '../http/guards';
-import type { Sandbox } from '../server';
 import { pushBounded } from '../http/recorded';
+import type { Sandbox } from '../sandbox';
 
 // Hosted forms that lie outside the app and that it only shows, served on the app's own origin
 // so a browser frame can show them.

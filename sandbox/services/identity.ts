@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type Answer } from '../http/answer';
 import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { field } from '../http/guards';
 
 // The identity service: custom tokens (minted by the back end) are exchanged for identity

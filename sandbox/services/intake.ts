@@ -1,6 +1,6 @@
 import { fail, ok } from '../http/answer';
 import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { isRecord } from '../http/guards';
 import { pushBounded } from '../http/recorded';
 

@@ -3,7 +3,7 @@ import { compareAmounts, formatAmount } from '../../src/core/money';
 import { fail, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { LoadProduct } from '../../src/screens/wallet/types';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { driverOf } from './driver';
 import { authed } from './identity';
 import { amountProblem, centavosOf, pesosOf } from './money';

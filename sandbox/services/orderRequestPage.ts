@@ -1,5 +1,5 @@
 import { escapeHtml, formPage, formText, htmlAnswer } from '../http/pages';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { driverOptions, tripTypeOptions } from './offers';
 import {
   allTrips,

@@ -1,6 +1,6 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 import { fail, ok } from '../http/answer';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { verifyIdToken } from './identity';
 import { isRecord } from '../http/guards';
 import { pushBounded } from '../http/recorded';

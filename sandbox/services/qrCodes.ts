@@ -1,7 +1,7 @@
 import { fail, ok, type Answer } from '../http/answer';
 import { isRecord } from '../http/guards';
 import { formPage, formText, htmlAnswer, option } from '../http/pages';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { presentCode } from './camera';
 import { driverOptions, PICKUPS, tripTypeOptions } from './offers';
 import {

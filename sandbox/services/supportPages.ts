@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ok, type Answer } from '../http/answer';
 import { escapeHtml, formPage, formText, htmlAnswer } from '../http/pages';
-import type { Sandbox } from '../server';
 import { pushBounded } from '../http/recorded';
+import type { Sandbox } from '../sandbox';
 
 // The hosted pages the app shows in its web views, served on the app's own origin as the
 // checkout is: the driver concern form (a form that posts to itself and keeps what was sent)

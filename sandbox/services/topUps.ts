@@ -3,7 +3,7 @@ import { formatAmount } from '../../src/core/money';
 import { fail, htmlPage, ok, refusal, type Answer } from '../http/answer';
 import { field } from '../http/guards';
 import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { driverOf } from './driver';
 import { amountProblem, centavosOf, pesosOf } from './money';
 import {

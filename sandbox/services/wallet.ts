@@ -4,7 +4,7 @@ import { DROPPED, fail, htmlPage, ok, type Answer } from '../http/answer';
 import { field, isRecord } from '../http/guards';
 import { createIdempotencyStore, idempotent, type IdempotencyStore } from '../http/idempotency';
 import type { RequestContext } from '../http/router';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../sandbox';
 import { readDocument, setReadRule, writeDocument } from './documents';
 import { driverOf, type StandInDriver } from './driver';
 import { authed, type Authed } from './identity';

@@ -1,5 +1,5 @@
 import { fail, ok, type Answer } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { readDocument, updateDocument } from '../documents';
 import { countDriverCancellation } from '../driver';
 import {

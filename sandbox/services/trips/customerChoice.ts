@@ -1,6 +1,6 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import { escapeHtml, formPage, htmlAnswer } from '../../http/pages';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { allTrips, tripOf, updateTrip, type TripRecord, type WalletShortfall } from './records';
 import { badRequest, notFound, Refusal } from './requests';
 

@@ -2,7 +2,7 @@ import { add } from '../../../src/core/money';
 import type { TripPart } from '../../../src/dispatch/models/Booking';
 import { fail, ok, type Answer } from '../../http/answer';
 import { field } from '../../http/guards';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { driverOf } from '../driver';
 import { HISTORY_TYPE, postToWallet, UPDATE_TYPE } from '../wallet';
 import {

@@ -1,5 +1,5 @@
 import { fail, ok, type Answer } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { copy, round2, S, save, TRIP_TYPE, type TripRecord, type WalletShortfall } from './records';
 import { field } from '../../http/guards';
 import { badRequest, ownTrip, Refusal } from './requests';

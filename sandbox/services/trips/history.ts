@@ -1,6 +1,6 @@
 import type { RequestContext } from '../../http/router';
 import { ok, type Answer } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { areaOf, copy, ENDED, holds, MAX_LIMIT, S } from './records';
 import { badRequest } from './requests';
 

@@ -1,5 +1,5 @@
 import { ok } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { setReadRule } from '../documents';
 import { acknowledge, changeStatus, changeStop } from './acknowledgement';
 import { installTripControls } from './controls';

@@ -1,6 +1,6 @@
 import { encode as geohashOf } from 'ngeohash';
 import { fail, ok, type Answer } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import {
   activeTripOf,
   areaOf,

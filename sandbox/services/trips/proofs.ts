@@ -1,7 +1,7 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import { pushBounded } from '../../http/recorded';
 import type { RequestContext } from '../../http/router';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { areaOf, copy, S, save, type ProofUpload, type TripRecord } from './records';
 import { badRequest, ownTrip, Refusal } from './requests';
 

@@ -1,6 +1,6 @@
 import { fail, ok, type Answer } from '../../http/answer';
 import { field, isRecord } from '../../http/guards';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { lastLocationOf } from '../driver';
 import { distanceKm } from './orderRequests';
 import {

@@ -1,5 +1,5 @@
 import { field } from '../../http/guards';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { updateDocument, writeDocument, type ReadRule } from '../documents';
 import { sendPush } from '../push';
 

@@ -1,5 +1,5 @@
 import { fail, type Answer } from '../../http/answer';
-import type { Sandbox } from '../../server';
+import type { Sandbox } from '../../sandbox';
 import { areaOf, holds, maySee, type TripRecord } from './records';
 import { field } from '../../http/guards';
 
