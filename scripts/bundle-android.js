@@ -26,8 +26,22 @@ const result = spawnSync(
     path.join(out, 'index.android.bundle.map'),
     '--reset-cache',
   ],
-  { stdio: 'inherit', cwd: path.join(__dirname, '..') },
+  // The bundler's banner and progress lines say nothing when it works: its output is shown only
+  // when it fails.
+  {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    cwd: path.join(__dirname, '..'),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  },
 );
-if (result.status === 0) writeAndroidModules(path.join(out, 'index.android.bundle.map'));
+if (result.status === 0) {
+  writeAndroidModules(path.join(out, 'index.android.bundle.map'));
+  console.log('Android bundle written and its module list kept.');
+} else {
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  if (result.error) console.error(result.error);
+}
 fs.rmSync(out, { recursive: true, force: true });
 process.exit(result.status ?? 1);
