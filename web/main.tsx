@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { armRenderFault } from '../src/app/devFault';
 import { startApp } from '../src/app/entry';
 import { storeRef } from '../src/core/store/ref';
+import { startFontPreloads } from './fontPreloads';
 
 // Development builds only: "?renderFault=<until>" or "?renderFault=<from>-<until>" (ms after
 // load) makes the app fail to render in that window, to see the error fallback and its
@@ -19,6 +20,7 @@ if (__DEV__) {
   }
 }
 
+startFontPreloads();
 const name = startApp();
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 
