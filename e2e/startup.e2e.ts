@@ -187,3 +187,75 @@ test('the production build ships no source map', async () => {
     expect(fs.readFileSync(path.join(WEB, script), 'utf8')).not.toContain('sourceMappingURL');
   }
 });
+
+/** The page as a phone shows it, with nothing cached. */
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 };
+
+/** Runs in the page: notes the largest-paint entries and every frame drawn with no logo. */
+function watchLaunchFrames(): void {
+  const w = window as unknown as { largest: { url: string; size: number }[]; bare: number };
+  w.largest = [];
+  w.bare = 0;
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries() as (PerformanceEntry & { url: string; size: number })[]) {
+      w.largest.push({ url: e.url, size: e.size });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // From the picture's first frame until the launch screen leaves, each frame shows either the
+  // page's picture or the app's.
+  let appSeen = false;
+  let shownOnce = false;
+  const check = () => {
+    const page = document.querySelector('#boot-splash img');
+    const app = document.querySelector('[data-testid="AppLogoImage"] > div') as HTMLElement | null;
+    if (appSeen && !app) return;
+    appSeen ||= app !== null;
+    const shown = page ? (page as HTMLImageElement).complete : !!app?.style.backgroundImage;
+    shownOnce ||= shown;
+    if (shownOnce && !shown) w.bare += 1;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+test('the first paint is the launch screen: the page draws the app’s logo in its box, and the app’s own is neither larger nor moved', async () => {
+  const context = await browser.newContext(PHONE);
+  try {
+    // The page alone, as it stands before the launch script is in.
+    const before = await context.newPage();
+    const fonts: string[] = [];
+    before.on('request', r => void (r.resourceType() === 'font' && fonts.push(r.url())));
+    await before.route(/\/assets\/index-[\w-]+\.js$/, route => route.abort());
+    await before.goto(baseUrl() + '/');
+    await before.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('#boot-splash img')?.complete,
+    );
+    const pageShot = await before.screenshot();
+    // The sign-in screen's faces wait for the launch script: they would hold the first paint.
+    expect(fonts).toEqual([]);
+
+    const page = await context.newPage();
+    await page.addInitScript(watchLaunchFrames);
+    // As slow as a mid-range phone, where a frame between the two pictures would be seen.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('AppLogoImage').waitFor();
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
+    const appShot = await page.screenshot();
+    expect(appShot.equals(pageShot)).toBe(true);
+
+    await page.getByTestId('MobileNumberPlaceHolderText').waitFor();
+    const { largest, bare } = await page.evaluate(() => {
+      const w = window as unknown as { largest: { url: string; size: number }[]; bare: number };
+      return { largest: w.largest, bare: w.bare };
+    });
+    // One largest paint, the logo, at the size the app draws it (the screen's width squared).
+    expect(largest).toEqual([
+      { url: expect.stringMatching(/\/assets\/splash_icon-[\w-]+\.png$/), size: 412 * 412 },
+    ]);
+    expect(bare).toBe(0);
+  } finally {
+    await context.close();
+  }
+});
