@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
-import { signInOnScreen, storeSignedInDriver } from './support/signIn';
+import {
+  askForCode,
+  sentCode,
+  signInOnScreen,
+  storeSignedInDriver,
+  TEST_PHONE,
+  typeCode,
+} from './support/signIn';
 
 const ROOT = path.join(__dirname, '..');
 const WEB = path.join(ROOT, 'dist', 'web');
@@ -79,6 +86,37 @@ test('the sign-in screen draws without the signed-in chunk; signing in fetches i
   expect(chunkFetches[0].at).toBeGreaterThan(shown);
 });
 
+test('the signed-in chunk is fetched at low priority while the driver types the code, not after it is accepted', async () => {
+  const page = await browser.newPage();
+  const fetched = recordRequests(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', e =>
+    priorities.set(new URL(e.request.url).pathname, e.request.initialPriority),
+  );
+  const chunk = signedInChunk();
+  await page.goto(baseUrl() + '/');
+  const codeSent = page.waitForResponse(r => r.url().endsWith('/generateotp'));
+  await askForCode(page, TEST_PHONE);
+  const answer = (await codeSent).request().timing();
+  await page.getByTestId('OTPInput0').waitFor();
+  // The driver reads the code off the message.
+  await page.waitForTimeout(1500);
+  const ahead = fetched.filter(f => f.pathname === chunk);
+  expect(ahead).toHaveLength(1);
+  // Both on the page's clock: asked for once the code request was answered.
+  expect(ahead[0].request.timing().startTime).toBeGreaterThan(
+    answer.startTime + answer.responseEnd,
+  );
+  expect(priorities.get(chunk)).toBe('Low');
+
+  await typeCode(page, await sentCode(TEST_PHONE));
+  await page.getByTestId('VerifyButtonEvent').click();
+  await page.getByTestId('MainAppContainerView').waitFor();
+  expect(fetched.filter(f => f.pathname === chunk)).toHaveLength(1);
+});
+
 test('a driver signed in on an earlier run has the chunk fetched behind the launch screen', async () => {
   const page = await browser.newPage();
   await storeSignedInDriver(page);
@@ -97,16 +135,17 @@ test('a signed-in chunk that failed to come is fetched again by the error bounda
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   const chunk = signedInChunk();
+  // Refused when fetched ahead on the code screen and again when `Main` first needs it.
   let refused = 0;
   await page.route(`**${chunk}`, route => {
-    if (refused++ === 0) return route.abort('internetdisconnected');
+    if (refused++ < 2) return route.abort('internetdisconnected');
     return route.continue();
   });
   await page.goto(baseUrl() + '/');
   await signInOnScreen(page);
   await page.getByTestId('ErrorBoundaryButton').waitFor();
   await page.getByTestId('MainAppContainerView').waitFor({ timeout: 10000 });
-  expect(refused).toBe(2);
+  expect(refused).toBe(3);
   expect(errors).toEqual([]);
 });
 

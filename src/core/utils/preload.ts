@@ -28,3 +28,15 @@ export function preloadParts(): void {
 export function loadParts(): Promise<void> {
   return Promise.all([...parts].map(load => load())).then(() => undefined);
 }
+
+let signedInFetch: (() => void) | undefined;
+
+/** The web build's fetch of the signed-in shell ahead of signing in; a phone registers none. */
+export function registerSignedInFetch(fetch: () => void): void {
+  signedInFetch = fetch;
+}
+
+/** Starts fetching the signed-in shell, if it comes in a chunk of its own, behind what the screen asks for. */
+export function fetchSignedInAhead(): void {
+  signedInFetch?.();
+}
