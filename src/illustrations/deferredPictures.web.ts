@@ -1,12 +1,14 @@
+import type { AppStoreProps } from './AppStore';
 import type { HappyPathProps } from './HappyPath';
 import { lazyPicture } from './lazyPicture';
 import type { LockedAAProps } from './LockedAA';
 import type { OfflineIllustrationProps } from './offlineCanvas';
+import type { PlayStoreProps } from './PlayStore';
 import { walkthroughCanvases } from './walkthroughArt';
 import type { WalkthroughPictureProps } from './walkthroughArt';
 
 // The large pictures (the walkthrough's, the auto-accept lock and happy-path art, the offline
-// vehicles) are not in the signed-in chunk in the browser: each comes with the screen that first
+// vehicles, the store badges with their pictures) are not in the signed-in chunk in the browser: each comes with the screen that first
 // draws it, its box held meanwhile.
 
 export const NewFeature = lazyPicture<WalkthroughPictureProps>(
@@ -50,4 +52,14 @@ export const OfflineMC = lazyPicture(() => import('./OfflineMC').then(m => m.def
 export const OfflineTaxiCab = lazyPicture(
   () => import('./OfflineTaxiCab').then(m => m.default),
   offlineBox,
+);
+
+/** The store badges, drawn at 19 by 22 and 24 by 21 whatever their props. */
+export const PlayStore = lazyPicture<PlayStoreProps>(
+  () => import('./PlayStore').then(m => m.PlayStore),
+  () => ({ width: 19, height: 22 }),
+);
+export const AppStore = lazyPicture<AppStoreProps>(
+  () => import('./AppStore').then(m => m.AppStore),
+  () => ({ width: 24, height: 21 }),
 );

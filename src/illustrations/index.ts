@@ -2,19 +2,20 @@
 // store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
 // the mobile networks' badges, the payment methods' tiles and the wallet card's lines.
 // the mobile networks' badges, and the two QR refusal pictures.
-export { AppStore } from './AppStore';
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
 export { Cash } from './Cash';
 export { CashNotes } from './CashNotes';
 export type { CashNotesProps } from './CashNotes';
 export {
+  AppStore,
   HappyPath,
   LockedAA,
   NewFeature,
   OfflineCar,
   OfflineMC,
   OfflineTaxiCab,
+  PlayStore,
   Reminder,
   Reminder1,
   Step1,
@@ -40,7 +41,6 @@ export type { OfflineIllustrationProps } from './offlineCanvas';
 export { PaymentLogos } from './PaymentLogos';
 export type { PaymentLogoProps, PaymentMethodName } from './PaymentLogos';
 export { PersonCarry } from './PersonCarry';
-export { PlayStore } from './PlayStore';
 export type { PlayStoreProps } from './PlayStore';
 export { ProfileSuperTaxi } from './ProfileSuperTaxi';
 export { QRIndicator } from './QRIndicator';
