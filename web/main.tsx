@@ -20,9 +20,10 @@ if (__DEV__) {
   }
 }
 
-startFontPreloads();
 const name = startApp();
 AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+// Once the launch screen's first frame is drawn: its hold leaves the faces time enough.
+requestAnimationFrame(() => setTimeout(startFontPreloads, 0));
 
 // An entry without exports in a "type": "commonjs" package is bundled as CommonJS, which wraps
 // every module below it and keeps all of them whole; this marks it an ES module, so unused code

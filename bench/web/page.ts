@@ -47,7 +47,13 @@ export async function openPhonePage(
 }
 
 /** Elements whose first paint the page notes, by test id. */
-const WATCHED = ['AppLogoImage', 'MobileNumberPlaceHolderText', 'OTPInput0', 'MainVStack'];
+const WATCHED = [
+  'AppLogoImage',
+  'MobileNumberPlaceHolderText',
+  'OTPInput0',
+  'MainAppContainerView',
+  'MainVStack',
+];
 
 interface Marks {
   /** ms after the page's start: the frame after the element first entered the document. */

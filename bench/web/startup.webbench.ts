@@ -48,6 +48,7 @@ test('the launch screen at 4x CPU', async () => {
 });
 
 test('"Verify" to the home on a slow link at 4x CPU', async () => {
+  const shell: number[] = [];
   const home: number[] = [];
   for (let i = 0; i < runs(3); i++) {
     const { context, page } = await openPhonePage(browser, { cpu: SLOW_CPU, link: true });
@@ -60,10 +61,14 @@ test('"Verify" to the home on a slow link at 4x CPU', async () => {
     await page.keyboard.type(code, { delay: 80 });
     await page.getByTestId('VerifyButtonEvent').click();
     const shown = await paintedAt(page, 'MainVStack');
-    home.push(shown - (await marksOf(page)).pressed.VerifyButtonEvent);
+    const { painted, pressed } = await marksOf(page);
+    shell.push(painted.MainAppContainerView - pressed.VerifyButtonEvent);
+    home.push(shown - pressed.VerifyButtonEvent);
     await context.close();
   }
+  // The shell draws the home tab at once; the home itself waits for the driver's flags.
   report('sign-in, slow link and 4x CPU', [
+    { name: '"Verify" pressed to the signed-in shell painted', unit: 'ms', values: shell },
     { name: '"Verify" pressed to the home painted', unit: 'ms', values: home, target: 1500 },
   ]);
 });
