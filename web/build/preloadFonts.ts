@@ -6,10 +6,10 @@ import { FONT_PRELOADS_ID } from '../fontPreloads';
  * Adds a preload link to the page for each named font file (its name as bundled, e.g.
  * "Poppins_400Regular.ttf"), so the faces the sign-in screen draws with are in before it draws
  * instead of after its first render asks for them. Every other face loads only when text uses
- * it. The links stand in an inert template the launch script puts into the document when it
- * starts (`web/fontPreloads.ts`): fetched from the page's head, the faces would share the link
- * with the launch script and hold the first paint until they are in, while the sign-in screen
- * comes only after the launch screen's hold. A name the build no longer bundles fails the
+ * it. The links stand in an inert template the launch script puts into the document once the
+ * launch screen is drawn (`web/fontPreloads.ts`): fetched from the page's head, the faces would
+ * share the link with the launch script and hold the first paint until they are in, while the
+ * sign-in screen comes only after the launch screen's hold. A name the build no longer bundles fails the
  * build: the list has gone stale.
  */
 export function preloadFonts(fileNames: readonly string[]): Plugin {
