@@ -10,10 +10,8 @@ import type { AppStore, ModelsState } from '../src/core/store/createStore';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import type { MemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { createMemorySecureStore } from '../src/platform/secureStore/memory';
-import {
-  groupTransactions,
-  type WalletHistoryEntry,
-} from '../src/screens/wallet/models/WalletHistory';
+import type { WalletHistoryEntry } from '../src/screens/wallet/models/WalletHistory';
+import { groupTransactions } from '../src/screens/wallet/models/walletHistoryRows';
 import { median, QUICK } from './report';
 
 const TIGHT_DISPATCHES = QUICK ? 200 : 2000;

@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
-import { signInOnScreen, storeSignedInDriver } from './support/signIn';
+import {
+  askForCode,
+  sentCode,
+  signInOnScreen,
+  storeSignedInDriver,
+  TEST_PHONE,
+  typeCode,
+} from './support/signIn';
 
 const ROOT = path.join(__dirname, '..');
 const WEB = path.join(ROOT, 'dist', 'web');
@@ -79,6 +86,37 @@ test('the sign-in screen draws without the signed-in chunk; signing in fetches i
   expect(chunkFetches[0].at).toBeGreaterThan(shown);
 });
 
+test('the signed-in chunk is fetched at low priority while the driver types the code, not after it is accepted', async () => {
+  const page = await browser.newPage();
+  const fetched = recordRequests(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const priorities = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', e =>
+    priorities.set(new URL(e.request.url).pathname, e.request.initialPriority),
+  );
+  const chunk = signedInChunk();
+  await page.goto(baseUrl() + '/');
+  const codeSent = page.waitForResponse(r => r.url().endsWith('/generateotp'));
+  await askForCode(page, TEST_PHONE);
+  const answer = (await codeSent).request().timing();
+  await page.getByTestId('OTPInput0').waitFor();
+  // The driver reads the code off the message.
+  await page.waitForTimeout(1500);
+  const ahead = fetched.filter(f => f.pathname === chunk);
+  expect(ahead).toHaveLength(1);
+  // Both on the page's clock: asked for once the code request was answered.
+  expect(ahead[0].request.timing().startTime).toBeGreaterThan(
+    answer.startTime + answer.responseEnd,
+  );
+  expect(priorities.get(chunk)).toBe('Low');
+
+  await typeCode(page, await sentCode(TEST_PHONE));
+  await page.getByTestId('VerifyButtonEvent').click();
+  await page.getByTestId('MainAppContainerView').waitFor();
+  expect(fetched.filter(f => f.pathname === chunk)).toHaveLength(1);
+});
+
 test('a driver signed in on an earlier run has the chunk fetched behind the launch screen', async () => {
   const page = await browser.newPage();
   await storeSignedInDriver(page);
@@ -97,16 +135,17 @@ test('a signed-in chunk that failed to come is fetched again by the error bounda
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   const chunk = signedInChunk();
+  // Refused when fetched ahead on the code screen and again when `Main` first needs it.
   let refused = 0;
   await page.route(`**${chunk}`, route => {
-    if (refused++ === 0) return route.abort('internetdisconnected');
+    if (refused++ < 2) return route.abort('internetdisconnected');
     return route.continue();
   });
   await page.goto(baseUrl() + '/');
   await signInOnScreen(page);
   await page.getByTestId('ErrorBoundaryButton').waitFor();
   await page.getByTestId('MainAppContainerView').waitFor({ timeout: 10000 });
-  expect(refused).toBe(2);
+  expect(refused).toBe(3);
   expect(errors).toEqual([]);
 });
 
@@ -185,5 +224,77 @@ test('the production build ships no source map', async () => {
   expect(scripts.length).toBeGreaterThan(0);
   for (const script of scripts) {
     expect(fs.readFileSync(path.join(WEB, script), 'utf8')).not.toContain('sourceMappingURL');
+  }
+});
+
+/** The page as a phone shows it, with nothing cached. */
+const PHONE = { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75 };
+
+/** Runs in the page: notes the largest-paint entries and every frame drawn with no logo. */
+function watchLaunchFrames(): void {
+  const w = window as unknown as { largest: { url: string; size: number }[]; bare: number };
+  w.largest = [];
+  w.bare = 0;
+  new PerformanceObserver(list => {
+    for (const e of list.getEntries() as (PerformanceEntry & { url: string; size: number })[]) {
+      w.largest.push({ url: e.url, size: e.size });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // From the picture's first frame until the launch screen leaves, each frame shows either the
+  // page's picture or the app's.
+  let appSeen = false;
+  let shownOnce = false;
+  const check = () => {
+    const page = document.querySelector('#boot-splash img');
+    const app = document.querySelector('[data-testid="AppLogoImage"] > div') as HTMLElement | null;
+    if (appSeen && !app) return;
+    appSeen ||= app !== null;
+    const shown = page ? (page as HTMLImageElement).complete : !!app?.style.backgroundImage;
+    shownOnce ||= shown;
+    if (shownOnce && !shown) w.bare += 1;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+test('the first paint is the launch screen: the page draws the app’s logo in its box, and the app’s own is neither larger nor moved', async () => {
+  const context = await browser.newContext(PHONE);
+  try {
+    // The page alone, as it stands before the launch script is in.
+    const before = await context.newPage();
+    const fonts: string[] = [];
+    before.on('request', r => void (r.resourceType() === 'font' && fonts.push(r.url())));
+    await before.route(/\/assets\/index-[\w-]+\.js$/, route => route.abort());
+    await before.goto(baseUrl() + '/');
+    await before.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('#boot-splash img')?.complete,
+    );
+    const pageShot = await before.screenshot();
+    // The sign-in screen's faces wait for the launch script: they would hold the first paint.
+    expect(fonts).toEqual([]);
+
+    const page = await context.newPage();
+    await page.addInitScript(watchLaunchFrames);
+    // As slow as a mid-range phone, where a frame between the two pictures would be seen.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('AppLogoImage').waitFor();
+    await page.locator('#boot-splash').waitFor({ state: 'detached' });
+    const appShot = await page.screenshot();
+    expect(appShot.equals(pageShot)).toBe(true);
+
+    await page.getByTestId('MobileNumberPlaceHolderText').waitFor();
+    const { largest, bare } = await page.evaluate(() => {
+      const w = window as unknown as { largest: { url: string; size: number }[]; bare: number };
+      return { largest: w.largest, bare: w.bare };
+    });
+    // One largest paint, the logo, at the size the app draws it (the screen's width squared).
+    expect(largest).toEqual([
+      { url: expect.stringMatching(/\/assets\/splash_icon-[\w-]+\.png$/), size: 412 * 412 },
+    ]);
+    expect(bare).toBe(0);
+  } finally {
+    await context.close();
   }
 });

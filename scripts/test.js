@@ -1,6 +1,7 @@
 // The whole test run: type check, lint, Jest, the benchmarks' quick run, the Android bundle and
-// its native dependencies, the web build, what each bundle holds, and the browser tests. Ends with
-// "N passed, N failed" summed over Jest, the benchmarks and the browser tests.
+// its native dependencies, the web build, what each bundle holds, the browser tests and the
+// browser benchmarks' quick run. Ends with "N passed, N failed" summed over Jest, the benchmarks
+// and the browser tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -47,7 +48,9 @@ const step = (label, cmd, args, env) => {
 const jestReport = path.join(out, 'jest.json');
 const benchReport = path.join(out, 'bench.json');
 const e2eReport = path.join(out, 'e2e.json');
-for (const f of [jestReport, benchReport, e2eReport]) fs.rmSync(f, { force: true });
+const webBenchReport = path.join(out, 'bench-web-run.json');
+const reports = [jestReport, benchReport, e2eReport, webBenchReport];
+for (const f of reports) fs.rmSync(f, { force: true });
 
 step('type check', bin('tsc'), ['--noEmit']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
@@ -78,11 +81,18 @@ if (built) {
     '--json',
     `--outputFile=${e2eReport}`,
   ]);
+  // One round of each browser benchmark: one that no longer runs fails here.
+  step(
+    'browser benchmarks (quick)',
+    bin('jest'),
+    ['-c', 'bench/web/jest.config.js', '--ci', '--json', `--outputFile=${webBenchReport}`],
+    { BENCH_QUICK: '1' },
+  );
 } else {
   failures.push('browser tests (skipped: no web build)');
 }
 
-const totals = [jestReport, benchReport, e2eReport]
+const totals = reports
   .map(readReport)
   .reduce((a, b) => ({ passed: a.passed + b.passed, failed: a.failed + b.failed }), {
     passed: 0,

@@ -2,15 +2,27 @@
 // store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
 // the mobile networks' badges, the payment methods' tiles and the wallet card's lines.
 // the mobile networks' badges, and the two QR refusal pictures.
-export { AppStore } from './AppStore';
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
 export { Cash } from './Cash';
 export { CashNotes } from './CashNotes';
 export type { CashNotesProps } from './CashNotes';
+export {
+  AppStore,
+  HappyPath,
+  LockedAA,
+  NewFeature,
+  OfflineCar,
+  OfflineMC,
+  OfflineTaxiCab,
+  PlayStore,
+  Reminder,
+  Reminder1,
+  Step1,
+  Step2,
+} from './deferredPictures';
 export { DARezSVG } from './DARezSVG';
 export { ECash } from './ECash';
-export { HappyPath } from './HappyPath';
 export type { HappyPathProps } from './HappyPath';
 export {
   BulletinHomeIcon,
@@ -22,29 +34,19 @@ export {
 export type { HomeSheetPictureProps, PictureFit } from './HomeSheetPictures';
 export { InsufficientWallet } from './InsufficientWallet';
 export { LocationTooFar } from './LocationTooFar';
-export { LockedAA } from './LockedAA';
 export type { LockedAAProps } from './LockedAA';
 export { NetworkLogos, networkLogoFor } from './NetworkLogos';
 export type { NetworkLogoProps } from './NetworkLogos';
-export { NewFeature } from './NewFeature';
-export { default as OfflineCar } from './OfflineCar';
-export { default as OfflineMC } from './OfflineMC';
-export { default as OfflineTaxiCab } from './OfflineTaxiCab';
 export type { OfflineIllustrationProps } from './offlineCanvas';
 export { PaymentLogos } from './PaymentLogos';
 export type { PaymentLogoProps, PaymentMethodName } from './PaymentLogos';
 export { PersonCarry } from './PersonCarry';
-export { PlayStore } from './PlayStore';
 export type { PlayStoreProps } from './PlayStore';
 export { ProfileSuperTaxi } from './ProfileSuperTaxi';
 export { QRIndicator } from './QRIndicator';
 export type { QRIndicatorProps } from './QRIndicator';
-export { Reminder } from './Reminder';
-export { Reminder1 } from './Reminder1';
 export { RingLoader } from './RingLoader';
 export type { RingLoaderProps } from './RingLoader';
-export { Step1 } from './Step1';
-export { Step2 } from './Step2';
 export { SuperTaxi } from './SuperTaxi';
 export { WalletCardLines } from './WalletCardLines';
 export type { WalletCardLinesProps } from './WalletCardLines';

@@ -1,9 +1,5 @@
 import type { ComponentType } from 'react';
-import { NewFeature } from './NewFeature';
-import { Reminder } from './Reminder';
-import { Reminder1 } from './Reminder1';
-import { Step1 } from './Step1';
-import { Step2 } from './Step2';
+import { NewFeature, Reminder, Reminder1, Step1, Step2 } from './deferredPictures';
 import { walkthroughPages } from './walkthroughArt';
 import type { WalkthroughPictureName, WalkthroughPictureProps } from './walkthroughArt';
 

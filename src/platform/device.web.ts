@@ -1,31 +1,28 @@
 import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
+import type { AppStateEvents } from './appState/types';
 import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
-import { createWebCamera } from './camera/web';
 import { createWebCapture } from './capture/web';
 import { createWebClipboard } from './clipboard/web';
 import { createClock } from './clock/common';
 import { createWebContacts } from './contacts/web';
 import { createWebDevice } from './device/web';
+import { createDeferredWebServices } from './deferredServices.web';
 import { createWebDeviceSettings } from './deviceSettings/web';
 import { createWebDocuments } from './documents/web';
 import { createWebFlagService } from './flags/web';
-import type { IdentityService } from './identity/types';
 import { createWebIdentity } from './identity/web';
 import { createWebKeepAlive } from './keepAlive/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createKeyValueStore } from './keyValue/common';
 import { createLinks } from './links/common';
 import { createWebLocation } from './location/web';
-import { createWebMap } from './map/web';
 import { createWebMonitoring } from './monitoring/web';
 import { createWebNetwork } from './network/web';
 import { createWebPeriodicTask } from './periodicTask/web';
 import { createWebPermissions } from './permissions/web';
-import { createWebPhotos } from './photos/web';
-import { createWebPush } from './push/web';
 import { createWebSecureStore } from './secureStore/web';
 import { platformSettings } from './settings';
 import { createWebSms } from './sms/web';
@@ -35,28 +32,25 @@ import { createWebToast } from './toast/web';
 import type { Platform } from './types';
 import { createWebUpdates } from './updates/web';
 import { createWebVibration } from './vibration/web';
-import { createWebWebView } from './webview/web';
 
 /** The web build's services: the browser's APIs and the stand-in's cloud services over HTTP. */
 export function createDevicePlatform(): Platform {
   const { servicesUrl } = platformSettings;
   const secureStore = createWebSecureStore();
   const identity = createWebIdentity({ servicesUrl, secureStore });
+  const appState = createAppState();
   return {
     keyValue: createKeyValueStore(),
     secureStore,
     identity,
     documents: createWebDocuments({ servicesUrl, identity }),
     sms: createWebSms(),
-    photos: createWebPhotos(),
     toast: createWebToast(),
-    map: createWebMap(),
-    webView: createWebWebView(),
-    // The stand-in may hold codes up to the driver's camera, as it pushes messages.
-    camera: createWebCamera({ servicesUrl, identity }),
     alert: createWebAlert(),
     capture: createWebCapture(),
-    ...createWebCloudServices(servicesUrl, identity),
+    // Only the signed-in app uses these: their forms come after the sign-in screen.
+    ...createDeferredWebServices({ servicesUrl, identity, appState }),
+    ...createWebCloudServices(servicesUrl, appState),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),
   } satisfies Platform;
@@ -86,12 +80,9 @@ function createWebBackgroundServices() {
   };
 }
 
-// Push routes messages by app state, so both share one app-state source, and proves who
-// subscribes with the identity token. Nothing here connects until first used.
-function createWebCloudServices(servicesUrl: string, identity: IdentityService) {
-  const appState = createAppState();
+// The app-state source is the one push routes messages by. Nothing here connects until first used.
+function createWebCloudServices(servicesUrl: string, appState: AppStateEvents) {
   return {
-    push: createWebPush({ servicesUrl, appState, identity }),
     flags: createWebFlagService({ servicesUrl }),
     monitoring: createWebMonitoring({ servicesUrl }),
     analytics: createWebAnalytics({ servicesUrl }),

@@ -87,3 +87,26 @@ export function runThrough<T, A extends unknown[]>(
 ): (...args: A) => void {
   return (...args) => chunk.with(part => pick(part)(...args), failed);
 }
+
+/**
+ * A store model's effects taken from a part: `names` lists every one, so the store has each
+ * from the start; a call made before the part is in waits for it, and `make` builds the part's
+ * effects for this store once. A phone's part is in from the start, so calls go straight through.
+ */
+export function effectsThrough<T, E extends Record<string, (...args: never[]) => Promise<unknown>>>(
+  chunk: LazyChunk<T>,
+  make: (part: T) => E,
+  names: { readonly [K in keyof E]: true },
+): E {
+  let made: E | undefined;
+  const own = (part: T) => (made ??= make(part));
+  const effects: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const name of Object.keys(names)) {
+    effects[name] = (...args) => {
+      const run = (part: T) => (own(part)[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+      const part = chunk.current();
+      return part !== undefined ? run(part) : chunk.load().then(run);
+    };
+  }
+  return effects as unknown as E;
+}

@@ -9,6 +9,7 @@ import {
   queryKey,
   type StoredDoc,
 } from './query';
+import { createSeenCache } from './seenCache';
 import {
   documentsError,
   type DocumentSnapshot,
@@ -42,11 +43,16 @@ interface Listener {
   synced: boolean;
   /** A refused subscription was sent again with a refreshed token. */
   retried: boolean;
+  /** Lets the cache drop what it holds for this listener. */
+  release: () => void;
 }
 
 const OPEN = 1;
 const MAX_RECONNECT_DELAY_MS = 30_000;
 const API = '/documents/v1';
+/** Documents and query answers kept beyond those held by a listener or a read under way. */
+export const SEEN_DOCS_KEPT = 32;
+export const SEEN_QUERIES_KEPT = 16;
 
 function errorCode(status: number): DocumentsErrorCode {
   if (status === 401) return 'unauthenticated';
@@ -62,7 +68,7 @@ const isStoredDoc = (v: unknown): v is StoredDoc =>
 
 /**
  * The document database: reads over HTTP, listeners over one WebSocket (opened while any
- * listener is active, reconnected after a drop), and a cache of what this run has seen.
+ * listener is active, reconnected after a drop), and a bounded cache of what this run has seen.
  */
 export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
   const { servicesUrl, identity } = options;
@@ -70,8 +76,8 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
   const baseDelay = options.reconnectDelayMs ?? 1000;
   const doFetch: typeof fetch = (...args) => (options.fetch ?? globalThis.fetch)(...args);
 
-  const docCache = new Map<string, StoredDoc>();
-  const queryCache = new Map<string, StoredDoc[]>();
+  const docCache = createSeenCache<StoredDoc>(SEEN_DOCS_KEPT);
+  const queryCache = createSeenCache<StoredDoc[]>(SEEN_QUERIES_KEPT);
   const listeners = new Map<string, Listener>();
   let socket: SocketLike | null = null;
   let reconnectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -227,6 +233,7 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
   const end = (l: Listener) => {
     if (listeners.get(l.id) !== l) return;
     listeners.delete(l.id);
+    l.release();
     if (socket?.readyState === OPEN) socket.send(JSON.stringify({ type: 'unsubscribe', id: l.id }));
     if (listeners.size > 0) return;
     clearTimeout(reconnectTimer);
@@ -237,7 +244,8 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
   };
 
   const listen = (fields: Pick<Listener, 'target' | 'query' | 'key' | 'next' | 'error'>) => {
-    const l: Listener = { ...fields, id: String(++lastId), synced: false, retried: false };
+    const release = fields.query ? queryCache.hold(fields.key) : docCache.hold(fields.target);
+    const l: Listener = { ...fields, id: String(++lastId), synced: false, retried: false, release };
     listeners.set(l.id, l);
     queueMicrotask(() => {
       if (listeners.get(l.id) !== l || l.synced) return;
@@ -257,18 +265,23 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
   return {
     async getDoc(path) {
       const p = docPath(path);
+      // What was seen stays while the read waits: it is the answer if the read fails offline.
+      const release = docCache.hold(p);
       try {
         return docSnapshot(cacheDoc(await call(`doc?path=${encodeURIComponent(p)}`), p), false);
       } catch (e) {
         const held = docCache.get(p);
         if ((e as DocumentsError).code === 'unavailable' && held) return docSnapshot(held, true);
         throw e;
+      } finally {
+        release();
       }
     },
     async getDocs(collection, query = {}) {
       const c = collectionPath(collection);
       const q = checkQuery(query);
       const key = queryKey(c, q);
+      const release = queryCache.hold(key);
       try {
         const data = await call('query', {
           method: 'POST',
@@ -279,6 +292,8 @@ export function createWebDocuments(options: WebDocumentsOptions): DocumentDb {
         const held = queryCache.get(key);
         if ((e as DocumentsError).code === 'unavailable' && held) return querySnapshot(held, true);
         throw e;
+      } finally {
+        release();
       }
     },
     onDoc(path, next, error) {

@@ -1,5 +1,6 @@
 import React from 'react';
-import { loadParts } from '../../core/utils/preload';
+import { atLowPriority } from '../../core/utils/lowPriority';
+import { loadParts, registerSignedInFetch } from '../../core/utils/preload';
 import { SplashLogo } from '../launch/SplashScreen';
 import { lazyRoute } from './lazyRoute';
 
@@ -16,3 +17,6 @@ export const MainRoute = main.Route;
 
 /** Starts fetching the shell (a signed-in driver is on the launch screen); a failure waits for the route. */
 export const preloadMainRoute = main.preload;
+
+// While the driver types the code, the shell is fetched behind what the code screen asks for.
+registerSignedInFetch(() => atLowPriority(main.preload));

@@ -34,18 +34,24 @@ function tagsFor(files: string[], base = '/'): HtmlTagDescriptor[] {
   });
 }
 
-test('each named face gets a font preload for its hashed file, fetched as the page fetches fonts', () => {
+test('each named face gets a font preload for its hashed file, fetched as the page fetches fonts, held in the inert template', () => {
   expect(tagsFor(['Poppins_400Regular.ttf'], '/app/')).toEqual([
     {
-      tag: 'link',
-      attrs: {
-        rel: 'preload',
-        as: 'font',
-        type: 'font/ttf',
-        href: '/app/assets/Poppins_400Regular-AbC123.ttf',
-        crossorigin: 'anonymous',
-      },
-      injectTo: 'head',
+      tag: 'template',
+      attrs: { id: 'font-preloads' },
+      children: [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/ttf',
+            href: '/app/assets/Poppins_400Regular-AbC123.ttf',
+            crossorigin: 'anonymous',
+          },
+        },
+      ],
+      injectTo: 'body',
     },
   ]);
   expect(tagsFor([])).toEqual([]);

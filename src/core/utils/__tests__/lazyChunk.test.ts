@@ -1,4 +1,11 @@
-import { callThrough, isPartFetchFailure, lazyChunk, loadedChunk, runThrough } from '../lazyChunk';
+import {
+  callThrough,
+  effectsThrough,
+  isPartFetchFailure,
+  lazyChunk,
+  loadedChunk,
+  runThrough,
+} from '../lazyChunk';
 import { loadParts, preloadWhenIdle } from '../preload';
 
 /** A fetch that fails the first `failures` times, counting its calls. */
@@ -134,4 +141,28 @@ test('every part registered ahead is loaded together; one that fails is tried ag
   await expect(loadParts()).rejects.toThrow('Failed to fetch');
   await expect(loadParts()).resolves.toBeUndefined();
   expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
+});
+
+test("a model's effects from a part: each callable before it is in, built once, with the store's arguments", async () => {
+  const made = jest.fn((dispatch: string) => ({
+    getData: async (payload?: number, rootState?: { id: string }) =>
+      `${dispatch}:${payload}:${rootState?.id}`,
+    reset: async () => 'reset',
+  }));
+  let arrive = (_part: { effects: typeof made }) => {};
+  const chunk = lazyChunk(
+    () => new Promise<{ effects: typeof made }>(resolve => (arrive = resolve)),
+  );
+  const effects = effectsThrough(chunk, part => part.effects('store'), {
+    getData: true,
+    reset: true,
+  });
+  const early = effects.getData(1, { id: 'drv-1' });
+  arrive({ effects: made });
+  await expect(early).resolves.toBe('store:1:drv-1');
+  await expect(Promise.all([effects.getData(2), effects.reset()])).resolves.toEqual([
+    'store:2:undefined',
+    'reset',
+  ]);
+  expect(made).toHaveBeenCalledTimes(1);
 });

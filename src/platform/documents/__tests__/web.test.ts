@@ -9,7 +9,7 @@ import { createWebIdentity } from '../../identity/web';
 import { createMemorySecureStore } from '../../secureStore/memory';
 import type { DocumentSnapshot, QuerySnapshot, Unsubscribe } from '../types';
 import type { SocketConstructor } from '../../network/transport';
-import { createWebDocuments } from '../web';
+import { createWebDocuments, SEEN_DOCS_KEPT } from '../web';
 
 let sandbox: Sandbox;
 const stops: Unsubscribe[] = [];
@@ -176,6 +176,63 @@ describe('web documents: reads', () => {
     await expect(db.getDoc('global_config/biker_settings')).rejects.toMatchObject({
       code: 'unavailable',
     });
+  });
+});
+
+describe('web documents: what is kept of what was seen', () => {
+  // A run reads one trip per offer: only the newest few, and what is still in use, are kept.
+  const trips = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => `trips/T-kept-${from + i}`);
+
+  /** A fetch that can go offline, or hold one path's read until `open` is called. */
+  function switchable() {
+    const state = { reachable: true, heldPath: '', open: () => {} };
+    const gate = new Promise<void>(resolve => (state.open = resolve));
+    const impl: typeof fetch = async (...args) => {
+      if (state.heldPath && String(args[0]).includes(encodeURIComponent(state.heldPath))) {
+        await gate;
+        return offline(...args);
+      }
+      return state.reachable ? fetch(...args) : offline(...args);
+    };
+    return { state, impl };
+  }
+
+  test('offline, only the newest reads are answered from the cache', async () => {
+    const { state, impl } = switchable();
+    const db = documents({ identity: await signedIn('drv-1'), fetch: impl });
+    const read = trips(0, SEEN_DOCS_KEPT + 1);
+    for (const path of read) await db.getDoc(path);
+    state.reachable = false;
+    await expect(db.getDoc(read[0])).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(db.getDoc(read[read.length - 1])).resolves.toMatchObject({
+      metadata: { fromCache: true },
+    });
+  });
+
+  test('a document under a live listener, or under a read still waiting, is kept however much else is read', async () => {
+    const { state, impl } = switchable();
+    const db = documents({ identity: await signedIn('drv-1'), fetch: impl });
+    const first = watch(db, 'locations/drv-1');
+    await until(() => first.seen.length === 1 || first.errors.length > 0);
+    expect(first.errors).toEqual([]);
+    await db.getDoc('global_config/driver_support');
+    state.heldPath = 'global_config/driver_support';
+    const waiting = db.getDoc('global_config/driver_support');
+    for (const path of trips(100, SEEN_DOCS_KEPT + 5)) await db.getDoc(path);
+
+    // The read's answer never came: it falls back to what was seen before it was made.
+    state.open();
+    await expect(waiting).resolves.toMatchObject({ metadata: { fromCache: true } });
+    const second = watch(db, 'locations/drv-1');
+    await until(() => second.seen.length > 0);
+    expect(second.seen[0].fromCache).toBe(true);
+
+    // Once nothing listens, it is one more seen document, pushed out by newer ones.
+    stops.splice(0).forEach(stop => stop());
+    for (const path of trips(200, SEEN_DOCS_KEPT)) await db.getDoc(path);
+    state.reachable = false;
+    await expect(db.getDoc('locations/drv-1')).rejects.toMatchObject({ code: 'unavailable' });
   });
 });
 

@@ -10,7 +10,7 @@ import { dispatch, store } from '../../../app/store';
 import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform } from '../../../platform/memory';
 import { openStandIn, signInOnStandIn } from '../../../testing/standInPlatform';
-import { groupTransactions } from '../models/WalletHistory';
+import { groupTransactions } from '../models/walletHistoryRows';
 import { cashoutRequest, getPayamaNumber, getWalletHistory } from '../services';
 
 // The wallet models and services against the stand-in back end, signed in as the fixture's

@@ -11,7 +11,7 @@ import { dispatch, store } from '../../../app/store';
 import { getPlatform, installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
 import { buyLoad, checkNetworkProvider, getLoadProducts } from '../loadServices';
-import { linkStatusOf } from '../models/Paymaya';
+import { linkStatusOf } from '../models/paymayaEffects';
 import {
   cashoutRequest,
   isPaymayaExist,

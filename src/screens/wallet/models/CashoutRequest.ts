@@ -1,8 +1,8 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../../../core/store/registry';
-import { getCashoutRequests } from '../services';
+import { effectsThrough } from '../../../core/utils/lazyChunk';
 import type { DriverCashoutRequest } from '../types';
-import { failureRecord } from './failure';
+import { walletEffects } from './effectsChunk';
 
 export interface CashoutRequestState {
   isLoading: boolean;
@@ -22,23 +22,10 @@ export const CashoutRequest = createModel<RootModel>()({
     setData: (state, data: DriverCashoutRequest[]) => ({ ...state, data }),
     setError: (state, error: unknown) => ({ ...state, error }),
   },
-  effects: dispatch => ({
-    /** Reads the signed-in driver's pending requests; a failed read keeps the list it had. */
-    async getData(_payload?: unknown, rootState?): Promise<void> {
-      // The store always hands effects the root state.
-      const driverId = rootState!.Authentication.userProfile?.id;
-      const model = dispatch.CashoutRequest;
-      model.setLoading(true);
-      try {
-        // Without a profile there is no driver to ask for.
-        if (driverId) model.setData(await getCashoutRequests(driverId));
-      } catch (e) {
-        model.setError(failureRecord(e));
-      } finally {
-        model.setLoading(false);
-      }
-    },
-  }),
+  effects: dispatch =>
+    effectsThrough(walletEffects, part => part.cashoutRequestEffects(dispatch), {
+      getData: true,
+    }),
 });
 
 declare module '../../../core/store/registry' {

@@ -1,8 +1,8 @@
 import { createModel } from '@rematch/core';
 import type { RootModel } from '../../../core/store/registry';
-import { getPlatform } from '../../../platform';
-import { toContactEntries, type ContactEntry } from '../contacts/phoneBook';
-import { failureRecord } from './failure';
+import { effectsThrough } from '../../../core/utils/lazyChunk';
+import type { ContactEntry } from '../contacts/phoneBook';
+import { walletEffects } from './effectsChunk';
 
 export interface ContactState {
   /** The phone book in name order, as last read (kept across restarts). */
@@ -24,20 +24,10 @@ export const Contact = createModel<RootModel>()({
     setError: (state, error: unknown) => ({ ...state, error }),
     setSelected: (state, selected: string) => ({ ...state, selected }),
   },
-  effects: dispatch => ({
-    /** Reads the phone book; a failed read keeps the list held before. */
-    async getData(): Promise<void> {
-      const model = dispatch.Contact;
-      model.setLoading(true);
-      try {
-        model.setData(toContactEntries(await getPlatform().contacts.getAll()));
-      } catch (e) {
-        model.setError(failureRecord(e));
-      } finally {
-        model.setLoading(false);
-      }
-    },
-  }),
+  effects: dispatch =>
+    effectsThrough(walletEffects, part => part.contactEffects(dispatch), {
+      getData: true,
+    }),
 });
 
 declare module '../../../core/store/registry' {

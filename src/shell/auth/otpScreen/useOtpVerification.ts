@@ -6,6 +6,7 @@ import type { AppStore } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AuthStackParamList } from '../../navigation/types';
 import { refusalAsJson } from '../signIn/rules';
+import { useFetchSignedInAhead } from './useFetchSignedInAhead';
 
 /** Length of the one-time code the server sends. */
 export const OTP_LENGTH = 6;
@@ -44,6 +45,7 @@ export function useOtpVerification(
   const [signInFailed, setSignInFailed] = useState(false);
   // State lags a render behind; an automatic verification can arrive in the same tick as a press.
   const running = useRef(false);
+  useFetchSignedInAhead();
 
   useEffect(() => {
     // A new visit starts from an empty code, whatever an earlier one left.

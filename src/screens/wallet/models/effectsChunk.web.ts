@@ -1,0 +1,7 @@
+import { lazyChunk } from '../../../core/utils/lazyChunk';
+import { preloadWhenIdle } from '../../../core/utils/preload';
+
+// The wallet models' effects and the services they call are a chunk of their own in the
+// browser: nothing before sign-in runs them, and they are fetched ahead with the other parts.
+export const walletEffects = lazyChunk(() => import('./walletEffects'));
+preloadWhenIdle(walletEffects.load);
