@@ -4,49 +4,26 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// The app's layers, lowest first. A layer imports only from layers below it; src/app, the
-// composition root, may import them all. Tests and test kits may reach anywhere.
-const below = {
-  'src/platform': [],
-  'src/core': ['src/platform'],
-  'src/driver': ['src/core', 'src/platform'],
-  'src/dispatch': ['src/driver', 'src/core', 'src/platform'],
-};
-const LAYERS = [
+// The app's layers, lowest first: a layer imports only from the layers below it, and src/app,
+// the composition root, may import them all. Tests and test kits may reach anywhere.
+export const LAYERS = [
   'src/platform',
   'src/core',
   'src/driver',
   'src/dispatch',
-  'src/shell',
-  'src/screens',
+  'src/ui',
   'src/illustrations',
+  'src/navigation',
+  'src/notices',
+  'src/screens',
+  'src/shell',
   'src/app',
 ];
-const layerZones = Object.entries(below).map(([target, allowed]) => ({
+const zones = LAYERS.slice(0, -1).map((target, index) => ({
   target: `./${target}`,
-  from: LAYERS.filter(layer => layer !== target && !allowed.includes(layer)).map(l => `./${l}`),
-  message: `${target} may import only from ${allowed.join(', ') || 'itself'}.`,
+  from: LAYERS.slice(index + 1).map(layer => `./${layer}`),
+  message: `${target} may import only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
 }));
-const zones = [
-  ...layerZones,
-  {
-    target: './src/shell/ui',
-    from: ['./src/shell', './src/screens', './src/illustrations', './src/app'],
-    except: ['./ui'],
-    message: 'The UI kit sits below the rest of the shell, the screens and the drawings.',
-  },
-  {
-    target: './src/illustrations',
-    from: ['./src/shell', './src/screens', './src/app'],
-    except: ['./ui'],
-    message: 'Drawings use the UI kit only.',
-  },
-  {
-    target: ['./src/shell', './src/screens'],
-    from: ['./src/app'],
-    message: 'Only the composition root imports src/app.',
-  },
-];
 
 // How import-x finds the modules an import names: the web forms first, as the web build does.
 const importSettings = {
@@ -61,7 +38,7 @@ const importSettings = {
 // the drawings.
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 const COLOUR_FUNCTION = '/\\b(rgba?|hsla?)\\(/i';
-const COLOUR_MESSAGE = 'Name a colour token (src/shell/ui/theme) instead of writing a colour.';
+const COLOUR_MESSAGE = 'Name a colour token (src/ui/theme) instead of writing a colour.';
 const colourLiterals = [HEX_COLOUR, COLOUR_FUNCTION].flatMap(pattern => [
   { selector: `Literal[value=${pattern}]`, message: COLOUR_MESSAGE },
   { selector: `TemplateElement[value.raw=${pattern}]`, message: COLOUR_MESSAGE },
@@ -105,7 +82,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/shell/ui/theme/**', 'src/illustrations/**'],
+    ignores: ['src/ui/theme/**', 'src/illustrations/**'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {

@@ -16,7 +16,7 @@ import {
   Step1,
   Step2,
 } from '../../src/illustrations';
-import { registerWebFonts } from '../../src/shell/ui/fonts/registerWebFonts';
+import { registerWebFonts } from '../../src/ui/fonts/registerWebFonts';
 import { BACKDROP, PAGES } from './stages';
 import type { DrawingName, Stage } from './stages';
 

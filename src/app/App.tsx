@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import '../core/i18n';
 import NavigatorWrapper from '../shell/navigation/NavigatorWrapper';
-import { ThemeProvider } from '../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { MixpanelProvider } from '../core/analytics/MixpanelProvider';
 import { VariableProvider } from '../core/config/VariableProvider';
 import { RenderFault } from './devFault';

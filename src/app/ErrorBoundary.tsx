@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import type { ReactNode } from 'react';
-import { currentRouteName } from '../shell/navigation/navigationRef';
+import { currentRouteName } from '../navigation/navigationRef';
 import { Error as ErrorFallback } from './ErrorFallback';
 import { log } from '../core/logger';
 import { isPartFetchFailure } from '../core/utils/lazyChunk';

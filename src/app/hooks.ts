@@ -4,7 +4,7 @@ export { useAppScreenLoad, useNewAppScreenLoad } from '../core/hooks/useNewAppSc
 export type { ScreenLoadTimer } from '../core/hooks/useNewAppScreenLoad';
 export { useServerTime } from '../core/hooks/useServerTime';
 export { useOrderRequestListener } from '../dispatch/orderRequests/useOrderRequestListener';
-export { useTheme } from '../shell/ui/theme';
+export { useTheme } from '../ui/theme';
 export {
   useAppState,
   useAuthentication,

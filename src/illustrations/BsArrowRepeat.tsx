@@ -1,6 +1,6 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
-import { makeIcon } from '../shell/ui/icons';
+import { makeIcon } from '../ui/icons';
 
 /** Two arrows chasing each other round a circle: a round trip. */
 export const BsArrowRepeat = makeIcon(color => (

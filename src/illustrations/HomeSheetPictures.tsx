@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../shell/ui/theme/colors';
+import { colors } from '../ui/theme/colors';
 
 /** How a picture fills a box of another shape: whole inside it, or filling it and cropped. */
 export type PictureFit = 'contain' | 'cover';

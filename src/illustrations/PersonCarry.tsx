@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
-import { makeIcon } from '../shell/ui/icons';
+import { makeIcon } from '../ui/icons';
 
 /** A person walking with a box in their arms: the extra-helper add-on. */
 export const PersonCarry = makeIcon(color => (

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors } from '../shell/ui/theme/colors';
+import { Colors } from '../ui/theme/colors';
 
 export interface RingLoaderProps {
   /** Width and height. */

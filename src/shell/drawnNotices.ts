@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import type { LogTags } from '../core/logger';
 import type { FailedPath, LocationToastKind } from '../core/ports/notices';
 import { storeRef } from '../core/store/ref';
-import { BookingTimeout } from './notices/BookingTimeout';
-import { raiseTryAgain } from './notices/tryAgain';
-import { Toaster } from './ui/Toaster';
+import { BookingTimeout } from '../notices/BookingTimeout';
+import { raiseTryAgain } from '../notices/tryAgain';
+import { Toaster } from '../ui/Toaster';
 
 /** The notices of the shell's port that draw something: the toasts and the time-out modal. */
 export const drawnNotices = {

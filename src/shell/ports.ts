@@ -2,8 +2,8 @@ import { registerNavigationPort } from '../core/ports/navigation';
 import { registerNoticePort, type LocationToastKind } from '../core/ports/notices';
 import { PERMISSION_TOAST_ID, SERVICES_TOAST_ID } from '../driver/location/locationToasts';
 import { withDrawnNotices } from './loadDrawnNotices';
-import { currentRouteName, navigate } from './navigation/navigationRef';
-import { toastService } from './ui/toolkit/toast';
+import { currentRouteName, navigate } from '../navigation/navigationRef';
+import { toastService } from '../ui/toolkit/toast';
 
 const locationToastId = (kind: LocationToastKind) =>
   kind === 1 ? SERVICES_TOAST_ID : PERMISSION_TOAST_ID;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getPlatform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
-import { lazyRoute } from '../../shell/navigation/lazyRoute';
+import { lazyRoute } from '../../navigation/lazyRoute';
 import { TestNavigation } from '../../shell/navigation/__tests__/testNavigator';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ERROR_RESET_MS } from '../ErrorFallback';

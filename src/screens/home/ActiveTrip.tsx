@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFlag } from '../../core/flags/readers';
-import { Colors } from '../../shell/ui/theme/colors';
+import { Colors } from '../../ui/theme/colors';
 import { Booking } from '../trip/Booking';
 
 export interface ActiveTripProps {

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import dayjs from 'dayjs';
 import { TRIP_TYPE_DESC, cancellationTriptype } from '../../core/codes';
 import { useAppSelector } from '../../core/store/hooks';
-import { Text } from '../../shell/ui/Text';
-import { Colors } from '../../shell/ui/theme/colors';
-import { HStack, VStack } from '../../shell/ui/toolkit';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
+import { HStack, VStack } from '../../ui/toolkit';
 
 const LOCK_END_FORMAT = 'MMM DD, YYYY hh:mm A';
 const SCHEDULED_NOTE =

@@ -4,7 +4,7 @@ import { getFlag } from '../../core/flags/readers';
 import { addAction, RumActionType } from '../../core/monitoring/rum';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { storeRef } from '../../core/store/ref';
-import { clearTryAgain } from '../../shell/notices/tryAgain';
+import { clearTryAgain } from '../../notices/tryAgain';
 import { useAATooltipRule, useAutoAcceptOffRule, useUpdateAAStatus } from './autoAccept/rules';
 import { useFollowed } from './useFollowed';
 import { hostsUpdatePrompt, isTripInHand, noAcceptedId } from './homeState';

@@ -2,8 +2,8 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { newViewKey, startView, stopView } from '../../core/monitoring';
 import { useAppSelector } from '../../core/store/hooks';
-import { Text } from '../../shell/ui/Text';
-import { Modal, VStack } from '../../shell/ui/toolkit';
+import { Text } from '../../ui/Text';
+import { Modal, VStack } from '../../ui/toolkit';
 import { tipAmount, tipNoticeDrawn, tipTexts } from './bookingView';
 import { TextButton } from './TextButton';
 

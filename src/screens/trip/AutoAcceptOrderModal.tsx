@@ -4,8 +4,8 @@ import { useFlag } from '../../core/flags/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { TripDetails } from '../../dispatch/models/Booking';
 import { HappyPath } from '../../illustrations';
-import { Text } from '../../shell/ui/Text';
-import { Box, Modal, VStack } from '../../shell/ui/toolkit';
+import { Text } from '../../ui/Text';
+import { Box, Modal, VStack } from '../../ui/toolkit';
 import { isAutoAssigned, serviceLine } from './bookingView';
 import { TextButton } from './TextButton';
 

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
-import { Text } from '../../shell/ui/Text';
-import { Modal, Spinner, VStack } from '../../shell/ui/toolkit';
+import { Text } from '../../ui/Text';
+import { Modal, Spinner, VStack } from '../../ui/toolkit';
 
 /** "Please wait" over the booking screen while a status update runs; the driver cannot close it. */
 export const BookingLoader = memo(function BookingLoader() {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { Text } from '../../shell/ui/Text';
-import { VStack } from '../../shell/ui/toolkit';
+import { Text } from '../../ui/Text';
+import { VStack } from '../../ui/toolkit';
 import type { TripDetails } from '../../dispatch/models/Booking';
 import { isRecord } from '../../core/utils/guards';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CloseCircleIcon } from '../../shell/ui/icons';
-import { Text } from '../../shell/ui/Text';
-import { Box, HStack, resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
+import { CloseCircleIcon } from '../../ui/icons';
+import { Text } from '../../ui/Text';
+import { Box, HStack, resolveColor, useToolkitTheme } from '../../ui/toolkit';
 
 type Labels = { testID: string; accessibilityLabel: string };
 

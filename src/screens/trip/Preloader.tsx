@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { HStack, Skeleton, VStack } from '../../shell/ui/toolkit';
+import { HStack, Skeleton, VStack } from '../../ui/toolkit';
 
 function RouteCard() {
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Button } from '../../shell/ui/Button';
-import { Text } from '../../shell/ui/Text';
-import { resolveColor, useToolkitTheme } from '../../shell/ui/toolkit';
+import { Button } from '../../ui/Button';
+import { Text } from '../../ui/Text';
+import { resolveColor, useToolkitTheme } from '../../ui/toolkit';
 
 export interface TextButtonProps {
   testID: string;

@@ -1,8 +1,8 @@
 import { isRecord } from '../../core/utils/guards';
 
 // One module gives the location cards both their data and the white trip-type pictures.
-export { TripTypeWhiteIcons, tripTypeWhiteIcon } from '../../shell/ui/tripTypeImages';
-export type { TripTypePicture, TripTypeWhiteIconKey } from '../../shell/ui/tripTypeImages';
+export { TripTypeWhiteIcons, tripTypeWhiteIcon } from '../../ui/tripTypeImages';
+export type { TripTypePicture, TripTypeWhiteIconKey } from '../../ui/tripTypeImages';
 
 /** One location of a trip record: its source, a stop or its destination. Every field optional. */
 export interface TripLocation {

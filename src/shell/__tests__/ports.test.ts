@@ -6,7 +6,7 @@ import {
 } from '../../driver/location/locationToasts';
 import type { DrawnNotices } from '../drawnNotices';
 import { registerShellPorts } from '../ports';
-import { toastService } from '../ui/toolkit/toast';
+import { toastService } from '../../ui/toolkit/toast';
 
 // The drawn notices as a browser has them: fetched on first need, so a raise waits for them.
 const waiting: { run: (notices: DrawnNotices) => void; dropped?: () => void }[] = [];

@@ -5,10 +5,10 @@ import { useLaunchDarklyClient } from '../../core/flags/context';
 import { log } from '../../core/logger';
 import { useAppDispatch } from '../../core/store/hooks';
 import { ForceUpdate, ForcedUpdate } from '../../screens/account/update';
-import { ErrorHandler } from '../notices/ErrorHandler';
-import { InternetStatus } from '../notices/InternetStatus';
+import { ErrorHandler } from '../../notices/ErrorHandler';
+import { InternetStatus } from '../../notices/InternetStatus';
 import { AuthWorkers } from './AuthWorkers';
-import { OTPProvider } from './otp/OTPProvider';
+import { OTPProvider } from '../../screens/auth/otp/OTPProvider';
 
 /**
  * The frame of the signed-out app: loads what the sign-in screens show (support settings,

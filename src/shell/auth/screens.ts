@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { getFlag } from '../../core/flags/readers';
 import { OldOTP, OTP as RefactoredOTP } from './otpRoutes';
-import { OldSignIn, SignIn as RefactoredSignIn } from './signIn';
+import { OldSignIn, SignIn as RefactoredSignIn } from '../../screens/auth/signIn';
 
 export interface AuthScreens {
   SignIn: ComponentType;

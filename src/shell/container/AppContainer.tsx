@@ -25,7 +25,7 @@ import {
   TimeOutBooking,
   TryAgainBanner,
   UpdateFailedModal,
-} from '../notices';
+} from '../../notices';
 import { AppWorkers } from './AppWorkers';
 import { ScreenKeepAwake } from './ScreenKeepAwake';
 

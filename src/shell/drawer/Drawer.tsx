@@ -6,7 +6,7 @@ import { RenderWithFlag } from '../../core/flags/RenderWithFlag';
 import { t } from '../../core/i18n';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { titleCase } from '../../core/utils/text';
-import type { IconProps } from '../ui/icons';
+import type { IconProps } from '../../ui/icons';
 import {
   ClockIcon,
   ContactSupportIcon,
@@ -15,14 +15,14 @@ import {
   UserIcon,
   UsersCogIcon,
   WalletIcon,
-} from '../ui/icons';
-import { Text } from '../ui/Text';
-import { Colors } from '../ui/theme/colors';
-import { Box, HStack, VStack } from '../ui/toolkit/Box';
+} from '../../ui/icons';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
+import { Box, HStack, VStack } from '../../ui/toolkit/Box';
 import { navigateFromDrawer, openLogout } from './actions';
 import type { MenuRoute } from './actions';
 import { DrawerContentScrollView, DrawerItem } from './DrawerParts';
-import { useProfile } from './profileParts';
+import { useProfile } from '../../screens/account/profileParts';
 import { DrawerItemStyles, HeaderStyles } from './styles';
 
 interface Entry {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useAppSelector } from '../../core/store/hooks';
-import { Text } from '../ui/Text';
-import { Colors } from '../ui/theme/colors';
-import { VStack } from '../ui/toolkit/Box';
-import { usePhoto, useProfile } from './profileParts';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
+import { VStack } from '../../ui/toolkit/Box';
+import { usePhoto, useProfile } from '../../screens/account/profileParts';
 import { ContentContainerStyle } from './styles';
 
 /** The drawer's scrolling content, growing to fill it. */

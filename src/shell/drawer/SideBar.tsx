@@ -7,12 +7,12 @@ import { ANDROID_PLAYSTORE_URL } from '../../core/config';
 import { useFlag } from '../../core/flags/readers';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
-import { AAHeaderNavigation } from '../ui/headers';
-import { ChevronLeftIcon, ChevronRightIcon } from '../ui/icons';
-import { HeaderHelpButton } from '../ui/HelpButton';
-import { Text } from '../ui/Text';
-import { Colors } from '../ui/theme/colors';
-import { Box, HStack, VStack } from '../ui/toolkit/Box';
+import { AAHeaderNavigation } from '../../ui/headers';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons';
+import { HeaderHelpButton } from '../../ui/HelpButton';
+import { Text } from '../../ui/Text';
+import { Colors } from '../../ui/theme/colors';
+import { Box, HStack, VStack } from '../../ui/toolkit/Box';
 import {
   closeDrawer,
   makeCopyWithToast,
@@ -22,7 +22,7 @@ import {
 } from './actions';
 import type { MenuKey } from './actions';
 import { DrawerContentScrollView, DriverPhoto, MenuFooter } from './DrawerParts';
-import { capitalised, textOf, useProfile, useTierLabel } from './profileParts';
+import { capitalised, textOf, useProfile, useTierLabel } from '../../screens/account/profileParts';
 import { seatLabel, seatSuffix } from './seats';
 import { DrawerContainer } from './styles';
 import { useBringDrawerForward } from './useBringDrawerForward';

@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../core/store/createStore';
-import { navigate } from '../navigation/navigationRef';
-import { copyWithToast } from '../ui/copyWithToast';
+import { navigate } from '../../navigation/navigationRef';
+import { copyWithToast } from '../../ui/copyWithToast';
 
 /** The screens the menus lead to. */
 export type MenuRoute =

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../ui/theme/colors';
+import { Colors } from '../../ui/theme/colors';
 
 const items = StyleSheet.create({
   classic: { marginHorizontal: 0, marginVertical: 0, borderRadius: 0 },

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { navigate } from '../navigation/navigationRef';
+import { navigate } from '../../navigation/navigationRef';
 
 /**
  * The menu-as-a-screen comes forward whenever the drawer is asked for: a menu button only sets

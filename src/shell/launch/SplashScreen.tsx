@@ -4,9 +4,9 @@ import { trackLaunchEvent } from '../../core/analytics/launch';
 import type { Dispatch } from '../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Images } from '../../Assets/Images';
-import { Colors } from '../ui/theme/colors';
-import { navigate, navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/types';
+import { Colors } from '../../ui/theme/colors';
+import { navigate, navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/types';
 import { SplashContainer } from './SplashContainer';
 
 /** How long the logo stays after the stored state is back. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { AuthContainer } from '../auth/AuthContainer';
 import { authScreens } from '../auth/screens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../../navigation/types';
 import { useExitMonitoringOnRemove } from './useExitMonitoring';
 
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();

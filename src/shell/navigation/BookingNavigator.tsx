@@ -12,7 +12,7 @@ import {
 } from '../../screens/trip/routeScreens';
 import { fadeInSheet, headerless, slideFromRight, slideUpSheet } from './stackOptions';
 import { TabNavigation } from './tabs/TabNavigation';
-import type { HomeStackParamList } from './types';
+import type { HomeStackParamList } from '../../navigation/types';
 
 const HomeStack = createStackNavigator<HomeStackParamList>();
 

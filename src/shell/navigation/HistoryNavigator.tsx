@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { History } from '../../screens/account/routeScreens';
 import { blueHeader, labels } from './headers';
 import { nestedStackOptions } from './stackOptions';
-import type { HistoryStackParamList } from './types';
+import type { HistoryStackParamList } from '../../navigation/types';
 
 const HistoryStack = createStackNavigator<HistoryStackParamList>();
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Confirm, Contacts, Promos } from '../../screens/wallet/load/screens';
 import { blueHeader, labels } from './headers';
 import { headerless, nestedStackOptions } from './stackOptions';
-import type { LoadStackParamList } from './types';
+import type { LoadStackParamList } from '../../navigation/types';
 
 const LoadStack = createStackNavigator<LoadStackParamList>();
 

@@ -21,12 +21,12 @@ import {
   UpdatePaymaya,
 } from '../../screens/wallet/routeScreens';
 import { NewDrawer } from '../drawer/NewDrawer';
-import { Header } from '../ui/headers';
+import { Header } from '../../ui/headers';
 import { BookingNavigator } from './BookingNavigator';
 import { blueHeader, labels, whiteHeader } from './headers';
 import { HistoryNavigator } from './HistoryNavigator';
 import { headerless, mainStackOptions, slideFromLeft } from './stackOptions';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../../navigation/types';
 import { useRevampGatewayNav } from './useRevampGatewayNav';
 import { WalletNavigator } from './WalletNavigator';
 

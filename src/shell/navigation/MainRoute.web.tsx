@@ -2,7 +2,7 @@ import React from 'react';
 import { atLowPriority } from '../../core/utils/lowPriority';
 import { loadParts, registerSignedInFetch } from '../../core/utils/preload';
 import { SplashLogo } from '../launch/SplashScreen';
-import { lazyRoute } from './lazyRoute';
+import { lazyRoute } from '../../navigation/lazyRoute';
 
 // The signed-in shell is a chunk of its own in the browser, so the launch and sign-in screens
 // never wait for it; the launch logo stands while it comes. It shows once the parts fetched

@@ -13,12 +13,12 @@ import { preloadParts } from '../../core/utils/preload';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { getPlatform } from '../../platform';
 import { SPLASH_BACKGROUND, SplashScreen } from '../launch/SplashScreen';
-import { Colors } from '../ui/theme/colors';
-import { getActiveRouteName } from './activeRoute';
+import { Colors } from '../../ui/theme/colors';
+import { getActiveRouteName } from '../../navigation/activeRoute';
 import { AuthNavigator } from './AuthNavigator';
 import { MainRoute, preloadMainRoute } from './MainRoute';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './types';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParamList } from '../../navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,7 +6,7 @@ import { LinkPaymaya, Wallet, WalletHistory } from '../../screens/wallet/routeSc
 import { blueHeader, labels, walletHomeHeader } from './headers';
 import { LoadNavigator } from './LoadNavigator';
 import { headerless, nestedStackOptions } from './stackOptions';
-import type { WalletStackParamList } from './types';
+import type { WalletStackParamList } from '../../navigation/types';
 
 const WalletStack = createStackNavigator<WalletStackParamList>();
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { AAHeaderNavigation, HeaderIconButton, HeaderNavigation } from '../ui/headers';
-import type { HeaderIconName } from '../ui/headers';
-import { ChevronLeftIcon, HeadsetIcon, MenuIcon } from '../ui/icons';
-import { SupportIcon } from '../ui/SupportIcon';
-import { Colors } from '../ui/theme/colors';
-import { handlePressHelp, handlePressMenu } from './menu';
-import { goBack } from './navigationRef';
+import { AAHeaderNavigation, HeaderIconButton, HeaderNavigation } from '../../ui/headers';
+import type { HeaderIconName } from '../../ui/headers';
+import { ChevronLeftIcon, HeadsetIcon, MenuIcon } from '../../ui/icons';
+import { SupportIcon } from '../../ui/SupportIcon';
+import { Colors } from '../../ui/theme/colors';
+import { handlePressHelp, handlePressMenu } from '../../navigation/menu';
+import { goBack } from '../../navigation/navigationRef';
 
 /** A test id with its accessibility label. */
 export interface Labels {

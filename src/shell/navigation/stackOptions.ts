@@ -1,6 +1,6 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { StackNavigationOptions, TransitionPreset } from '@react-navigation/stack';
-import { Colors } from '../ui/theme/colors';
+import { Colors } from '../../ui/theme/colors';
 
 const QUICK: TransitionPreset['transitionSpec']['open'] = {
   animation: 'timing',

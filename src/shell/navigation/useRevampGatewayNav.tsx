@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useFlag } from '../../core/flags/readers';
-import { GateWayNavigation } from '../ui/headers';
-import { CloseIcon } from '../ui/icons';
-import { Colors } from '../ui/theme/colors';
+import { GateWayNavigation } from '../../ui/headers';
+import { CloseIcon } from '../../ui/icons';
+import { Colors } from '../../ui/theme/colors';
 
 /**
  * Header options of a payment-gateway page. With the revamped wallet home the page gets the

@@ -1,5 +1,5 @@
 import type { TrackableNavigation } from '../../../platform/monitoring/types';
-import { navigationRef } from '../../../shell/navigation';
+import { navigationRef } from '../../../navigation';
 import { exitUserMontoring, monitorUser } from '../tracking';
 import { INIT_USER, setFlags, setUpMonitoring } from './monitoringTestKit';
 

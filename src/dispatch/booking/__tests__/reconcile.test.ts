@@ -12,7 +12,7 @@ import { navigate } from '../../../core/ports/navigation';
 import { getAcceptedOrder, getBookingDetails, validateBooking } from '../../api';
 import type { TripDetails } from '../../models/Booking';
 import { answer, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';
-import { BookingTimeout } from '../../../shell/notices/BookingTimeout';
+import { BookingTimeout } from '../../../notices/BookingTimeout';
 import { handleTripCancellation, handleTripDetails, resetWalletCredits } from '../reconcile';
 import { registerShellPorts } from '../../../shell/ports';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { log } from '../../../core/logger';
 import { navigate } from '../../../core/ports/navigation';
-import { toastService } from '../../../shell/ui/Toaster';
-import type { DrawnToastRequest, ToastRequest } from '../../../shell/ui/Toaster';
+import { toastService } from '../../../ui/Toaster';
+import type { DrawnToastRequest, ToastRequest } from '../../../ui/Toaster';
 import { acknowledgeRide, getBookingDetails, validateBooking } from '../../api';
 import { HANDLED_OFFERS_KEY } from '../handledOffers';
 import { answer, badRequest, deferred, networkFailure } from '../../models/__tests__/fakeTripApi';

@@ -7,7 +7,7 @@ import { createAppStore } from '../../../app/models';
 import { storeRef } from '../../../core/store/ref';
 import { installPlatform } from '../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { toastService } from '../../../shell/ui/Toaster';
+import { toastService } from '../../../ui/Toaster';
 import { setLastSentPoint } from '../lastSentPoint';
 
 export interface LocationTestKit {

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { log } from '../../../core/logger';
 import { makeFix } from '../../../platform/location/memory';
 import { AuthorizationStatus, type ProviderState } from '../../../platform/location/types';
-import { toastService } from '../../../shell/ui/Toaster';
+import { toastService } from '../../../ui/Toaster';
 import { BIKER_SETTINGS_DOC } from '../../versionDocuments';
 import { BACKGROUND_FETCH_CONFIG } from '../backgroundFetch';
 import { updateDriverLocation } from '../updateDriverLocation';

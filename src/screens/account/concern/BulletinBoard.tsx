@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { useAppScreenLoad } from '../../../core/hooks/useNewAppScreenLoad';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
-import { WrappedView } from '../../../shell/ui/WrappedView';
+import { WrappedView } from '../../../ui/WrappedView';
 import { PageLoading } from './DriverConcernForm';
 
 /** Route "Bulletin Board": the hosted board, fetched anew at every visit. */

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
 import type { WebViewHandle } from '../../../platform/webview/types';
-import { CloseIcon } from '../../../shell/ui/icons/CloseIcon';
-import { ReloadIcon } from '../../../shell/ui/icons/ReloadIcon';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Modal, Progress, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { CloseIcon } from '../../../ui/icons/CloseIcon';
+import { ReloadIcon } from '../../../ui/icons/ReloadIcon';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack, Modal, Progress, Spinner, VStack } from '../../../ui/toolkit';
 import { PROGRESS_DONE, useLoadProgress } from './useLoadProgress';
 
 function IconButton(props: {

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { QRIndicator } from '../../../illustrations/QRIndicator';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack } from '../../../ui/toolkit';
 import type { TripHistoryItem } from '../models/BookingHistory';
 import { isQrAssigned, textBadges, type BadgeKind, type TextBadge } from './rows';
 

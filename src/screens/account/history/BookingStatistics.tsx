@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack } from '../../../ui/toolkit';
 import type { TripStatistics } from '../models/BookingHistory';
 
 /** A figure exactly as the server sent it; nothing for a missing one. */

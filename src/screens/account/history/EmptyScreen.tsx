@@ -1,8 +1,8 @@
 import React from 'react';
-import { AlertCircleIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { colors } from '../../../shell/ui/theme/colors';
-import { Center } from '../../../shell/ui/toolkit';
+import { AlertCircleIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { colors } from '../../../ui/theme/colors';
+import { Center } from '../../../ui/toolkit';
 
 /** The driver has no past trips yet. */
 export function EmptyScreen() {

@@ -7,9 +7,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store
 import { isRecord } from '../../../core/utils/guards';
 import { getTripHistory } from '../../../dispatch/api';
 import { toLoadError } from '../../../dispatch/models/Accepted';
-import { useFlingStart } from '../../../shell/ui/lists/useFlingStart';
-import { colors } from '../../../shell/ui/theme/colors';
-import { Box, Center, Spinner } from '../../../shell/ui/toolkit';
+import { useFlingStart } from '../../../ui/lists/useFlingStart';
+import { colors } from '../../../ui/theme/colors';
+import { Box, Center, Spinner } from '../../../ui/toolkit';
 import { EarningModal } from '../../trip/earnings/EarningModal';
 import { BookingSummary } from '../../trip/BookingSummary';
 import { Proof } from '../../trip/proof/Proof';

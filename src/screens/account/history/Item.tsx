@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from '../../../shell/ui/Button';
-import { copyWithToast } from '../../../shell/ui/copyWithToast';
-import { CalendarIcon, CopyIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { copyWithToast } from '../../../ui/copyWithToast';
+import { CalendarIcon, CopyIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { HStack, VStack } from '../../../ui/toolkit';
 import type { TripHistoryItem } from '../models/BookingHistory';
 import { Badges } from './Badges';
 import {

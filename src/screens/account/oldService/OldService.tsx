@@ -8,15 +8,8 @@ import type { AppStore } from '../../../core/store';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isRecord } from '../../../core/utils/guards';
 import type { ServicesAndBags } from '../../../driver/models/Service';
-import { Text } from '../../../shell/ui/Text';
-import {
-  HStack,
-  Skeleton,
-  Spinner,
-  Switch,
-  useToolkitTheme,
-  VStack,
-} from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, Skeleton, Spinner, Switch, useToolkitTheme, VStack } from '../../../ui/toolkit';
 import { ServiceImage } from '../serviceParts/ServiceImage';
 import { serviceImageOf } from '../profile/serviceImages';
 import { generateBetween } from '../../wallet/parts/generateBetween';

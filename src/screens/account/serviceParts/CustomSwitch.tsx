@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { AutoAcceptIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { Spinner } from '../../../shell/ui/toolkit';
+import { AutoAcceptIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { Spinner } from '../../../ui/toolkit';
 
 /** Where the knob rests: a little past the track's start while off, further in while on. */
 export const KNOB_OFF_OFFSET = -3;

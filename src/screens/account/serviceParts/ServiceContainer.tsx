@@ -2,8 +2,8 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../ui/theme/colors';
+import { Box } from '../../../ui/toolkit';
 
 export interface ServiceContainerProps {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Modal } from '../../../ui/toolkit';
 
 /** What the warning is about: no service on ("services"), or no bag on (any other value). */
 export type ServiceModalType = 'services' | 'bag';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
 
 export interface RadiusSliderProps {
   /** Kilometres; unset while the service has no stored radius. */

@@ -8,17 +8,17 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AutoAcceptConfig } from '../../../driver/api/types';
 import { lockEndText, radiusKm } from '../../../driver/models/autoAcceptValues';
 import { isSaved } from '../../../driver/models/Service';
-import type { MainStackParamList } from '../../../shell/navigation/types';
-import { Button } from '../../../shell/ui/Button';
+import type { MainStackParamList } from '../../../navigation/types';
+import { Button } from '../../../ui/Button';
 import {
   ChevronDownCircleIcon,
   ChevronUpCircleIcon,
   InformationCircleIcon,
-} from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Spinner, VStack } from '../../../shell/ui/toolkit';
+} from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Toaster } from '../../../ui/Toaster';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack, Spinner, VStack } from '../../../ui/toolkit';
 import { CustomSwitch, ServiceContainer, ServiceItem } from '../serviceParts';
 import { SAVED_TEXT, SAVED_TOAST_ID } from '../services/Service';
 import type { ServiceChange } from '../services/useServiceSwitch';

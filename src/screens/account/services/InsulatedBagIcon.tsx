@@ -1,7 +1,7 @@
 import React from 'react';
 import { Path, Rect } from 'react-native-svg';
-import { makeIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { makeIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
 
 /** A square delivery bag with its carrying strap and lid seam. */
 export const InsulatedBagIcon = makeIcon(color => (

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from '../../../shell/ui/Text';
-import { HStack, Switch, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, Switch, VStack } from '../../../ui/toolkit';
 import { serviceIconFor } from './serviceIcons';
 import { serviceRowIds, SwitchSlot } from './serviceRowParts';
 import { useServiceSwitch, type ServiceChange } from './useServiceSwitch';

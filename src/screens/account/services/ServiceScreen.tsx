@@ -13,11 +13,11 @@ import {
   type DeliveryBag,
   type ServicesAndBags,
 } from '../../../driver/models/Service';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { Box, Center, Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Toaster } from '../../../ui/Toaster';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { Box, Center, Modal, Spinner, VStack } from '../../../ui/toolkit';
 import {
   FlatListService,
   ServiceContainer,

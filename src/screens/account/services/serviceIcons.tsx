@@ -9,8 +9,8 @@ import {
   TripTrikoraIcon,
   TripTrundoIcon,
   TripZipmoIcon,
-} from '../../../shell/ui/icons';
-import { colors } from '../../../shell/ui/theme/colors';
+} from '../../../ui/icons';
+import { colors } from '../../../ui/theme/colors';
 import { InsulatedBagIcon } from './InsulatedBagIcon';
 
 const ICON_SIZE = 40;

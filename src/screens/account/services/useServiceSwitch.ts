@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../../core/store';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { useToast } from '../../../shell/ui/toolkit';
+import { Toaster } from '../../../ui/Toaster';
+import { useToast } from '../../../ui/toolkit';
 import { isAlwaysOn } from './serviceLabels';
 
 /** What a row reports at each accepted press. */

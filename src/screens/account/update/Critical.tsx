@@ -4,9 +4,9 @@ import { Images } from '../../../Assets/Images';
 import { useFlag } from '../../../core/flags';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
 
 export interface CriticalProps {
   handleUpdate: () => void | Promise<void>;

@@ -6,10 +6,10 @@ import { t } from '../../../core/i18n';
 import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack, Modal } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack, Modal } from '../../../ui/toolkit';
 
 async function openStoreListing(): Promise<void> {
   try {

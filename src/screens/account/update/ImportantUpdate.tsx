@@ -6,10 +6,10 @@ import { log } from '../../../core/logger';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { LAST_SKIP_DATE_KEY } from '../../../driver/models/Setting';
 import { getPlatform } from '../../../platform';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal, Spinner } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Modal, Spinner } from '../../../ui/toolkit';
 
 const ARTWORK_RATIO = 1.6767751051470405;
 const DESCRIPTION =

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/hooks';
 import { preloadWhenIdle } from '../../../core/utils/preload';
-import { lazyRoute } from '../../../shell/navigation/lazyRoute';
+import { lazyRoute } from '../../../navigation/lazyRoute';
 
 // In the browser the prompts come after the sign-in screen: few drivers ever see one, so only
 // what tells whether one shows is in the launch script. They are fetched ahead with the other

@@ -8,9 +8,9 @@ import * as rum from '../../../core/monitoring/rum';
 import { storeRef } from '../../../core/store/ref';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import type { DriverApiResult } from '../../../driver/api/types';
-import { answer } from '../../../shell/auth/signIn/__tests__/signInKit';
+import { answer } from '../../auth/signIn/__tests__/signInKit';
 
 export const memory = () => getPlatform() as MemoryPlatform;
 

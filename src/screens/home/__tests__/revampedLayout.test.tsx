@@ -8,7 +8,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import * as rum from '../../../core/monitoring/rum';
 import { validateBooking } from '../../../dispatch/api';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 import { Home } from '../Home';
 import type { BottomSheetContainerProps } from '../revamp/BottomSheetContainer';
 import { freshHomeStore, setFlags, stubHomeCalls, withStore } from './homeKit';

@@ -8,10 +8,10 @@ import { errorText } from '../../../core/utils/errors';
 import { lockEndText } from '../../../driver/models/autoAcceptValues';
 import { LockedAA } from '../../../illustrations';
 import { getPlatform } from '../../../platform';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal, VStack } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Modal, VStack } from '../../../ui/toolkit';
 
 export const LOCKED_TITLE = 'Auto Accept Locked';
 export const DISABLED_TITLE = 'Auto Accept Disabled';

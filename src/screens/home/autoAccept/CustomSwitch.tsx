@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AutoAcceptIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Spinner } from '../../../shell/ui/toolkit';
+import { AutoAcceptIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Spinner } from '../../../ui/toolkit';
 
 export interface CustomSwitchProps {
   value: boolean;

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 
 export type PulseStep = 1 | 2 | 3;
 

@@ -2,10 +2,10 @@ import React, { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { CloseIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { CloseIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack } from '../../../ui/toolkit';
 
 // The home's own tooltips: a bubble beside the auto-accept button, and one above the power
 // button over a see-through backdrop.

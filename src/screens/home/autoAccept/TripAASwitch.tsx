@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
-import { Toaster } from '../../../shell/ui/Toaster';
+import { Toaster } from '../../../ui/Toaster';
 import { AAModal } from './AAModal';
 import { CustomSwitch } from './CustomSwitch';
 import { aaFeatureOn } from './rules';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { getFlag } from '../../../core/flags/readers';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
+import { Colors, colors } from '../../../ui/theme/colors';
 
 // The boxes the homes place their controls in; each centres what it holds.
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack } from '../../../ui/toolkit';
 
 /** The row every home header stands on: its parts spread from edge to edge. */
 export function HeaderBar({ children }: { children: ReactNode }) {

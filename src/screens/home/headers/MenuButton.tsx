@@ -2,9 +2,9 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../core/monitoring/rum';
-import { handlePressMenu } from '../../../shell/navigation/menu';
-import { MenuIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { handlePressMenu } from '../../../navigation/menu';
+import { MenuIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
 
 export interface MenuButtonProps {
   testID?: string;

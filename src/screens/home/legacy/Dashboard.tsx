@@ -11,10 +11,10 @@ import { capitalizeFirstLetter } from '../../../core/utils/text';
 import type { DeliveryBag } from '../../../driver/models/Service';
 import { Images } from '../../../Assets/Images';
 import { getPlatform } from '../../../platform';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../navigation/navigationRef';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { HStack, VStack } from '../../../ui/toolkit';
 import { findTierBadge, tierLabelOf, tiers, TierImage } from '../../account/tiers';
 import { genericBadgeRadius, holders } from '../autoAccept/holders';
 

@@ -6,7 +6,7 @@ import { addAction, RumActionType } from '../../../core/monitoring/rum';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
 import type { MapMarkerHandle } from '../../../platform/map/types';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 import { MapLoader } from './MapLoader';
 import {
   MARKER_ANCHOR,

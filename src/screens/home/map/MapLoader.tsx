@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, Spinner } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, Spinner } from '../../../ui/toolkit';
 
 /** The large spinner over the map area until the map is ready. */
 export function MapLoader() {

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ModalComponent } from '../../../shell/ui/modals/ModalComponent';
-import { ModalV2 } from '../../../shell/ui/modals/ModalV2';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { HStack, Modal, VStack } from '../../../shell/ui/toolkit';
+import { ModalComponent } from '../../../ui/modals/ModalComponent';
+import { ModalV2 } from '../../../ui/modals/ModalV2';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { HStack, Modal, VStack } from '../../../ui/toolkit';
 import { tipTextsFor } from '../../trip/bookingView';
 
 /** The body of the wallet notice: the credit as the store holds it, no separators or decimals. */

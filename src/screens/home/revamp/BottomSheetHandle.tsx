@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 
 /** The sheet's own grab bar: a short light-grey rounded bar, centred. */
 export function BottomSheetHandle() {

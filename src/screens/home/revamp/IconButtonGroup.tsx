@@ -8,9 +8,9 @@ import {
   WalletHomeIcon,
 } from '../../../illustrations';
 import type { HomeSheetPictureProps } from '../../../illustrations';
-import { Text } from '../../../shell/ui/Text';
-import { colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { colors } from '../../../ui/theme/colors';
+import { Center, HStack } from '../../../ui/toolkit';
 
 /** The screens the sheet's shortcuts open. */
 export type ShortcutRoute = 'Bulletin Board' | 'Service' | 'Booking History' | 'Wallet';

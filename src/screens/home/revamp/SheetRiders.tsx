@@ -6,8 +6,8 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../../core/store/hooks';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../ui/theme/colors';
+import { Box } from '../../../ui/toolkit';
 import { AAHeaderIndicator } from '../autoAccept/AAHeaderIndicator';
 import { isAAUsable } from '../autoAccept/rules';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { t } from '../../../core/i18n';
-import { WifiIcon } from '../../../shell/ui/icons';
-import { SlideInNotification } from '../../../shell/ui/SlideInNotification';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { WifiIcon } from '../../../ui/icons';
+import { SlideInNotification } from '../../../ui/SlideInNotification';
+import { Colors } from '../../../ui/theme/colors';
 
 /** Below the top of the map area. */
 const TOP = 5;

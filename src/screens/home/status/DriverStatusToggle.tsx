@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { t } from '../../../core/i18n';
-import { PowerFilledIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, Spinner, Switch } from '../../../shell/ui/toolkit';
+import { PowerFilledIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, Spinner, Switch } from '../../../ui/toolkit';
 import { holders } from '../autoAccept/holders';
 import { StatusModal } from './StatusModal';
 import { useStatusChange } from './useStatusChange';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack, Modal, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack, Modal, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 
 export const STATUS_MODAL_TITLE = 'Driver Status';
 export const STATUS_MODAL_BODY =

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
 import { answerBody } from '../../../driver/api';
 import type { DriverStatusOutcome } from '../../../driver/models/authenticationTypes';
-import { clearTryAgain, isAbortedRequest, raiseTryAgain } from '../../../shell/notices/tryAgain';
+import { clearTryAgain, isAbortedRequest, raiseTryAgain } from '../../../notices/tryAgain';
 import { TOOLTIP_SHOW_LIMIT } from '../tooltips';
 import { useFollowed } from '../useFollowed';
 

@@ -6,9 +6,9 @@ import { errorText } from '../../../core/utils/errors';
 import { log } from '../../../core/logger';
 import type { AppStore } from '../../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack } from '../../../ui/toolkit';
 import { ArrowCircleRight, Rectangle } from './pictures';
 import {
   SKIP_TO_PAGE,

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 
 /** The short grey bar at the top of the walkthrough sheet. */
 export function Rectangle() {

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { MixpanelContext } from '../../../core/analytics/context';
-import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { Timer, type CountdownHandle } from '../countdown/Timer';
 import {
   advance,

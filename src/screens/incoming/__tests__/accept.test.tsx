@@ -9,7 +9,7 @@ import {
   networkFailure,
 } from '../../../dispatch/models/__tests__/fakeTripApi';
 import { registerShellPorts } from '../../../shell/ports';
-import { IncorrectDeviceTime, TimeOutBooking } from '../../../shell/notices';
+import { IncorrectDeviceTime, TimeOutBooking } from '../../../notices';
 import {
   advance,
   arrive,

@@ -17,7 +17,7 @@ import type { IncomingTripPayload } from '../../../dispatch/models/Incoming';
 import { installPlatform } from '../../../platform';
 import type { AnalyticsClient } from '../../../platform/analytics/types';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../platform/memory';
-import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { NOW, offer as baseOffer } from '../../../dispatch/incoming/__tests__/offerKit';
 import { Incoming } from '..';
 

@@ -6,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { AppStore } from '../../../core/store/createStore';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
-import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
-import { Text } from '../../../shell/ui/Text';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { Text } from '../../../ui/Text';
 
 const Tabs = createBottomTabNavigator();
 

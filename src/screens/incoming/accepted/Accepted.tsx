@@ -8,7 +8,7 @@ import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import type { AcceptedTripItem } from '../../../dispatch/models/Accepted';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { Box, VStack } from '../../../shell/ui/toolkit';
+import { Box, VStack } from '../../../ui/toolkit';
 import { OrderRequest } from '../orders/card/OrderRequest';
 import { acceptedCardInputs, closesOnBlur, CLOSES_OVERLAY, REMOVED_ON_OPEN } from './acceptedRows';
 import { EmptyScreen } from './EmptyScreen';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../../Assets/Images';
 import { t } from '../../../core/i18n';
-import { Text } from '../../../shell/ui/Text';
-import { Center } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Center } from '../../../ui/toolkit';
 
 /** No accepted job to show. */
 export function EmptyScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Box } from '../../../shell/ui/toolkit';
+import { Box } from '../../../ui/toolkit';
 import { Booking } from '../../trip/Booking';
 
 export interface OrderDetailsProps {

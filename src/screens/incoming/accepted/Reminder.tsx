@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
-import { AlertTriangleIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Box, HStack, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { AlertTriangleIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Box, HStack, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 
 /** The red reminder above the accepted jobs: go to every booking, or call support to cancel. */
 export function Reminder() {

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { AlertTriangleIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { AlertTriangleIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack } from '../../../ui/toolkit';
 
 export interface HeaderProps {
   /** Seconds to show, as given. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text } from '../../../shell/ui/Text';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, VStack } from '../../../ui/toolkit';
 
 export interface CollectProps {
   paymentMode?: string;

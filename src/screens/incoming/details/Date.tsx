@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Images } from '../../../Assets/Images';
-import { Text } from '../../../shell/ui/Text';
-import { HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack } from '../../../ui/toolkit';
 
 export interface DateProps {
   orderNumber?: string | number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getDistance } from '../../../dispatch/geometry';
-import { Text } from '../../../shell/ui/Text';
+import { Text } from '../../../ui/Text';
 
 export interface DistanceProps {
   /** The pick-up's position. */

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { mapDirectionsLink, navigationAppLink, openMapLink } from '../../../core/utils/mapLinks';
-import { NavigateCircleIcon } from '../../../shell/ui/icons';
-import { ModalV2 } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, Center, HStack } from '../../../shell/ui/toolkit';
+import { NavigateCircleIcon } from '../../../ui/icons';
+import { ModalV2 } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, Center, HStack } from '../../../ui/toolkit';
 import { MapChoiceEntry } from '../../trip/details/LocationModal';
 import type { PointCoordinates } from '../types';
 

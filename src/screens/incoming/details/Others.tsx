@@ -5,10 +5,10 @@ import { Images } from '../../../Assets/Images';
 import { getPaymentModeImage } from '../../../core/utils/payment';
 import { BsArrowRepeat } from '../../../illustrations/BsArrowRepeat';
 import { PersonCarry } from '../../../illustrations/PersonCarry';
-import { ChildIcon, CubeIcon, PeopleCarryIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack } from '../../../shell/ui/toolkit';
+import { ChildIcon, CubeIcon, PeopleCarryIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { Box, HStack } from '../../../ui/toolkit';
 
 export interface OthersProps {
   paymentMode?: string;

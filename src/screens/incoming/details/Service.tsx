@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack } from '../../../shell/ui/toolkit';
-import { useTripTypeToColor } from '../../../shell/ui/tripTypeColor';
-import { TripTypeWhiteIcons, type TripTypeWhiteIconKey } from '../../../shell/ui/tripTypeImages';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack } from '../../../ui/toolkit';
+import { useTripTypeToColor } from '../../../ui/tripTypeColor';
+import { TripTypeWhiteIcons, type TripTypeWhiteIconKey } from '../../../ui/tripTypeImages';
 import { serviceLabel, tripTypeName, type ServiceLabelInput } from './serviceLabel';
 
 export interface ServiceProps extends ServiceLabelInput {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { TRIP_TYPE } from '../../../core/codes';
-import { ChevronRightIcon } from '../../../shell/ui/icons';
-import { ModalV2 } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, VStack } from '../../../shell/ui/toolkit';
+import { ChevronRightIcon } from '../../../ui/icons';
+import { ModalV2 } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, VStack } from '../../../ui/toolkit';
 import { serviceLabel, type ServiceLabelInput } from '../details/serviceLabel';
 import { ModalTitleBar } from '../../trip/ModalTitleBar';
 import { SpaceBetweenTexts } from './SpaceBetweenTexts';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
-import { Text } from '../../../shell/ui/Text';
-import { HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack } from '../../../ui/toolkit';
 
 export interface SpaceBetweenTextsProps {
   text1: string;

@@ -8,11 +8,11 @@ import {
   ChevronDoubleRightIcon,
   ChevronLeftIcon,
   ChevronRightIcon,
-} from '../../../shell/ui/icons';
-import type { IconProps } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+} from '../../../ui/icons';
+import type { IconProps } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 import { IconContainer } from './filters/parts';
 import { lastPage } from './pager';
 

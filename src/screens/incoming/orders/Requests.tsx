@@ -7,7 +7,7 @@ import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import type { OrderRequestItem } from '../../../dispatch/models/OrderRequest';
-import { VStack } from '../../../shell/ui/toolkit';
+import { VStack } from '../../../ui/toolkit';
 import { Filters } from './filters/Filters';
 import { Tabs } from './filters/Tabs';
 import { FetchingModal } from './list/FetchingModal';

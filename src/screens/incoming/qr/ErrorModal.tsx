@@ -8,9 +8,9 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { errorText } from '../../../core/utils/errors';
 import { InsufficientWallet, LocationTooFar } from '../../../illustrations';
 import { BOXED_ART_ASPECT } from '../../../illustrations/boxedArt';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Modal, VStack } from '../../../ui/toolkit';
 import {
   DRIVER_IN_TRIP,
   errorContent,

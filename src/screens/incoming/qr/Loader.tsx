@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 
 /** Veils the whole app, taking every touch, while a scanned booking is awaited. */
 export function Loader() {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Spinner } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Spinner } from '../../../ui/toolkit';
 
 export interface ModalButtonProps {
   /** The words of its label ("Close Button"); the test id joins them ("CloseButton"). */

@@ -5,10 +5,10 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { storeRef } from '../../../core/store/ref';
 import { isRecord } from '../../../core/utils/guards';
 import { OfflineCar, OfflineMC, OfflineTaxiCab } from '../../../illustrations';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { Modal, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Toaster } from '../../../ui/Toaster';
+import { Modal, VStack } from '../../../ui/toolkit';
 import { BOXED_ART_ASPECT } from '../../../illustrations/boxedArt';
 import { ModalButton } from './ModalButton';
 

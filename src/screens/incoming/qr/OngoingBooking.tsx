@@ -3,8 +3,8 @@ import { Image, StyleSheet } from 'react-native';
 import { QRCodeImages } from '../../../Assets/Images/QRCode';
 import { log } from '../../../core/logger';
 import { useAppSelector } from '../../../core/store/hooks';
-import { Text } from '../../../shell/ui/Text';
-import { Center } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Center } from '../../../ui/toolkit';
 
 /** What the QR tab shows while the driver has a trip in hand: no scanning until it is done. */
 export const OngoingBooking = React.memo(function OngoingBooking() {

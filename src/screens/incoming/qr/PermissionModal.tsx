@@ -1,9 +1,9 @@
 import React from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useFlag } from '../../../core/flags/readers';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Modal, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Modal, VStack } from '../../../ui/toolkit';
 import { ModalButton } from './ModalButton';
 
 export interface PermissionModalProps {

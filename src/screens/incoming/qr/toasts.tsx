@@ -1,9 +1,9 @@
 import React from 'react';
 import { log } from '../../../core/logger';
-import { QrCodeIcon, WifiIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Toaster } from '../../../shell/ui/Toaster';
-import { toastService } from '../../../shell/ui/toolkit/toast';
+import { QrCodeIcon, WifiIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
+import { Toaster } from '../../../ui/Toaster';
+import { toastService } from '../../../ui/toolkit/toast';
 
 export const INVALID_QR_TOAST_ID = 'invalid_qr';
 export const SCAN_FAILED_TOAST_ID = 'error_scan';

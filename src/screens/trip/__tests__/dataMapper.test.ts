@@ -1,5 +1,5 @@
 import { dataMapper, TripTypeWhiteIcons } from '../dataMapper';
-import { TripTypeWhiteIcons as built } from '../../../shell/ui/tripTypeImages';
+import { TripTypeWhiteIcons as built } from '../../../ui/tripTypeImages';
 
 test.each([
   ['lat and latitude: lat wins', { lat: 14.5, latitude: 1, lng: 121, longitude: 2 }, 14.5, 121],

@@ -15,10 +15,10 @@ import type { TripDetails } from '../../../dispatch/models/Booking';
 import { setUpWatchers } from '../../../driver/watchers/__tests__/watcherKit';
 import type { WatcherKit } from '../../../driver/watchers/__tests__/watcherKit';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { registerShellPorts } from '../../../shell/ports';
-import { ThemeProvider } from '../../../shell/ui/theme/ThemeProvider';
-import { Text } from '../../../shell/ui/Text';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { Text } from '../../../ui/Text';
 
 export type TripKit = WatcherKit;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { Text } from '../../../shell/ui/Text';
-import { Modal } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Modal } from '../../../ui/toolkit';
 import { TextButton } from '../TextButton';
 
 export interface AssignedModalProps {

@@ -10,8 +10,8 @@ import { useCancellationReasons } from '../../../dispatch/watchers';
 import type { CancellationReason } from '../../../dispatch/watchers';
 import { CANCELLATION_REASON_FLAG } from '../../../dispatch/watchers/useCancellationReasons';
 import type { CancellationEntry } from '../../../driver/models/authenticationTypes';
-import { Text } from '../../../shell/ui/Text';
-import { resolveColor, toastService, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { resolveColor, toastService, useToolkitTheme } from '../../../ui/toolkit';
 import { CancelConfirmModal } from '../cancel/CancelConfirmModal';
 import { CancellationErrorModal } from '../cancel/CancellationErrorModal';
 import {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { useToolkitTheme } from '../../../shell/ui/toolkit';
+import { useToolkitTheme } from '../../../ui/toolkit';
 import { Slider } from '../slider/Slider';
 import { SliderElement } from '../slider/SliderElement';
 import { SliderLabel } from '../slider/SliderLabel';

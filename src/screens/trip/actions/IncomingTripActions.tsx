@@ -5,7 +5,7 @@ import { log } from '../../../core/logger';
 import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { Center, HStack, Spinner } from '../../../shell/ui/toolkit';
+import { Center, HStack, Spinner } from '../../../ui/toolkit';
 import { TextButton } from '../TextButton';
 import { AssignedModal } from './AssignedModal';
 import { openActiveTab } from '../../../dispatch/incoming/navigation';

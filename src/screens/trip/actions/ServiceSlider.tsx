@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Cashes, ChevronUp, CircleRight } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, Spinner, VStack, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Cashes, ChevronUp, CircleRight } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, Spinner, VStack, useToolkitTheme } from '../../../ui/toolkit';
 import { KNOB_ICON_SIZE } from '../slider/SliderElement';
 import { SliderLabel } from '../slider/SliderLabel';
 import { shade } from '../slider/styles';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ToolkitColors } from '../../../shell/ui/toolkit';
+import type { ToolkitColors } from '../../../ui/toolkit';
 import { Slider } from '../slider/Slider';
 import type { SliderProps } from '../slider/Slider';
 import { getCommonSliderStyles } from '../slider/styles';

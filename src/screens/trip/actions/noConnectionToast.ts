@@ -1,4 +1,4 @@
-import { toastService } from '../../../shell/ui/toolkit';
+import { toastService } from '../../../ui/toolkit';
 
 export const NO_CONNECTION_TEXT = 'Please check your internet connection';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { SCREEN_INDEX } from '../../../core/codes';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

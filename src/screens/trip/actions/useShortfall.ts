@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import { getPlatform } from '../../../platform';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import { routeShortfall, shortfallChange, walletShortfall } from './tripStarted';
 import type { ShortfallStep } from './tripStarted';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../core/monitoring';
-import { Text } from '../../../shell/ui/Text';
-import { Modal, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Modal, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 
 /** The cancellation did not go through; OK, a tap outside or the back key close it. */
 export function CancellationErrorModal({ onClose }: { onClose: () => void }) {

@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 import type { CancellationReason } from '../../../dispatch/watchers';
-import { CheckmarkCircleIcon, CloseIcon } from '../../../shell/ui/icons';
-import { Input } from '../../../shell/ui/Input';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { CheckmarkCircleIcon, CloseIcon } from '../../../ui/icons';
+import { Input } from '../../../ui/Input';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
 import {
   Box,
   Center,
@@ -20,7 +20,7 @@ import {
   VStack,
   resolveColor,
   useToolkitTheme,
-} from '../../../shell/ui/toolkit';
+} from '../../../ui/toolkit';
 import { OTHERS } from './cancelRules';
 
 export const OTHERS_MAX_LENGTH = 150;

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AutoAcceptIcon, CloseIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
+import { AutoAcceptIcon, CloseIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack } from '../../../ui/toolkit';
 
 export interface AAHeaderProps {
   handleShowHideAAIndicator?: () => void;

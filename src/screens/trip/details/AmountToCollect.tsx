@@ -4,8 +4,8 @@ import { TRIP_TYPE } from '../../../core/codes';
 import { formatAmount, type Amount } from '../../../core/money';
 import { getPaymentMethodLabel } from '../../../core/utils/payment';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { Text } from '../../../shell/ui/Text';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, VStack } from '../../../ui/toolkit';
 import {
   amount,
   amountToCollectOf,

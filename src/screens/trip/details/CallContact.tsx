@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { ChatDotsIcon, PhoneIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { ChatDotsIcon, PhoneIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
 
 export interface CallContactProps {
   onPress?: () => void;

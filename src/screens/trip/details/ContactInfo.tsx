@@ -5,8 +5,8 @@ import { addAction, RumActionType } from '../../../core/monitoring';
 import { useAppSelector } from '../../../core/store/hooks';
 import { callNumber, openSMS } from '../../../core/utils/phone';
 import type { TripDetails } from '../../../dispatch/models/Booking';
-import { Text } from '../../../shell/ui/Text';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, VStack } from '../../../ui/toolkit';
 import { fields } from '../bookingView';
 import { CallContact, SmsButton } from './CallContact';
 

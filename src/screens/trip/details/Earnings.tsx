@@ -2,9 +2,9 @@ import React, { memo, useState } from 'react';
 import { Pressable } from 'react-native';
 import { addAction, newViewKey, RumActionType } from '../../../core/monitoring';
 import { useAppSelector } from '../../../core/store/hooks';
-import { ChevronRightIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { HStack } from '../../../shell/ui/toolkit';
+import { ChevronRightIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { HStack } from '../../../ui/toolkit';
 import { EarningModal } from '../earnings/EarningModal';
 
 /** The "Driver Earnings" row of the trip in hand; it opens the breakdown. */

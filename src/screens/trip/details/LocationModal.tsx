@@ -3,10 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { newViewKey, startView, stopView } from '../../../core/monitoring';
 import { mapDirectionsLink, navigationAppLink, openMapLink } from '../../../core/utils/mapLinks';
 import type { MapCoordinate } from '../../../core/utils/mapLinks';
-import { ModalV2 } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box } from '../../../shell/ui/toolkit';
+import { ModalV2 } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box } from '../../../ui/toolkit';
 
 export interface LocationModalProps {
   lat?: MapCoordinate;

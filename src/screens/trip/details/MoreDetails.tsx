@@ -7,9 +7,9 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { getPaymentModeImage, takesECash } from '../../../core/utils/payment';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import { Cash, DARezSVG, ECash } from '../../../illustrations';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack } from '../../../ui/toolkit';
 import { AddOnMarks } from '../../incoming/details/Others';
 import { fields, tripPart } from '../bookingView';
 

@@ -2,10 +2,10 @@ import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { openWebLink } from '../../../core/utils/links';
-import { HtmlText } from '../../../shell/ui/html/HtmlText';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { VStack } from '../../../shell/ui/toolkit';
+import { HtmlText } from '../../../ui/html/HtmlText';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { VStack } from '../../../ui/toolkit';
 
 export interface NotesProps {
   /** The customer's notes; may carry HTML. */

@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { addAction, RumActionType } from '../../../core/monitoring';
-import { CopyIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { copyWithToast } from '../../../shell/ui/copyWithToast';
-import { HStack } from '../../../shell/ui/toolkit';
+import { CopyIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { copyWithToast } from '../../../ui/copyWithToast';
+import { HStack } from '../../../ui/toolkit';
 import { CalendarImage } from '../../incoming/details/Date';
 
 export interface ScheduleProps {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { ArrowBackOutlineIcon } from '../../../shell/ui/icons';
-import { SupportIcon } from '../../../shell/ui/SupportIcon';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack } from '../../../shell/ui/toolkit';
-import { useTripTypeToColor } from '../../../shell/ui/tripTypeColor';
-import { TripTypeWhiteIcons, type TripTypeWhiteIconKey } from '../../../shell/ui/tripTypeImages';
+import { ArrowBackOutlineIcon } from '../../../ui/icons';
+import { SupportIcon } from '../../../ui/SupportIcon';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack } from '../../../ui/toolkit';
+import { useTripTypeToColor } from '../../../ui/tripTypeColor';
+import { TripTypeWhiteIcons, type TripTypeWhiteIconKey } from '../../../ui/tripTypeImages';
 
 export interface TripBarProps {
   /** Trip type name ("CAR", "TRUNDO", "super" ...): the bar's colour and picture. */

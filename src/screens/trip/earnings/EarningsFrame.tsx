@@ -2,9 +2,9 @@ import React from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, Modal, VStack } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, Modal, VStack } from '../../../ui/toolkit';
 import { ModalTitleBar } from '../ModalTitleBar';
 import type { BlockText, EarningLine, EarningRow, PaymentBlock } from './lines';
 

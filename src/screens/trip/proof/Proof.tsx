@@ -7,8 +7,8 @@ import { errorText } from '../../../core/utils/errors';
 import { isRecord } from '../../../core/utils/guards';
 import { getPlatform } from '../../../platform';
 import type { Photo, PhotoResult } from '../../../platform/photos/types';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
 import {
   Box,
   HStack,
@@ -17,7 +17,7 @@ import {
   VStack,
   resolveColor,
   useToolkitTheme,
-} from '../../../shell/ui/toolkit';
+} from '../../../ui/toolkit';
 import { ModalTitleBar } from '../ModalTitleBar';
 import { photoPermissionGate } from './permissions';
 import { proofInstruction, storedProof } from './proofRules';

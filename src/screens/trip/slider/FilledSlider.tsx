@@ -1,6 +1,6 @@
 import React from 'react';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Colors } from '../../../ui/theme/colors';
+import { useToolkitTheme } from '../../../ui/toolkit';
 import { Slider } from './Slider';
 import { SliderElement } from './SliderElement';
 import { SliderLabel } from './SliderLabel';

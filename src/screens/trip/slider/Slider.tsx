@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Box } from '../../../shell/ui/toolkit';
+import { Box } from '../../../ui/toolkit';
 import { slide } from './slideRule';
 import type { SlideEvent } from './slideRule';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { CircleRight } from '../../../shell/ui/icons';
-import { Box } from '../../../shell/ui/toolkit';
+import { CircleRight } from '../../../ui/icons';
+import { Box } from '../../../ui/toolkit';
 
 export interface SliderElementProps {
   fill?: string;

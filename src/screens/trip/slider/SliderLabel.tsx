@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from '../../../shell/ui/Text';
+import { Text } from '../../../ui/Text';
 
 export interface SliderLabelProps {
   testID: string;

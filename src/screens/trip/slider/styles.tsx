@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { PressableProps, TextStyle, ViewStyle } from 'react-native';
-import { Text } from '../../../shell/ui/Text';
-import type { TextProps } from '../../../shell/ui/Text';
-import { getFontFamilyByWeight } from '../../../shell/ui/theme/fonts';
-import {
-  HStack,
-  ToolkitInput,
-  VStack,
-  resolveColor,
-  useToolkitTheme,
-} from '../../../shell/ui/toolkit';
-import type { BoxProps, ToolkitColors, ToolkitInputProps } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import type { TextProps } from '../../../ui/Text';
+import { getFontFamilyByWeight } from '../../../ui/theme/fonts';
+import { HStack, ToolkitInput, VStack, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
+import type { BoxProps, ToolkitColors, ToolkitInputProps } from '../../../ui/toolkit';
 
 /** A step of one of the theme's colour scales; nothing for a scale it lacks. */
 export function shade(colors: ToolkitColors, scale: string, step: number): string | undefined {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../shell/ui/Text';
-import { HStack, Spinner, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { Text } from '../../../ui/Text';
+import { HStack, Spinner, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 
 export type ActionButtonVariant = 'solid' | 'dark' | 'outline';
 

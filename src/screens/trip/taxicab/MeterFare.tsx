@@ -6,12 +6,12 @@ import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isRecord } from '../../../core/utils/guards';
 import { FARE_CALL_FAILED } from '../../../dispatch/booking/taxicab';
 import type { MeterFareEntry } from '../../../dispatch/models/Booking';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { CloseCircleIcon, InformationCircleIcon } from '../../../shell/ui/icons';
-import { ModalComponent } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, HStack, VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../navigation/navigationRef';
+import { CloseCircleIcon, InformationCircleIcon } from '../../../ui/icons';
+import { ModalComponent } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, HStack, VStack } from '../../../ui/toolkit';
 import { ActionButton } from './ActionButton';
 import {
   acceptedFareText,

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ChevronDownIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { ChevronDownIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
 
 export interface ModalOverlayProps {
   children: ReactNode;

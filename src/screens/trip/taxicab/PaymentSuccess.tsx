@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CheckmarkCircleIcon } from '../../../shell/ui/icons';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { VStack } from '../../../shell/ui/toolkit';
+import { CheckmarkCircleIcon } from '../../../ui/icons';
+import { navigate } from '../../../navigation/navigationRef';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { VStack } from '../../../ui/toolkit';
 import { ActionButton } from './ActionButton';
 
 /** Route "PaymentSuccess": the rest was received; "Proceed" returns to the booking screen. */

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { AlertTriangleIcon, ChevronLeftIcon, PriceTagIcon } from '../../../shell/ui/icons';
-import type { InputProps } from '../../../shell/ui/Input';
-import { Input } from '../../../shell/ui/Input';
-import { SupportIcon } from '../../../shell/ui/SupportIcon';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, FontFamily, NewFontFamily } from '../../../shell/ui/theme/colors';
-import { HStack, resolveColor, useToolkitTheme } from '../../../shell/ui/toolkit';
+import { AlertTriangleIcon, ChevronLeftIcon, PriceTagIcon } from '../../../ui/icons';
+import type { InputProps } from '../../../ui/Input';
+import { Input } from '../../../ui/Input';
+import { SupportIcon } from '../../../ui/SupportIcon';
+import { Text } from '../../../ui/Text';
+import { Colors, FontFamily, NewFontFamily } from '../../../ui/theme/colors';
+import { HStack, resolveColor, useToolkitTheme } from '../../../ui/toolkit';
 
 // The pieces the meter-fare entry and its confirmation are built from.
 

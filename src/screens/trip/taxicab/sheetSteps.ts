@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { getPlatform } from '../../../platform';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import type { NavigateArgs, RouteName } from '../../../shell/navigation/types';
+import { navigate } from '../../../navigation/navigationRef';
+import type { NavigateArgs, RouteName } from '../../../navigation/types';
 
 /** A sheet that hands over closes first; the next screen follows after this long. */
 export const HAND_OFF_MS = 400;

@@ -7,7 +7,7 @@ import { buyLoad, checkNetworkProvider, getLoadProducts } from '../loadServices'
 import type { LoadProduct } from '../types';
 import { change, currentRoute, flush, go, setUpWallet, text } from './walletKit';
 import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 jest.mock('../loadServices', () => ({
   getLoadProducts: jest.fn(),

@@ -4,7 +4,7 @@ import { log } from '../../../core/logger';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
-import { toastService } from '../../../shell/ui/toolkit';
+import { toastService } from '../../../ui/toolkit';
 import { httpAnswer } from '../../../testing/storeKit';
 import { CASHOUT_RANGE_TOAST } from '../cashOut/CashoutRequest';
 import { cashoutRequest } from '../services';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
-import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { isFinishedLink, linkStep, PAYMAYA_USER_AGENT, PRESS_REDIRECT_NOW } from '../link/markers';
 import { change, currentRoute, flags, flush, go, setUpWallet, settle, webView } from './walletKit';
 

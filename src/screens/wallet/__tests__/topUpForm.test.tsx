@@ -3,7 +3,7 @@ import { apiClient, clearMoneyKeys, IDEMPOTENCY_HEADER } from '../../../core/htt
 import { log } from '../../../core/logger';
 import { otherAddTopUp, paymayaAddBalance } from '../../../dispatch/api';
 import { renderShell } from '../../../shell/navigation/__tests__/shellKit';
-import { Toaster } from '../../../shell/ui/Toaster';
+import { Toaster } from '../../../ui/Toaster';
 import { httpAnswer } from '../../../testing/storeKit';
 import { currentRoute, flags, flush, go, setUpWallet, settle, text } from './walletKit';
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../core/store';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { toastService } from '../../../shell/ui/toolkit/toast';
+import { toastService } from '../../../ui/toolkit/toast';
 import {
   change,
   currentRoute,

@@ -8,11 +8,11 @@ import { formatAmount } from '../../../core/money';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { isRecord } from '../../../core/utils/guards';
 import { answerBody } from '../../../driver/api';
-import { Input } from '../../../shell/ui/Input';
-import { ModalComponent } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Spinner, VStack, toastService } from '../../../shell/ui/toolkit';
+import { Input } from '../../../ui/Input';
+import { ModalComponent } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack, Spinner, VStack, toastService } from '../../../ui/toolkit';
 import { cashoutRequest } from '../services';
 import {
   allowedCashout,

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../core/store/hooks';
 import { getPlatform } from '../../../platform';
 import type { WebViewHandle } from '../../../platform/webview/types';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { CloseIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Progress, Spinner } from '../../../shell/ui/toolkit';
-import { WrappedView } from '../../../shell/ui/WrappedView';
+import { navigate } from '../../../navigation/navigationRef';
+import { CloseIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack, Progress, Spinner } from '../../../ui/toolkit';
+import { WrappedView } from '../../../ui/WrappedView';
 import { ReloadIcon } from '../parts/icons';
 import { PROGRESS_DONE, useLoadProgress } from './useLoadProgress';
 

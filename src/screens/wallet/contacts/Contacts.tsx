@@ -2,12 +2,12 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { Input } from '../../../shell/ui/Input';
-import { AddressBookIcon, UserIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, Center, HStack, VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../navigation/navigationRef';
+import { Input } from '../../../ui/Input';
+import { AddressBookIcon, UserIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, Center, HStack, VStack } from '../../../ui/toolkit';
 import { Pressable } from 'react-native';
 import {
   groupContacts,

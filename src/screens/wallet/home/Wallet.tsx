@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { formatAmount } from '../../../core/money';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { Text } from '../../../shell/ui/Text';
-import { useTheme } from '../../../shell/ui/theme/useTheme';
-import { Spinner, VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../navigation/navigationRef';
+import { Text } from '../../../ui/Text';
+import { useTheme } from '../../../ui/theme/useTheme';
+import { Spinner, VStack } from '../../../ui/toolkit';
 import { withLeadingZero } from '../cashOutNumber';
 import {
   EWalletIcon,

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { TranslationTexts } from '../../../core/i18n';
 import { useAppSelector } from '../../../core/store/hooks';
-import { Button } from '../../../shell/ui/Button';
-import { CloseIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, HStack, Modal, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Button } from '../../../ui/Button';
+import { CloseIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, HStack, Modal, Spinner, VStack } from '../../../ui/toolkit';
 import type { WalletHome } from './useWalletHome';
 
 // The wallet homes' dialogs, each mounted only while open.

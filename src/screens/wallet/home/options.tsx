@@ -3,10 +3,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 import { useFlag } from '../../../core/flags/readers';
 import { PaymentLogos } from '../../../illustrations/PaymentLogos';
-import type { IconProps } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack, Spinner, VStack } from '../../../shell/ui/toolkit';
+import type { IconProps } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack, Spinner, VStack } from '../../../ui/toolkit';
 import { CaretDownIcon } from '../parts/icons';
 import { PaymentLogoLine } from '../topUp/formParts';
 

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useFlag } from '../../../core/flags/readers';
 import { useAppScreenLoad } from '../../../core/hooks/useNewAppScreenLoad';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { navigate } from '../../../shell/navigation/navigationRef';
+import { navigate } from '../../../navigation/navigationRef';
 import type { WalletLinkRedirect } from '../types';
 import { useBuyloadAvailability } from './buyLoad';
 

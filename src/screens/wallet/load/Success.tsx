@@ -4,11 +4,11 @@ import { Images } from '../../../Assets/Images';
 import { TranslationTexts } from '../../../core/i18n';
 import { formatAmount } from '../../../core/money';
 import { useAppSelector } from '../../../core/store/hooks';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import { Button } from '../../../shell/ui/Button';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { navigate } from '../../../navigation/navigationRef';
+import { Button } from '../../../ui/Button';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { HStack, VStack } from '../../../ui/toolkit';
 import { ReceiptField, ReceiptHeading, receiptStyles } from '../receipt/parts';
 import { receiptDate } from '../receipt/receiptDate';
 

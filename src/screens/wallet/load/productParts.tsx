@@ -2,10 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatAmount } from '../../../core/money';
 import { networkLogoFor } from '../../../illustrations/NetworkLogos';
-import { CubeIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Center, Skeleton, VStack } from '../../../shell/ui/toolkit';
+import { CubeIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Center, Skeleton, VStack } from '../../../ui/toolkit';
 import { generateBetween } from '../parts/generateBetween';
 import type { LoadProduct } from '../types';
 

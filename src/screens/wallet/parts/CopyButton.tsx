@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import { CopyIcon } from '../../../shell/ui/icons';
-import { Colors } from '../../../shell/ui/theme/colors';
+import { CopyIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
 import { handleCopyToClipboard } from './copy';
 
 /** An icon that copies `text` without a word. */

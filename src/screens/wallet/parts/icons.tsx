@@ -1,6 +1,6 @@
 import React from 'react';
 import { Path } from 'react-native-svg';
-import { makeIcon } from '../../../shell/ui/icons';
+import { makeIcon } from '../../../ui/icons';
 
 // The wallet screens' own icons, drawn on the icon grid in the colour they are given.
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { CheckmarkCircleIcon } from '../../../shell/ui/icons';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { useTheme } from '../../../shell/ui/theme/useTheme';
-import { HStack, VStack } from '../../../shell/ui/toolkit';
+import { CheckmarkCircleIcon } from '../../../ui/icons';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { useTheme } from '../../../ui/theme/useTheme';
+import { HStack, VStack } from '../../../ui/toolkit';
 
 // The pieces the wallet's receipts share.
 

@@ -5,11 +5,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { useAppScreenLoad } from '../../../core/hooks/useNewAppScreenLoad';
 import { useFlag } from '../../../core/flags/readers';
 import { TranslationTexts } from '../../../core/i18n';
-import type { MainStackParamList } from '../../../shell/navigation/types';
-import { ModalComponent } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors } from '../../../shell/ui/theme/colors';
-import { Box, VStack } from '../../../shell/ui/toolkit';
+import type { MainStackParamList } from '../../../navigation/types';
+import { ModalComponent } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
+import { Box, VStack } from '../../../ui/toolkit';
 import { GenericModal } from '../parts/GenericModal';
 import {
   AmountField,

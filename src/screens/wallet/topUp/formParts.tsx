@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { formatAmount } from '../../../core/money';
 import { PaymentLogos, type PaymentMethodName } from '../../../illustrations/PaymentLogos';
-import { Input } from '../../../shell/ui/Input';
-import { ModalComponent } from '../../../shell/ui/modals';
-import { Text } from '../../../shell/ui/Text';
-import { Colors, colors } from '../../../shell/ui/theme/colors';
-import { HStack, Spinner, VStack } from '../../../shell/ui/toolkit';
+import { Input } from '../../../ui/Input';
+import { ModalComponent } from '../../../ui/modals';
+import { Text } from '../../../ui/Text';
+import { Colors, colors } from '../../../ui/theme/colors';
+import { HStack, Spinner, VStack } from '../../../ui/toolkit';
 import { presetIndexFor } from './amount';
 import type { TopUpForm } from './useTopUpForm';
 

@@ -7,9 +7,9 @@ import { log } from '../../../core/logger';
 import { isRecord } from '../../../core/utils/guards';
 import { otherAddTopUp, paymayaAddBalance } from '../../../dispatch/api';
 import { answerBody } from '../../../driver/api';
-import { navigate } from '../../../shell/navigation/navigationRef';
-import type { RecordParams } from '../../../shell/navigation/types';
-import { Toaster } from '../../../shell/ui/Toaster';
+import { navigate } from '../../../navigation/navigationRef';
+import type { RecordParams } from '../../../navigation/types';
+import { Toaster } from '../../../ui/Toaster';
 import { WalletModal, type WalletModalEntry } from '../parts/walletModal';
 import { serializeNumberInput, nextAmountText, topUpCharges } from './amount';
 

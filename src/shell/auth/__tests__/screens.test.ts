@@ -1,7 +1,7 @@
 import { store } from '../../../app/store';
-import { OldOTP, OTP } from '../otpScreen';
+import { OldOTP, OTP } from '../../../screens/auth/otpScreen';
 import { forgetAuthScreens, authScreens } from '../screens';
-import { OldSignIn, SignIn } from '../signIn';
+import { OldSignIn, SignIn } from '../../../screens/auth/signIn';
 
 const setRefactor = (value: boolean) =>
   store.dispatch.Setting.setFlag({ flag: 'enable-login-otp-refactor', value });

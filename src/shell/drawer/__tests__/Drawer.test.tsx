@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { SIGNOUT_ACTION } from '../../../core/store/createStore';
 import { change, mainStack, renderShell, setUpShell } from '../../navigation/__tests__/shellKit';
-import { Colors } from '../../ui/theme/colors';
+import { Colors } from '../../../ui/theme/colors';
 import { DRAWER_ENTRIES } from '../Drawer';
 
 const shell = setUpShell();

@@ -9,9 +9,9 @@ import {
   setFlag,
   setUpShell,
 } from '../../navigation/__tests__/shellKit';
-import { PLAIN_TOAST_DURATION_MS, toastService } from '../../ui/toolkit/toast';
+import { PLAIN_TOAST_DURATION_MS, toastService } from '../../../ui/toolkit/toast';
 import { MENU_COPY_TOAST_ID } from '../actions';
-import { COPIED_TEXT } from '../../ui/copyWithToast';
+import { COPIED_TEXT } from '../../../ui/copyWithToast';
 
 const shell = setUpShell();
 const store = () => shell.store;

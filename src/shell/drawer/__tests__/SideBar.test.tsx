@@ -3,8 +3,8 @@ import { ANDROID_PLAYSTORE_URL } from '../../../core/config';
 import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { change, currentRoute, renderShell, setUpShell } from '../../navigation/__tests__/shellKit';
-import { ChevronLeftIcon } from '../../ui/icons';
-import { toastService } from '../../ui/toolkit/toast';
+import { ChevronLeftIcon } from '../../../ui/icons';
+import { toastService } from '../../../ui/toolkit/toast';
 import { seatLabel, seatSuffix } from '../seats';
 
 const shell = setUpShell();

@@ -3,7 +3,7 @@ import { store } from '../../../app/store';
 import * as api from '../../../driver/api';
 import { httpAnswer } from '../../../testing/storeKit';
 import { forgetAuthScreens } from '../../auth/screens';
-import { navigate, navigationRef } from '..';
+import { navigate, navigationRef } from '../../../navigation';
 import { renderNavigator, setUpRoot } from './rootKit';
 
 // The signed-out stack as the app builds it: the real sign-in and code screens of each

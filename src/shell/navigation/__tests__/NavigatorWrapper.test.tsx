@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { AppStartTime, markAppStart } from '../../../core/startup';
 import { store } from '../../../app/store';
-import { getActiveRouteName, navigationRef } from '..';
+import { getActiveRouteName, navigationRef } from '../../../navigation';
 import type { Place } from './rootKit';
 import {
   flushEffects,

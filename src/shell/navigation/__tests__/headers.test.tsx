@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ChevronLeftIcon } from '../../ui/icons';
-import { Colors } from '../../ui/theme/colors';
-import type { NavigateArgs, RouteName } from '../types';
+import { ChevronLeftIcon } from '../../../ui/icons';
+import { Colors } from '../../../ui/theme/colors';
+import type { NavigateArgs, RouteName } from '../../../navigation/types';
 import { currentRoute, flushEffects, go, renderShell, setUpShell, settle } from './shellKit';
 
 const shell = setUpShell();

@@ -9,7 +9,7 @@ import { getPlatform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { holdApiCalls } from '../../../testing/effects';
 import NavigatorWrapper from '../NavigatorWrapper';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 /** Test ids of the root stack's three places. */
 export const PLACE = {

@@ -8,9 +8,9 @@ import type { AppStore } from '../../../core/store';
 import { storeRef } from '../../../core/store/ref';
 import { holdApiCalls } from '../../../testing/effects';
 import { registerShellPorts } from '../../ports';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { MainNavigator } from '../MainNavigator';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate, navigationRef } from '../../../navigation/navigationRef';
 import { ShellDrawer } from '../ShellDrawer';
 
 /**

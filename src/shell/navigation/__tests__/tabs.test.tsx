@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Toaster } from '../../ui/Toaster';
-import { toastService } from '../../ui/toolkit/toast';
+import { Toaster } from '../../../ui/Toaster';
+import { toastService } from '../../../ui/toolkit/toast';
 import {
   change,
   currentRoute,

@@ -7,7 +7,7 @@ import {
   StackRouter,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 
 // A bare stack that draws only its top route: enough to exercise the reference in tests.
 function BareStack({

@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useFlag } from '../../../core/flags/readers';
 import { Home as RevampedHome } from '../../../screens/home/Home';
 import { Home as LegacyHome } from '../../../screens/home/legacy/Home';
-import { VStack } from '../../ui/toolkit/Box';
-import { Spinner } from '../../ui/toolkit/Spinner';
+import { VStack } from '../../../ui/toolkit/Box';
+import { Spinner } from '../../../ui/toolkit/Spinner';
 import { headerless } from '../stackOptions';
-import type { HomeScreenStackParamList } from '../types';
+import type { HomeScreenStackParamList } from '../../../navigation/types';
 import { useFlagIdentification } from './useFlagIdentification';
 
 const HomeScreenStack = createStackNavigator<HomeScreenStackParamList>();

@@ -6,7 +6,7 @@ import type {
   AcceptedStackParamList,
   QRCodeStackParamList,
   RequestsStackParamList,
-} from '../types';
+} from '../../../navigation/types';
 
 // Under auto-accept the order-request, accepted and QR tabs each hold their screen in a stack.
 const screenOptions = { ...headerless, animation: 'none' } as const;

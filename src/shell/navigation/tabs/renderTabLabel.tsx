@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../../ui/Text';
+import { Text } from '../../../ui/Text';
 
 /** A tab's label as the adjusted fonts draw it: size 10, extra-bold, in the case given. */
 export function renderTabLabel(text = '', color = '') {

@@ -5,10 +5,10 @@ import { log } from '../../../core/logger';
 import { addAction, RumActionType } from '../../../core/monitoring/rum';
 import { storeRef } from '../../../core/store/ref';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { ChevronLeftIcon, InformationOutlineIcon, MenuIcon } from '../../ui/icons';
-import { SupportIcon } from '../../ui/SupportIcon';
-import { Text } from '../../ui/Text';
-import { Colors } from '../../ui/theme/colors';
+import { ChevronLeftIcon, InformationOutlineIcon, MenuIcon } from '../../../ui/icons';
+import { SupportIcon } from '../../../ui/SupportIcon';
+import { Text } from '../../../ui/Text';
+import { Colors } from '../../../ui/theme/colors';
 
 /** The menu button of the order-request and accepted tabs: it only asks for the drawer. */
 export function TabMenuButton({ name }: { name: 'Requests' | 'Accepted' }) {

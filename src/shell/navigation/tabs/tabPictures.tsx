@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, Path } from 'react-native-svg';
-import { makeIcon } from '../../ui/icons';
+import { makeIcon } from '../../../ui/icons';
 
 // The tab bar's pictures, drawn in the tab's colour.
 

@@ -9,7 +9,7 @@ import { storeRef } from '../../../../core/store';
 import { installPlatform } from '../../../../platform';
 import { createMemorySecureStore } from '../../../../platform/secureStore/memory';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { BulletinBoard } from '../BulletinBoard';
 import { DriverConcernForm } from '../DriverConcernForm';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getTripHistory, getTripsStatistics } from '../../../../dispatch/api';
-import { toastService } from '../../../../shell/ui/toolkit/toast';
+import { toastService } from '../../../../ui/toolkit/toast';
 import { httpAnswer } from '../../../../testing/storeKit';
 import type { TripHistoryItem } from '../../models/BookingHistory';
 import { endOfListMark } from '../endOfListMark';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../../../shell/ui/theme/colors';
+import { Colors } from '../../../../ui/theme/colors';
 import { bookingSummaryLines } from '../../../trip/BookingSummary';
 import type { TripHistoryItem } from '../../models/BookingHistory';
 import { Badges } from '../Badges';

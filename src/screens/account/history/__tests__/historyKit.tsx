@@ -13,12 +13,12 @@ import type { AppStore } from '../../../../core/store';
 import { storeRef } from '../../../../core/store/ref';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { TestNavigation } from '../../../../shell/navigation/__tests__/testNavigator';
 import { registerShellPorts } from '../../../../shell/ports';
-import { toastService } from '../../../../shell/ui/toolkit/toast';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { makePlainScreen } from '../../../../shell/ui/PlainScreen';
+import { toastService } from '../../../../ui/toolkit/toast';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { makePlainScreen } from '../../../../ui/PlainScreen';
 import type { TripHistoryItem } from '../../models/BookingHistory';
 import { History } from '..';
 

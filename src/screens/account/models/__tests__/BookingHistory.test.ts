@@ -3,7 +3,7 @@ import { log } from '../../../../core/logger';
 import { getTripHistory, getTripsStatistics } from '../../../../dispatch/api';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
 import { registerShellPorts } from '../../../../shell/ports';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { toastService } from '../../../../ui/Toaster';
 import { freshStorePerTest, httpAnswer } from '../../../../testing/storeKit';
 
 jest.mock('../../../../dispatch/api', () => ({

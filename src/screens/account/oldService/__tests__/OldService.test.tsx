@@ -14,8 +14,8 @@ import {
 } from '../../../../driver/api/operations';
 import type { DeliveryBag } from '../../../../driver/models/Service';
 import { TestNavigation } from '../../../../shell/navigation/__tests__/testNavigator';
-import { navigate } from '../../../../shell/navigation/navigationRef';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { navigate } from '../../../../navigation/navigationRef';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { httpAnswer } from '../../../../testing/storeKit';
 import { OldService, Preloader } from '../OldService';
 

@@ -10,7 +10,7 @@ import type { AppStore } from '../../../../core/store';
 import { storeRef } from '../../../../core/store';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { AppStore as AppStoreBadge, PlayStore } from '../../../../illustrations';
 import { DownloadPlazo } from '../DownloadPlazo';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AutoAcceptIcon } from '../../../../shell/ui/icons';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { AutoAcceptIcon } from '../../../../ui/icons';
+import { Colors } from '../../../../ui/theme/colors';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { CustomSwitch } from '..';
 import type { CustomSwitchProps } from '..';
 

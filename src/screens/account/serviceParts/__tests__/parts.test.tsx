@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal as NativeModal, StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors, colors } from '../../../../shell/ui/theme/colors';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { Colors, colors } from '../../../../ui/theme/colors';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { FlatListService, ServiceContainer, ServiceImage, ServiceModal } from '..';
 
 const themed = (ui: React.ReactElement) => render(<ThemeProvider>{ui}</ThemeProvider>);

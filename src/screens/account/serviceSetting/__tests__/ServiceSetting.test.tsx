@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getAAStatus, setAAStatus, updateServiceBags } from '../../../../driver/api/operations';
-import { navigate } from '../../../../shell/navigation/navigationRef';
-import { ChevronDownCircleIcon, ChevronUpCircleIcon } from '../../../../shell/ui/icons';
+import { navigate } from '../../../../navigation/navigationRef';
+import { ChevronDownCircleIcon, ChevronUpCircleIcon } from '../../../../ui/icons';
 import { httpAnswer } from '../../../../testing/storeKit';
 import {
   endKit,

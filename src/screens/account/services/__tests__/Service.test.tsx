@@ -11,9 +11,9 @@ import { storeRef } from '../../../../core/store';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
 import type { DeliveryBag } from '../../../../driver/models/Service';
 import { TestNavigation } from '../../../../shell/navigation/__tests__/testNavigator';
-import { goBack, navigate } from '../../../../shell/navigation/navigationRef';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { goBack, navigate } from '../../../../navigation/navigationRef';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { toastService } from '../../../../ui/Toaster';
 import { httpAnswer } from '../../../../testing/storeKit';
 import { Service } from '../Service';
 

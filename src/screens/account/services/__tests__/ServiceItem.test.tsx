@@ -6,11 +6,11 @@ import { SuperTaxi } from '../../../../illustrations';
 import { storeRef } from '../../../../core/store';
 import { createAppStore } from '../../../../app/models';
 import type { AppStore } from '../../../../core/store';
-import { TripCarIcon, TripTaxicabIcon } from '../../../../shell/ui/icons';
-import { colors } from '../../../../shell/ui/theme/colors';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { gray } from '../../../../shell/ui/toolkit/theme';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { TripCarIcon, TripTaxicabIcon } from '../../../../ui/icons';
+import { colors } from '../../../../ui/theme/colors';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { gray } from '../../../../ui/toolkit/theme';
+import { toastService } from '../../../../ui/Toaster';
 import { InsulatedBagIcon, ServiceItem } from '..';
 import type { ServiceItemProps } from '..';
 

@@ -2,8 +2,8 @@ import { Modal as NativeModal, Switch as NativeSwitch } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
-import { goBack, navigate } from '../../../../shell/navigation/navigationRef';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { goBack, navigate } from '../../../../navigation/navigationRef';
+import { toastService } from '../../../../ui/Toaster';
 import { ServiceSetting } from '../../serviceSetting/ServiceSetting';
 import { ServiceScreen } from '../ServiceScreen';
 import {

@@ -11,8 +11,8 @@ import { storeRef } from '../../../../core/store';
 import { getServices, updateServiceBags } from '../../../../driver/api/operations';
 import type { DeliveryBag } from '../../../../driver/models/Service';
 import { TestNavigation } from '../../../../shell/navigation/__tests__/testNavigator';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { toastService } from '../../../../ui/Toaster';
 import { httpAnswer } from '../../../../testing/storeKit';
 
 // The services screens' tests: a back end holding the driver's services and bags behind the

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import * as rum from '../../../../core/monitoring/rum';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { freshStorePerTest } from '../../../../testing/storeKit';
 import type { DriverSupport } from '../../../../driver/models/authenticationTypes';
 import { Support } from '../Support';

@@ -11,7 +11,7 @@ import {
   renderUpdate,
   setUpUpdateTests,
 } from './updateKit';
-import { Colors } from '../../../../shell/ui/theme/colors';
+import { Colors } from '../../../../ui/theme/colors';
 
 const ctx = setUpUpdateTests();
 

@@ -11,7 +11,7 @@ import type { VersionForceUpdate } from '../../../../driver/models/settingTypes'
 import { getPlatform, installPlatform } from '../../../../platform';
 import { createMemoryPlatform } from '../../../../platform/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { ForcedUpdate } from '..';
 
 const FORCED_TEXT = 'Sorry, to continue using Kovani, please update to the latest version';

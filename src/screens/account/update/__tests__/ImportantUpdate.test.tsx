@@ -17,7 +17,7 @@ import {
 
 // Which form of the modal's close request the test runs as: a phone's back key, or Escape.
 const mockCloseRequest = { isBackKey: true };
-jest.mock('../../../../shell/ui/toolkit/closeRequest', () => ({
+jest.mock('../../../../ui/toolkit/closeRequest', () => ({
   get CLOSE_REQUEST_IS_BACK_KEY() {
     return mockCloseRequest.isBackKey;
   },

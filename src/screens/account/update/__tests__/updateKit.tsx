@@ -11,7 +11,7 @@ import { getPlatform } from '../../../../platform';
 import type { MemoryBackKey } from '../../../../platform/backKey/memory';
 import { TEST_DEVICE } from '../../../../platform/device/memory';
 import type { MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { ForceUpdate } from '../ForceUpdate';
 
 export const memory = () => getPlatform() as MemoryPlatform;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
 import type { TripDetails, TripStop } from '../../../../dispatch/models/Booking';
-import { Toaster, toastService } from '../../../../shell/ui/Toaster';
+import { Toaster, toastService } from '../../../../ui/Toaster';
 import { freshHomeStore, renderWithStore, setFlags } from '../../__tests__/homeKit';
 import { Header as LegacyHeader } from '../../legacy/Header';
 import { Header as RevampedHeader, photoCacheBuster } from '../../revamp/Header';

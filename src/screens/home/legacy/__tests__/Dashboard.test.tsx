@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as rum from '../../../../core/monitoring/rum';
-import * as navigation from '../../../../shell/navigation/navigationRef';
+import * as navigation from '../../../../navigation/navigationRef';
 import { tiers } from '../../../account/tiers';
 import { freshHomeStore, renderWithStore, setFlags } from '../../__tests__/homeKit';
 import { activeBag, BulletinIcon, Dashboard, dashboardServices, seatLabel } from '../Dashboard';

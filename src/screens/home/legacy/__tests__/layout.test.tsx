@@ -6,8 +6,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as rum from '../../../../core/monitoring/rum';
 import { validateBooking } from '../../../../dispatch/api';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
-import * as navigation from '../../../../shell/navigation/navigationRef';
-import { MapMarkerAltIcon } from '../../../../shell/ui/icons';
+import * as navigation from '../../../../navigation/navigationRef';
+import { MapMarkerAltIcon } from '../../../../ui/icons';
 import { freshHomeStore, setFlags, stubHomeCalls, withStore } from '../../__tests__/homeKit';
 import { Home } from '../Home';
 

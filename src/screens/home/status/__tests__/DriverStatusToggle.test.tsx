@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { log } from '../../../../core/logger';
 import * as rum from '../../../../core/monitoring/rum';
 import { setDriverStatus as postStatus } from '../../../../driver/api';
-import { toastService } from '../../../../shell/ui/Toaster';
+import { toastService } from '../../../../ui/Toaster';
 import { httpAnswer } from '../../../../testing/storeKit';
 import { freshHomeStore, renderWithStore, setFlags } from '../../__tests__/homeKit';
 import { DriverStatusToggle } from '../DriverStatusToggle';

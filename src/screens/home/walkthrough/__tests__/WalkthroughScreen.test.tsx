@@ -20,7 +20,7 @@ import {
   tapOverlay,
 } from './walkthroughKit';
 import { httpAnswer } from '../../../../testing/storeKit';
-import { Colors } from '../../../../shell/ui/theme/colors';
+import { Colors } from '../../../../ui/theme/colors';
 
 jest.mock('../../../../driver/api', () => ({
   ...jest.requireActual('../../../../driver/api'),

@@ -3,7 +3,7 @@ import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppStore } from '../../../../core/store/createStore';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
 import { drag } from '../../../../testing/touch';
 import { WalkthroughScreen } from '../WalkthroughScreen';
 

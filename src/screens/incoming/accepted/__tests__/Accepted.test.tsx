@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TRIP_STATUS } from '../../../../core/codes';
 import type { AcceptedTripItem } from '../../../../dispatch/models/Accepted';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { setFlag, setUpTrip } from '../../../trip/__tests__/tripKit';
 import {
   actionsOf,

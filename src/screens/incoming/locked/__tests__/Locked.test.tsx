@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from '../../../../shell/ui/Text';
-import { toastService } from '../../../../shell/ui/toolkit';
+import { Text } from '../../../../ui/Text';
+import { toastService } from '../../../../ui/toolkit';
 import {
   advance,
   debugLines,

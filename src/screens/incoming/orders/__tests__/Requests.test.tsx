@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TRIP_STATUS } from '../../../../core/codes';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
 import type { Pagination } from '../../../../dispatch/models/OrderRequest';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import type { UserProfile } from '../../../../driver/models/authenticationTypes';
 import { setFlag, setOnline, setUpTrip } from '../../../trip/__tests__/tripKit';

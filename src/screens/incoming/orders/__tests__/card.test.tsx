@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Colors, colors } from '../../../../shell/ui/theme/colors';
+import { Colors, colors } from '../../../../ui/theme/colors';
 import { renderPlain, setFlag, setUpTrip } from '../../../trip/__tests__/tripKit';
 import { OrderRequest } from '../card/OrderRequest';
 import type { OrderRequestProps } from '../card/OrderRequest';
-import { useTripTypeToColor } from '../../../../shell/ui/tripTypeColor';
+import { useTripTypeToColor } from '../../../../ui/tripTypeColor';
 
 // The card's draws are counted through the colour hook it runs once a draw.
-jest.mock('../../../../shell/ui/tripTypeColor', () => {
-  const actual = jest.requireActual('../../../../shell/ui/tripTypeColor');
+jest.mock('../../../../ui/tripTypeColor', () => {
+  const actual = jest.requireActual('../../../../ui/tripTypeColor');
   return { ...actual, useTripTypeToColor: jest.fn(actual.useTripTypeToColor) };
 });
 

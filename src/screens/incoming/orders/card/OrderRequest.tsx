@@ -11,11 +11,11 @@ import {
   CirclePlusIcon,
   CubeIcon,
   PeopleCarryIcon,
-} from '../../../../shell/ui/icons';
-import { Text } from '../../../../shell/ui/Text';
-import { Colors, colors } from '../../../../shell/ui/theme/colors';
-import { useTripTypeToColor } from '../../../../shell/ui/tripTypeColor';
-import { Box, HStack, VStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
+} from '../../../../ui/icons';
+import { Text } from '../../../../ui/Text';
+import { Colors, colors } from '../../../../ui/theme/colors';
+import { useTripTypeToColor } from '../../../../ui/tripTypeColor';
+import { Box, HStack, VStack, resolveColor, useToolkitTheme } from '../../../../ui/toolkit';
 import {
   CARD_PICTURES,
   cardBadge,

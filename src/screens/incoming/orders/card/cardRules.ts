@@ -1,6 +1,6 @@
 import { SEAT_TYPE_DESC, TRIP_TYPE_DESC } from '../../../../core/codes';
-import type { TripTypePicture } from '../../../../shell/ui/tripTypeImages';
-import { TripTypeWhiteIcons } from '../../../../shell/ui/tripTypeImages';
+import type { TripTypePicture } from '../../../../ui/tripTypeImages';
+import { TripTypeWhiteIcons } from '../../../../ui/tripTypeImages';
 
 export interface CardLabelInput {
   tripType?: string;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { ImageProps } from 'react-native';
-import { Text } from '../../../../shell/ui/Text';
-import type { TextProps } from '../../../../shell/ui/Text';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { HStack, VStack } from '../../../../shell/ui/toolkit';
-import type { BoxProps } from '../../../../shell/ui/toolkit';
+import { Text } from '../../../../ui/Text';
+import type { TextProps } from '../../../../ui/Text';
+import { Colors } from '../../../../ui/theme/colors';
+import { HStack, VStack } from '../../../../ui/toolkit';
+import type { BoxProps } from '../../../../ui/toolkit';
 
 // The parts an order card is built of.
 

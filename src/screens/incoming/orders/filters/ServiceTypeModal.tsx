@@ -2,10 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
-import { Button } from '../../../../shell/ui/Button';
-import { Text } from '../../../../shell/ui/Text';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { HStack, Modal, VStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
+import { Button } from '../../../../ui/Button';
+import { Text } from '../../../../ui/Text';
+import { Colors } from '../../../../ui/theme/colors';
+import { HStack, Modal, VStack, resolveColor, useToolkitTheme } from '../../../../ui/toolkit';
 import { availableServiceTypes, serviceTypeOptions } from './filterOptions';
 import { Checkbox, FilterDialogHeader } from './parts';
 

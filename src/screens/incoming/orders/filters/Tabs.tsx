@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { addAction, RumActionType } from '../../../../core/monitoring';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import type { OrderRequestTab } from '../../../../dispatch/models/OrderRequest';
-import { Text } from '../../../../shell/ui/Text';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { HStack, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
+import { Text } from '../../../../ui/Text';
+import { Colors } from '../../../../ui/theme/colors';
+import { HStack, resolveColor, useToolkitTheme } from '../../../../ui/toolkit';
 import { ORDER_TABS } from './filterOptions';
 
 function Tab({ name, current }: { name: OrderRequestTab; current: boolean }) {

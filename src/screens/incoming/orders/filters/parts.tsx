@@ -1,10 +1,10 @@
 import React from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { CheckIcon, ChevronDownIcon, CloseCircleIcon } from '../../../../shell/ui/icons';
-import { Text } from '../../../../shell/ui/Text';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { Center, HStack, Modal, resolveColor, useToolkitTheme } from '../../../../shell/ui/toolkit';
+import { CheckIcon, ChevronDownIcon, CloseCircleIcon } from '../../../../ui/icons';
+import { Text } from '../../../../ui/Text';
+import { Colors } from '../../../../ui/theme/colors';
+import { Center, HStack, Modal, resolveColor, useToolkitTheme } from '../../../../ui/toolkit';
 
 export interface IconContainerProps {
   children?: ReactNode;

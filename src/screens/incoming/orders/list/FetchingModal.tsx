@@ -1,8 +1,8 @@
 import React from 'react';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../../core/store/hooks';
-import { Text } from '../../../../shell/ui/Text';
-import { Center } from '../../../../shell/ui/toolkit';
+import { Text } from '../../../../ui/Text';
+import { Center } from '../../../../ui/toolkit';
 
 /** "Please wait" while a tapped order's details load; the driver cannot close it. */
 export function FetchingModal() {

@@ -5,7 +5,7 @@ import { getFlag } from '../../../../core/flags/readers';
 import { addAction, RumActionType } from '../../../../core/monitoring';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
 import type { OrderRequestItem } from '../../../../dispatch/models/OrderRequest';
-import { Box } from '../../../../shell/ui/toolkit';
+import { Box } from '../../../../ui/toolkit';
 import { OrderRequest } from '../card/OrderRequest';
 import { EmptyScreen } from './EmptyScreen';
 import { orderCardInputs } from './formatOrder';

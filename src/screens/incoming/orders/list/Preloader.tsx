@@ -7,7 +7,7 @@ import {
   VStack,
   resolveColor,
   useToolkitTheme,
-} from '../../../../shell/ui/toolkit';
+} from '../../../../ui/toolkit';
 
 /** The outline of one order card while there is none to show yet. */
 export function Preloader() {

@@ -2,8 +2,8 @@ import React from 'react';
 import { Images } from '../../../../Assets/Images';
 import { t } from '../../../../core/i18n';
 import { useAppSelector } from '../../../../core/store/hooks';
-import { ModalComponent } from '../../../../shell/ui/modals';
-import { Colors } from '../../../../shell/ui/theme/colors';
+import { ModalComponent } from '../../../../ui/modals';
+import { Colors } from '../../../../ui/theme/colors';
 
 export interface OrderCancelledProps {
   onOk: () => void;

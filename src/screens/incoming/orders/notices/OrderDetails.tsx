@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { getPlatform } from '../../../../platform';
-import { Box } from '../../../../shell/ui/toolkit';
+import { Box } from '../../../../ui/toolkit';
 import { Booking } from '../../../trip/Booking';
 
 /**

@@ -2,9 +2,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAcceptedOrder, scanTrip } from '../../../../dispatch/api';
-import { Colors } from '../../../../shell/ui/theme/colors';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { toastService } from '../../../../shell/ui/toolkit/toast';
+import { Colors } from '../../../../ui/theme/colors';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { toastService } from '../../../../ui/toolkit/toast';
 import {
   dragBy,
   pressBack,

@@ -18,8 +18,8 @@ import { storeRef } from '../../../../core/store';
 import { getAcceptedOrder, scanTrip } from '../../../../dispatch/api';
 import { installPlatform } from '../../../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../platform/memory';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { toastService } from '../../../../shell/ui/toolkit/toast';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { toastService } from '../../../../ui/toolkit/toast';
 import { ErrorModal, InformationModal, Loader } from '../overlays';
 import { QrCode } from '../QrCode';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAcceptedOrder, scanTrip } from '../../../../dispatch/api';
-import { toastService } from '../../../../shell/ui/toolkit/toast';
+import { toastService } from '../../../../ui/toolkit/toast';
 import {
   accepts,
   logged,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { Actions } from '../Actions';
 import { ActiveScreenActions } from '../ActiveScreenActions';
 import { ArrivedDriverAction } from '../ArrivedDriverAction';

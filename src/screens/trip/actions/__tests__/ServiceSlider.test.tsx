@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { colors } from '../../../../shell/ui/theme/colors';
+import { colors } from '../../../../ui/theme/colors';
 import { ServiceSlider } from '../ServiceSlider';
 import type { ServiceSliderProps } from '../ServiceSlider';
 import { renderPlain, setUpTrip } from '../../__tests__/tripKit';

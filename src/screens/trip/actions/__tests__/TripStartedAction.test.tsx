@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
 import type { TripDetails, TripStop } from '../../../../dispatch/models/Booking';
-import { navigationRef } from '../../../../shell/navigation/navigationRef';
+import { navigationRef } from '../../../../navigation/navigationRef';
 import { Actions } from '../Actions';
 import { PAYMENT_SUCCESS_DELAY_MS, SHORTFALL_SHEET_DELAY_MS } from '../useShortfall';
 import {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
-import { colors } from '../../../../shell/ui/theme/colors';
+import { colors } from '../../../../ui/theme/colors';
 import { Actions } from '../Actions';
 import {
   advance,

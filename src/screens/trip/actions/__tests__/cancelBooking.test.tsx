@@ -6,7 +6,7 @@ import type { TripDetails } from '../../../../dispatch/models/Booking';
 import { CANCELLATION_REASONS_COLLECTION } from '../../../../dispatch/watchers/useCancellationReasons';
 import type { CancellationEntry } from '../../../../driver/models/authenticationTypes';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
-import { toastService } from '../../../../shell/ui/toolkit';
+import { toastService } from '../../../../ui/toolkit';
 import { advance, hold, renderPlain, setFlag, setUpTrip, trip } from '../../__tests__/tripKit';
 import { CancelBookingAction } from '../CancelBookingAction';
 import type { CancelBookingActionProps } from '../CancelBookingAction';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS } from '../../../../core/codes';
-import { toastService } from '../../../../shell/ui/toolkit';
+import { toastService } from '../../../../ui/toolkit';
 import { Actions } from '../Actions';
 import { NO_CONNECTION_TEXT } from '../noConnectionToast';
 import {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
-import { toastService } from '../../../../shell/ui/toolkit';
+import { toastService } from '../../../../ui/toolkit';
 import { hold, modalOpen, renderPlain, setFlag, setUpTrip, trip } from '../../__tests__/tripKit';
 import { routePoints } from '../../bookingView';
 import { AmountToCollect } from '../AmountToCollect';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { colors, Colors } from '../../../../shell/ui/theme/colors';
+import { colors, Colors } from '../../../../ui/theme/colors';
 import { renderPlain, setFlag, setUpTrip } from '../../__tests__/tripKit';
 import { AAHeader } from '../AAHeader';
 import { BookingHeader, type BookingHeaderProps } from '../BookingHeader';

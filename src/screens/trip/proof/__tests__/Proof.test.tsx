@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal as NativeModal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TRIP_STATUS, TRIP_TYPE } from '../../../../core/codes';
-import { Text } from '../../../../shell/ui/Text';
+import { Text } from '../../../../ui/Text';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import { advance, hold, renderPlain, setUpTrip, trip } from '../../__tests__/tripKit';
 import { Proof } from '../Proof';

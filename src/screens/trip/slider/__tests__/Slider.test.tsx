@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { palette } from '../../../../shell/ui/toolkit/palette';
+import { palette } from '../../../../ui/toolkit/palette';
 import { Slider } from '../Slider';
 import { grabKnob, knobAt, knobOf, layOut, swipe, swipeToEnd } from './sliderKit';
 

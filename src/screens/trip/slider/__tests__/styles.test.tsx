@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { colors } from '../../../../shell/ui/theme/colors';
-import { gray, toolkitTheme } from '../../../../shell/ui/toolkit/theme';
-import { palette } from '../../../../shell/ui/toolkit/palette';
+import { colors } from '../../../../ui/theme/colors';
+import { gray, toolkitTheme } from '../../../../ui/toolkit/theme';
+import { palette } from '../../../../ui/toolkit/palette';
 import { FareDetailsInput, getCommonSliderStyles, getOutlinedSliderStyles } from '../styles';
 
 const scales = { ...toolkitTheme.colors, primary: colors.primary };

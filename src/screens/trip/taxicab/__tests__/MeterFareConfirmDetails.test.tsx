@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { deferred } from '../../../../driver/watchers/__tests__/watcherKit';
 import type { TaxicabFareDetails } from '../../../../dispatch/models/Booking';
-import { Toaster } from '../../../../shell/ui/Toaster';
+import { Toaster } from '../../../../ui/Toaster';
 import { currentRoute, hold, setUpTrip } from '../../__tests__/tripKit';
 import { homeStack, open, renderHomeStack, taxiTrip } from './taxiKit';
 

@@ -6,10 +6,10 @@ import { act, render } from '@testing-library/react-native';
 import type { AppStore } from '../../../../core/store/createStore';
 import { TRIP_TYPE } from '../../../../core/codes';
 import type { TripDetails } from '../../../../dispatch/models/Booking';
-import { navigate, navigationRef } from '../../../../shell/navigation/navigationRef';
-import type { NavigateArgs, RouteName } from '../../../../shell/navigation/types';
-import { ThemeProvider } from '../../../../shell/ui/theme/ThemeProvider';
-import { Text } from '../../../../shell/ui/Text';
+import { navigate, navigationRef } from '../../../../navigation/navigationRef';
+import type { NavigateArgs, RouteName } from '../../../../navigation/types';
+import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { Text } from '../../../../ui/Text';
 import { Stack, trip } from '../../__tests__/tripKit';
 import {
   CollectBalance,
