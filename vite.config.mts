@@ -34,7 +34,15 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // Pictures stay files of their own, fetched when shown, not text in the launch script.
     assetsInlineLimit: 0,
+    // The signed-in chunk (about 1.2 MB raw, 280 KB brotli) is fetched at low priority while the
+    // driver types the code, never before the sign-in screen; the launch chunk has a budget of
+    // its own, in brotli, held by the start-up browser test. The bundler's 500 KB notice would
+    // only repeat that.
+    chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // Precompressing every file is most of this build's work by design; the bundler's report
+      // of the time plugins take says nothing new.
+      checks: { pluginTimings: false },
       // react-native-web marks its modules "use client"; harmless in a client-only bundle.
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

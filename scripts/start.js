@@ -9,6 +9,9 @@ const build = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
+    // The config is loaded by Vite's bundling loader; its notice about a future default loader
+    // says nothing about this build.
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);

@@ -67,7 +67,11 @@ const bundled = step('android bundle', process.execPath, [
   path.join(root, 'scripts', 'bundle-android.js'),
 ]);
 step('native dependencies', process.execPath, [path.join(root, 'scripts', 'nativeConfig.js')]);
-const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+// The config is loaded by Vite's bundling loader; its notice about a future default loader says
+// nothing about this build.
+const built = step('web build', bin('vite'), ['build', '--logLevel', 'warn'], {
+  VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+});
 if (built && bundled) {
   step('bundle contents', process.execPath, [path.join(root, 'scripts', 'bundleContents.js')]);
 } else {
