@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { getFlag, useFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
@@ -10,6 +10,7 @@ import { validateBooking } from '../../dispatch/api';
 /** The part of the home's navigation object the checks listen to. */
 export interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 const FIX_FLAG = 'enable-fix-hidden-booking-v-2';
@@ -69,19 +70,46 @@ export function useFixedFocusCheck(): void {
   }, [focused, fix, modelCheck, qr, acceptedId, tripId, dispatch]);
 }
 
-/** The default path: on every focus event, reload the trips and drop one stuck in a cancel. */
+/** The default path's steps: reload the trips, drop one stuck in a cancel, ask the server. */
+function runDefaultCheck(dispatch: ReturnType<typeof useAppDispatch>): void {
+  if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
+  dispatch.Booking.setShowActiveTrip(true);
+  dispatch.Accepted.getActiveTrip();
+  dispatch.Booking.removeStuckedOrders();
+  // Asked, though this path does nothing with the answer.
+  void validateBooking();
+}
+
+/**
+ * The default path: on every focus of the home, reload the trips and drop one stuck in a
+ * cancel. A home that is in front when it mounts (a start, a restart with a trip in hand) got
+ * its first focus before it could listen, so that one runs at mount.
+ */
 export function useDefaultFocusCheck(navigation: FocusEvents): void {
   const fix = useFlag(FIX_FLAG);
   const dispatch = useAppDispatch();
+  const mounted = useRef(false);
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
     if (fix) return undefined;
-    return navigation.addListener('focus', () => {
-      if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
-      dispatch.Booking.setShowActiveTrip(true);
-      dispatch.Accepted.getActiveTrip();
-      dispatch.Booking.removeStuckedOrders();
-      // Asked, though this path does nothing with the answer.
-      void validateBooking();
+    // In front since the last run: a focus event for the same showing runs nothing more.
+    let inFront = false;
+    if (first && navigation.isFocused()) {
+      inFront = true;
+      runDefaultCheck(dispatch);
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      if (inFront) return;
+      inFront = true;
+      runDefaultCheck(dispatch);
     });
+    const offBlur = navigation.addListener('blur', () => {
+      inFront = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [fix, navigation, dispatch]);
 }

@@ -72,7 +72,7 @@ async function renderProbe(probe: React.ComponentType<StackScreenProps<Routes, '
     withStore(
       store.current,
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={probe} />
         </Stack.Navigator>
       </NavigationContainer>,
