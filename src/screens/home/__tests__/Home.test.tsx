@@ -266,11 +266,10 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
     ];
 
     test('runs on each return to the home and asks the server, whose answer is not used', async () => {
-      check.mockResolvedValue({ isSuccess: true, data: { tId: 'trip-9' } } as Answer);
       await renderHome(Home);
       await leave();
       calls = [];
-      check.mockClear();
+      check.mockClear().mockResolvedValue({ isSuccess: true, data: { tId: 'trip-9' } } as Answer);
       await comeBack();
       expect(calls.filter(call => call !== 'OrderRequest.getOrderRequests')).toEqual(FOCUS);
       expect(check).toHaveBeenCalledTimes(1);
@@ -306,6 +305,50 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
       expect(screen.getByTestId('MainScrollView')).toBeTruthy();
       expect(screen.queryByTestId('MenuButton')).toBeNull();
     });
+
+    test.each<[string, Answer, TripDetails | null, string[], string | null]>([
+      [
+        'a trip, nothing held',
+        { isSuccess: true, data: { tId: 'trip-4' } } as Answer,
+        null,
+        [
+          'Booking.getTripDetails',
+          'Booking.setShowActiveTrip',
+          'App.setAcceptedId',
+          'Accepted.getData',
+        ],
+        'trip-4',
+      ],
+      ['no trip', { isSuccess: true, data: { tId: '' } } as Answer, null, [], null],
+      [
+        'a failure',
+        { isSuccess: false, error: { code: 'E', message: 'x' } } as Answer,
+        null,
+        [],
+        null,
+      ],
+      [
+        'another trip than the one held',
+        { isSuccess: true, data: { tId: 'trip-4' } } as Answer,
+        TRIP,
+        [],
+        'trip-1',
+      ],
+    ])(
+      'the first check after a restart, answered with %s',
+      async (_case, reply, held, loads, acceptedId) => {
+        // A restart with nothing of the trip stored on the device: only the server knows it.
+        if (held) hold(held, held.tripId);
+        check.mockResolvedValue(reply);
+        calls = [];
+        await renderHome(Home, { late: true });
+        const own = calls.filter(call => call !== 'OrderRequest.getOrderRequests');
+        expect(own.slice(0, FOCUS.length)).toEqual(FOCUS);
+        expect(own.slice(FOCUS.length)).toEqual(loads);
+        expect(store.current.getState().App.Accepted.acceptedId).toBe(acceptedId);
+        if (loads.length > 0) expect(screen.getByTestId('MainScrollView')).toBeTruthy();
+      },
+    );
 
     test('"enable-featr-2894" alone still takes the default path', async () => {
       setFlags(store.current, { 'enable-featr-2894': true, 'enable-qr-code': false });
