@@ -66,17 +66,14 @@ async function gateListener(page: Page): Promise<ListenerGate> {
 }
 
 /**
- * The taxi driver online, a wallet taxi-cab trip accepted, arrived at and started, its meter
- * fare entered (first above the expected range) and confirmed: the shortfall notice stands.
+ * The taxi driver online (on the page given, else a new one), a wallet taxi-cab trip accepted,
+ * arrived at and started, its meter fare entered (first above the expected range) and confirmed:
+ * the shortfall notice stands.
  */
-async function onShortfallNotice(): Promise<{
-  page: Page;
-  errors: string[];
-  tripId: string;
-  listener: ListenerGate;
-}> {
-  const { page, errors } = await session.open();
-  const listener = await gateListener(page);
+async function onShortfallNotice(
+  opened?: Awaited<ReturnType<typeof session.open>>,
+): Promise<{ page: Page; errors: string[]; tripId: string }> {
+  const { page, errors } = opened ?? (await session.open());
   await setDriverOnline(true, TAXI_DRIVER.id);
   const tripId = await offerNewTrip(
     {
@@ -120,7 +117,7 @@ async function onShortfallNotice(): Promise<{
 
   await page.getByTestId('RemainingAmount').waitFor();
   expect(await page.getByTestId('RemainingAmount').innerText()).toBe(OWED);
-  return { page, errors, tripId, listener };
+  return { page, errors, tripId };
 }
 
 /** "Complete Trip" once the shortfall is settled; the trip ends on the stand-in. */
@@ -143,7 +140,9 @@ test('the customer pays the rest in cash and the driver collects it', async () =
 });
 
 test('the driver waives the rest through "Help" and swipes "Complete Trip" at once', async () => {
-  const { page, errors, tripId, listener } = await onShortfallNotice();
+  const opened = await session.open();
+  const listener = await gateListener(opened.page);
+  const { page, errors, tripId } = await onShortfallNotice(opened);
   await page.getByText('Help', { exact: true }).click();
   await page.getByText('Hindi binayaran ni customer ang kulang na balanse').click();
   await page.getByText('Waive Payment', { exact: true }).click();
