@@ -107,3 +107,14 @@ test('the driver reads the route, the contact, the amount to collect and the ear
   await page.getByTestId('EarningsModalHeader').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });
+
+test('a swipe that starts on words left picked by an earlier swipe still goes through', async () => {
+  const { page, errors, tripId } = await onBookingScreen();
+  // What a mouse swipe can leave behind: the track and what stands around it picked as text.
+  await page
+    .getByTestId('AssignedDriverSliderText')
+    .locator('xpath=../../..')
+    .evaluate(track => getSelection()?.selectAllChildren(track));
+  await arrive(page, tripId);
+  expect(errors).toEqual([]);
+});

@@ -19,7 +19,6 @@ const TAXI_DRIVER = { id: 'drv-1006', phone: '9171230006' };
 const RIDER_BALANCE = 150;
 const METER_FARE = 220;
 const OWED = 'PHP 70.00.';
-const RECORD_ARRIVES_MS = 1500;
 
 let browser: Browser;
 let close: () => Promise<void>;
@@ -34,12 +33,47 @@ const session = offerSession(() => browser, TAXI_DRIVER);
 const statusOf = async (tripId: string) => (await tripOnStandIn(tripId)).status;
 const sliderText = (page: Page) => page.getByTestId('SliderText');
 
+/** What the document listener sends the page, held back on request as over a slow network. */
+interface ListenerGate {
+  hold(): void;
+  release(): void;
+}
+
+/** Routes the page's listener socket through a gate; the page is loaded again to open it so. */
+async function gateListener(page: Page): Promise<ListenerGate> {
+  let holding = false;
+  const held: (() => void)[] = [];
+  await page.routeWebSocket(/\/documents\/v1\/listen/, ws => {
+    const server = ws.connectToServer();
+    server.onMessage(message => {
+      if (holding) held.push(() => ws.send(message));
+      else ws.send(message);
+    });
+  });
+  await page.reload();
+  await page.getByTestId('LocationAccessDeniedButton').click();
+  await page.getByTestId('CancelButton').click();
+  await page.getByTestId('MainVStack').waitFor();
+  return {
+    hold: () => {
+      holding = true;
+    },
+    release: () => {
+      holding = false;
+      for (const send of held.splice(0)) send();
+    },
+  };
+}
+
 /**
- * The taxi driver online, a wallet taxi-cab trip accepted, arrived at and started, its meter
- * fare entered (first above the expected range) and confirmed: the shortfall notice stands.
+ * The taxi driver online (on the page given, else a new one), a wallet taxi-cab trip accepted,
+ * arrived at and started, its meter fare entered (first above the expected range) and confirmed:
+ * the shortfall notice stands.
  */
-async function onShortfallNotice(): Promise<{ page: Page; errors: string[]; tripId: string }> {
-  const { page, errors } = await session.open();
+async function onShortfallNotice(
+  opened?: Awaited<ReturnType<typeof session.open>>,
+): Promise<{ page: Page; errors: string[]; tripId: string }> {
+  const { page, errors } = opened ?? (await session.open());
   await setDriverOnline(true, TAXI_DRIVER.id);
   const tripId = await offerNewTrip(
     {
@@ -110,20 +144,32 @@ test('the customer pays the rest in cash and the driver collects it', async () =
   expect(errors).toEqual([]);
 });
 
-test('the driver waives the rest through "Help"', async () => {
-  const { page, errors, tripId } = await onShortfallNotice();
+test('the driver waives the rest through "Help" and swipes "Complete Trip" at once', async () => {
+  const opened = await session.open();
+  const listener = await gateListener(opened.page);
+  const { page, errors, tripId } = await onShortfallNotice(opened);
   await page.getByText('Help', { exact: true }).click();
   await page.getByText('Hindi binayaran ni customer ang kulang na balanse').click();
   await page.getByText('Waive Payment', { exact: true }).click();
+  // The settled record comes over the trip's listener a moment after the waive, as it may over
+  // a phone's network: the driver is back on the booking screen and already swiping.
+  listener.hold();
   await page.getByTestId('ConfirmWaiveButton').click();
   await page.getByTestId('ConfirmWaiveButton').waitFor({ state: 'detached' });
   await until(async () => {
     const { walletInsufficient } = await tripOnStandIn(tripId);
     return (walletInsufficient as { settledGateway?: string }).settledGateway === 'waive';
   });
-  // The trip's listener brings the settled record a moment later and redraws the action bar; a
-  // swipe on the track being replaced is lost.
-  await page.waitForTimeout(RECORD_ARRIVES_MS);
-  await complete(page, tripId);
+  await page.getByTestId('ModalOverlay').waitFor({ state: 'detached' });
+  expect(await sliderText(page).innerText()).toBe('Complete Trip');
+
+  await answered(page, () =>
+    swipeAcross(page, 'SliderText', async () => {
+      listener.release();
+      // The record takes the pending-payment panel down under the finger.
+      await page.getByTestId('PaymentSection').waitFor({ state: 'detached' });
+    }),
+  );
+  await until(async () => (await statusOf(tripId)) === 8);
   expect(errors).toEqual([]);
 });

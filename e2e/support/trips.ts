@@ -134,17 +134,31 @@ export async function acceptOffer(page: Page, tripId: string): Promise<void> {
 
 /**
  * Drags the knob of the swipe track that holds `label` (a test id) from its start to the far
- * end, as a finger would.
+ * end, as a finger would. `midway` runs with the finger halfway along the track, still down;
+ * the finger then goes on to the end of the track as it stands after it.
  */
-export async function swipeAcross(page: Page, label: string): Promise<void> {
+export async function swipeAcross(
+  page: Page,
+  label: string,
+  midway?: () => Promise<void>,
+): Promise<void> {
   const text = page.getByTestId(label);
   await text.waitFor();
   // The label's holder covers the whole track.
-  const box = await text.locator('xpath=../..').boundingBox();
-  if (!box) throw new Error(`No track around ${label}`);
+  const track = async () => {
+    const box = await text.locator('xpath=../..').boundingBox();
+    if (!box) throw new Error(`No track around ${label}`);
+    return box;
+  };
+  let box = await track();
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 24, y);
   await page.mouse.down();
+  if (midway) {
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 10 });
+    await midway();
+    box = await track();
+  }
   await page.mouse.move(box.x + box.width - 2, y, { steps: 20 });
   await page.mouse.up();
 }

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { getFlag, useFlag } from '../../core/flags/readers';
 import { log } from '../../core/logger';
+import type { AppStore } from '../../core/store';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { storeRef } from '../../core/store/ref';
 import { isRecord } from '../../core/utils/guards';
@@ -10,6 +11,7 @@ import { validateBooking } from '../../dispatch/api';
 /** The part of the home's navigation object the checks listen to. */
 export interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 const FIX_FLAG = 'enable-fix-hidden-booking-v-2';
@@ -38,6 +40,15 @@ async function checkHeldTrip(): Promise<void> {
   dispatch.Booking.removeStuckTrips();
   const tripId = activeTripId(await answer);
   if (tripId === undefined || tripId === heldId) return;
+  holdServerTrip(dispatch, tripId, acceptedId);
+}
+
+/** Loads and shows the trip the server named, taking its id as the accepted one when it differs. */
+function holdServerTrip(
+  dispatch: AppStore['dispatch'],
+  tripId: string,
+  acceptedId: string | null,
+): void {
   log.debug('Getting trip details for booking screen', {
     triggerMethod: 'validateBooking',
     tripId,
@@ -48,6 +59,20 @@ async function checkHeldTrip(): Promise<void> {
     dispatch.App.setAcceptedId(tripId);
     void dispatch.Accepted.getData(null);
   }
+}
+
+/**
+ * The first check after the home mounts: nothing of the trip in hand outlives a restart but the
+ * stored list, which may not hold it yet, and the list's reload may land after the check. So a
+ * trip the server names while nothing is held when its answer comes is loaded here.
+ */
+async function takeServerTrip(answer: ReturnType<typeof validateBooking>): Promise<void> {
+  const tripId = activeTripId(await answer);
+  const store = storeRef.current;
+  if (!store || tripId === undefined) return;
+  const now = store.getState();
+  if (now.Booking.tripDetails) return;
+  holdServerTrip(store.dispatch, tripId, now.App.Accepted.acceptedId);
 }
 
 /**
@@ -69,19 +94,51 @@ export function useFixedFocusCheck(): void {
   }, [focused, fix, modelCheck, qr, acceptedId, tripId, dispatch]);
 }
 
-/** The default path: on every focus event, reload the trips and drop one stuck in a cancel. */
+/**
+ * The default path's steps: reload the trips, drop one stuck in a cancel, ask the server. Only
+ * the first check after mount does anything with the answer.
+ */
+function runDefaultCheck(dispatch: AppStore['dispatch'], first: boolean): void {
+  if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
+  dispatch.Booking.setShowActiveTrip(true);
+  dispatch.Accepted.getActiveTrip();
+  dispatch.Booking.removeStuckedOrders();
+  const answer = validateBooking();
+  if (first) void takeServerTrip(answer);
+}
+
+/**
+ * The default path: on every focus of the home, reload the trips and drop one stuck in a
+ * cancel. A home that is in front when it mounts (a start, a restart with a trip in hand) got
+ * its first focus before it could listen, so that one runs at mount.
+ */
 export function useDefaultFocusCheck(navigation: FocusEvents): void {
   const fix = useFlag(FIX_FLAG);
   const dispatch = useAppDispatch();
+  const mounted = useRef(false);
   useEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
     if (fix) return undefined;
-    return navigation.addListener('focus', () => {
-      if (getFlag('enable-qr-code')) dispatch.QRCode.setIsLoading(false);
-      dispatch.Booking.setShowActiveTrip(true);
-      dispatch.Accepted.getActiveTrip();
-      dispatch.Booking.removeStuckedOrders();
-      // Asked, though this path does nothing with the answer.
-      void validateBooking();
+    // In front since the last run: a focus event for the same showing runs nothing more.
+    let inFront = false;
+    // The first check after mount, whether it runs now or at the first focus event.
+    let firstCheck = first;
+    const check = () => {
+      inFront = true;
+      runDefaultCheck(dispatch, firstCheck);
+      firstCheck = false;
+    };
+    if (first && navigation.isFocused()) check();
+    const offFocus = navigation.addListener('focus', () => {
+      if (!inFront) check();
     });
+    const offBlur = navigation.addListener('blur', () => {
+      inFront = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [fix, navigation, dispatch]);
 }

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { log } from '../../../core/logger';
 import * as rum from '../../../core/monitoring/rum';
 import type { AppStore } from '../../../core/store';
+import { useAppSelector } from '../../../core/store/hooks';
 import { validateBooking } from '../../../dispatch/api';
 import type { TripDetails } from '../../../dispatch/models/Booking';
 import { Home as RevampedHome } from '../Home';
@@ -31,9 +32,10 @@ const GENERATIONS = [
   ['revamped', RevampedHome],
 ] as const;
 
-type TestRoutes = { Home: undefined; Other: undefined };
+type TestRoutes = { HomeTab: undefined; Other: undefined };
 const ref = createNavigationContainerRef<TestRoutes>();
 const Stack = createStackNavigator<TestRoutes>();
+const HomeStack = createStackNavigator<{ Home: undefined }>();
 const Other = () => <NativeText>Other</NativeText>;
 
 /** Everything the home dispatches, in the order dispatched, as "Model.action". */
@@ -98,19 +100,39 @@ const settle = () =>
     jest.runOnlyPendingTimers();
   });
 
-async function renderHome(Home: (typeof GENERATIONS)[number][1]) {
+const options = { headerShown: false, animation: 'none' } as const;
+
+/**
+ * The home in its own stack inside the app's, as the app holds it behind its first tab. `late`:
+ * as in the app, the home's stack comes only once the driver's flags are in, after its tab has
+ * been shown.
+ */
+async function renderHome(Home: (typeof GENERATIONS)[number][1], { late = false } = {}) {
+  const HomeTab = () => {
+    const ready = useAppSelector(state => state.App.Authentication.persistedUserFlag);
+    if (late && !ready) return <NativeText>Waiting for flags</NativeText>;
+    return (
+      <HomeStack.Navigator screenOptions={options}>
+        <HomeStack.Screen name="Home" component={Home} />
+      </HomeStack.Navigator>
+    );
+  };
   const view = render(
     withStore(
       store.current,
       <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
+        <Stack.Navigator screenOptions={options}>
+          <Stack.Screen name="HomeTab" component={HomeTab} />
           <Stack.Screen name="Other" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
   );
   await settle();
+  if (late) {
+    act(() => store.current.dispatch.App.setPersistedFlag(true));
+    await settle();
+  }
   return view;
 }
 async function leave() {
@@ -244,16 +266,89 @@ describe.each(GENERATIONS)('the %s home', (_name, Home) => {
     ];
 
     test('runs on each return to the home and asks the server, whose answer is not used', async () => {
-      check.mockResolvedValue({ isSuccess: true, data: { tId: 'trip-9' } } as Answer);
       await renderHome(Home);
       await leave();
       calls = [];
-      check.mockClear();
+      check.mockClear().mockResolvedValue({ isSuccess: true, data: { tId: 'trip-9' } } as Answer);
       await comeBack();
       expect(calls.filter(call => call !== 'OrderRequest.getOrderRequests')).toEqual(FOCUS);
       expect(check).toHaveBeenCalledTimes(1);
       expect(store.current.getState().App.Accepted.acceptedId).toBeNull();
     });
+
+    test.each([false, true])(
+      'a home in front at mount runs it once then, and once per later return (late %p)',
+      async late => {
+        calls = [];
+        await renderHome(Home, { late });
+        const own = () => calls.filter(call => call !== 'OrderRequest.getOrderRequests');
+        expect(own()).toEqual(FOCUS);
+        expect(check).toHaveBeenCalledTimes(1);
+        await leave();
+        await comeBack();
+        expect(own()).toEqual([...FOCUS, ...FOCUS]);
+        expect(check).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    test('after a restart the trips kept on the device bring the trip in hand back at once', async () => {
+      // What a restart finds: the trips in hand as stored, the accepted id from their reload,
+      // no record held yet.
+      act(() => {
+        store.current.dispatch.Accepted.setActiveTrips([{ tripId: 'trip-3' }]);
+        store.current.dispatch.App.setAcceptedId('trip-3');
+      });
+      jest.mocked(store.current.dispatch.Accepted.getActiveTrip).mockRestore();
+      await renderHome(Home, { late: true });
+      expect(calls).toContain('Booking.getTripDetails');
+      expect(store.current.getState().Booking.tripDetails?.tripId).toBe('trip-3');
+      expect(screen.getByTestId('MainScrollView')).toBeTruthy();
+      expect(screen.queryByTestId('MenuButton')).toBeNull();
+    });
+
+    test.each<[string, Answer, TripDetails | null, string[], string | null]>([
+      [
+        'a trip, nothing held',
+        { isSuccess: true, data: { tId: 'trip-4' } } as Answer,
+        null,
+        [
+          'Booking.getTripDetails',
+          'Booking.setShowActiveTrip',
+          'App.setAcceptedId',
+          'Accepted.getData',
+        ],
+        'trip-4',
+      ],
+      ['no trip', { isSuccess: true, data: { tId: '' } } as Answer, null, [], null],
+      [
+        'a failure',
+        { isSuccess: false, error: { code: 'E', message: 'x' } } as Answer,
+        null,
+        [],
+        null,
+      ],
+      [
+        'another trip than the one held',
+        { isSuccess: true, data: { tId: 'trip-4' } } as Answer,
+        TRIP,
+        [],
+        'trip-1',
+      ],
+    ])(
+      'the first check after a restart, answered with %s',
+      async (_case, reply, held, loads, acceptedId) => {
+        // A restart with nothing of the trip stored on the device: only the server knows it.
+        if (held) hold(held, held.tripId);
+        check.mockResolvedValue(reply);
+        calls = [];
+        await renderHome(Home, { late: true });
+        const own = calls.filter(call => call !== 'OrderRequest.getOrderRequests');
+        expect(own.slice(0, FOCUS.length)).toEqual(FOCUS);
+        expect(own.slice(FOCUS.length)).toEqual(loads);
+        expect(store.current.getState().App.Accepted.acceptedId).toBe(acceptedId);
+        if (loads.length > 0) expect(screen.getByTestId('MainScrollView')).toBeTruthy();
+      },
+    );
 
     test('"enable-featr-2894" alone still takes the default path', async () => {
       setFlags(store.current, { 'enable-featr-2894': true, 'enable-qr-code': false });

@@ -56,58 +56,77 @@ export function ServiceSlider({
       </HStack>
     </StyledSlider>
   );
-  if (!showTaxicabSlider) return slider;
-
+  // The slider keeps its place in the tree, and its width, whether the panel stands or not: the
+  // record that takes the panel down can come while the finger is on the knob, and a slider
+  // drawn anew, or moved along under the finger, would lose that swipe.
+  const shown = showTaxicabSlider;
   return (
-    <VStack testID="PaymentSection" accessibilityLabel="Payment Section" alignItems="center">
-      <Pressable
-        testID="ToggleDetailsButton"
-        accessibilityLabel="Toggle Details Button"
-        accessibilityRole="button"
-        onPress={handleShowDetails}
-      >
-        <ChevronUp
-          testID="ChevronIcon"
-          accessibilityLabel="Chevron Icon"
-          color={shade(colors, 'gray', 600)}
-        />
-      </Pressable>
+    <VStack {...(shown ? SECTION_IDS : {})} alignItems="center" style={styles.barWide}>
+      {shown ? <DetailsChevron onPress={handleShowDetails} /> : null}
       <VStack
-        testID="PaymentDetails"
-        accessibilityLabel="Payment Details"
-        bg="white"
-        pt={3}
+        {...(shown ? DETAILS_IDS : {})}
+        bg={shown ? 'white' : undefined}
+        pt={shown ? 3 : 0}
         alignItems="center"
-        style={styles.sheet}
+        style={shown ? styles.sheet : styles.barWide}
       >
-        <HStack px={4} space={3} alignItems="center" style={styles.row}>
-          <Cashes
-            testID="CashesIcon"
-            accessibilityLabel="Cashes Icon"
-            size={30}
-            color={shade(colors, 'primary', 500)}
-          />
-          <VStack>
-            <Text
-              testID="PendingPaymentText"
-              accessibilityLabel="Pending Payment Text"
-              fontWeight="bold"
-              fontSize="md"
-            >
-              Pending Payment
-            </Text>
-            <Text
-              testID="SwipeUpToViewDetailsText"
-              accessibilityLabel="Swipe Up To View Details Text"
-              fontSize="xs"
-            >
-              Swipe up to view details
-            </Text>
-          </VStack>
-        </HStack>
+        {shown ? <PendingPaymentRow /> : null}
         {slider}
       </VStack>
     </VStack>
+  );
+}
+
+const SECTION_IDS = { testID: 'PaymentSection', accessibilityLabel: 'Payment Section' };
+const DETAILS_IDS = { testID: 'PaymentDetails', accessibilityLabel: 'Payment Details' };
+
+/** The chevron over the pending-payment panel: the one way to its details. */
+function DetailsChevron({ onPress }: { onPress: () => void }) {
+  const { colors } = useToolkitTheme();
+  return (
+    <Pressable
+      testID="ToggleDetailsButton"
+      accessibilityLabel="Toggle Details Button"
+      accessibilityRole="button"
+      onPress={onPress}
+    >
+      <ChevronUp
+        testID="ChevronIcon"
+        accessibilityLabel="Chevron Icon"
+        color={shade(colors, 'gray', 600)}
+      />
+    </Pressable>
+  );
+}
+
+function PendingPaymentRow() {
+  const { colors } = useToolkitTheme();
+  return (
+    <HStack px={4} space={3} alignItems="center" style={styles.row}>
+      <Cashes
+        testID="CashesIcon"
+        accessibilityLabel="Cashes Icon"
+        size={30}
+        color={shade(colors, 'primary', 500)}
+      />
+      <VStack>
+        <Text
+          testID="PendingPaymentText"
+          accessibilityLabel="Pending Payment Text"
+          fontWeight="bold"
+          fontSize="md"
+        >
+          Pending Payment
+        </Text>
+        <Text
+          testID="SwipeUpToViewDetailsText"
+          accessibilityLabel="Swipe Up To View Details Text"
+          fontSize="xs"
+        >
+          Swipe up to view details
+        </Text>
+      </VStack>
+    </HStack>
   );
 }
 
@@ -123,4 +142,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { alignSelf: 'stretch' },
+  // The holders span the bar, so the panel's sheet and the track are measured against it.
+  barWide: { alignSelf: 'stretch' },
 });

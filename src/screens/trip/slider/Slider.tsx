@@ -113,7 +113,7 @@ export function Slider({
   const onKnobLayout = (event: LayoutChangeEvent) => setKnobWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={containerStyle} onLayout={onTrackLayout}>
+    <View style={[styles.track, containerStyle]} onLayout={onTrackLayout}>
       <View pointerEvents="none" style={[styles.label, childrenContainer]}>
         {children}
       </View>
@@ -129,6 +129,10 @@ export function Slider({
 }
 
 const styles = StyleSheet.create({
+  // Nothing in the track can be picked as text: in a browser a mouse swipe would otherwise
+  // pick its words, and the next press on them starts a native drag that ends the swipe. The
+  // view style type lacks the key; the web draws it and a phone has no such picking.
+  track: { userSelect: 'none' } as ViewStyle,
   label: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -16,7 +16,7 @@ import {
   setUpTrip,
   trip,
 } from '../../__tests__/tripKit';
-import { layOut, swipeToEnd } from '../../slider/__tests__/sliderKit';
+import { grabKnob, knobAt, layOut, swipeToEnd } from '../../slider/__tests__/sliderKit';
 
 const kit = setUpTrip();
 
@@ -268,6 +268,24 @@ describe('a taxi-cab trip', () => {
     expect(currentRoute().name).toBe('Active');
     await advance(kit.platform, 1);
     expect(currentRoute().name).toBe('PaymentSuccess');
+  });
+
+  test('the settled record arriving under the finger keeps the swipe, which completes the trip', async () => {
+    showStarted(owing({}));
+    await advance(kit.platform, SHORTFALL_SHEET_DELAY_MS);
+    act(() => navigateBack());
+    const finger = grabKnob();
+    finger.dragTo(100);
+    expect(knobAt()).toBe(0);
+    // The waive lands: the panel goes and the track comes alive while the finger is down.
+    serverSettles({ isSettled: 2, remaining: 0, settledGateway: 'waive' });
+    expect(screen.queryByTestId('PaymentSection')).toBeNull();
+    finger.dragTo(200);
+    expect(knobAt()).toBe(200);
+    finger.dragTo(290);
+    finger.release();
+    await advance(kit.platform);
+    expect(statusUpdate).toHaveBeenCalledWith(TRIP_STATUS.TRIP_COMPLETED);
   });
 
   test('a settled shortfall lets the trip complete', async () => {
