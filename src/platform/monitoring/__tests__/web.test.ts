@@ -85,13 +85,14 @@ describe('web monitoring batches its posts', () => {
     keepalive: boolean;
   }
   let posts: Post[];
-  /** What the intake answers next: a status, or `lost` for no connection. */
-  let answers: (number | 'lost')[];
+  type Answer = number | 'lost';
+  /** What the intake answers next: a status, or `lost` for no connection; maybe only later. */
+  let answers: (Answer | Promise<Answer>)[];
   let hide: () => void;
 
   const fetchStub = jest.fn(async (_url: unknown, init?: RequestInit) => {
     posts.push({ ...JSON.parse(String(init?.body)), keepalive: init?.keepalive === true });
-    const answer = answers.shift() ?? 202;
+    const answer = await (answers.shift() ?? 202);
     if (answer === 'lost') throw new TypeError('Failed to fetch');
     return new Response(null, { status: answer });
   });
@@ -180,13 +181,15 @@ describe('web monitoring batches its posts', () => {
   ])(
     'after %s a post is tried again, later each time, and given up after three tries',
     async (_, failure) => {
-      answers = [failure, failure, failure];
+      let fail: () => void = () => {};
+      answers = [new Promise(resolve => (fail = () => resolve(failure))), failure, failure];
       const monitoring = await open();
       await monitoring.log('info', 'a', {});
       await jest.advanceTimersByTimeAsync(BATCH_DELAY_MS);
       expect(posts).toHaveLength(1);
-      // What is made meanwhile joins the retry, behind the records it follows.
+      // What is made while the post is under way joins its retry, behind the records it follows.
       await monitoring.log('info', 'b', {});
+      fail();
       await jest.advanceTimersByTimeAsync(RETRY_FIRST_MS - 1);
       expect(posts).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(1);
