@@ -215,7 +215,14 @@ export function createWebMonitoring(options: WebMonitoringOptions): WebMonitorin
     timer = undefined;
     while (queue.length > 0) {
       const batch = takeBatch(BATCH_MAX_BYTES);
-      if (keptAliveBytes + sizeOf(batch) > KEEPALIVE_MAX_BYTES) {
+      const bytes = sizeOf(batch);
+      if (bytes > KEEPALIVE_MAX_BYTES) {
+        // A record the browser would never carry past the page goes as usual, and those after it
+        // are not held back by it.
+        void post(batch, false);
+        continue;
+      }
+      if (keptAliveBytes + bytes > KEEPALIVE_MAX_BYTES) {
         // The browser can't carry more now: the rest waits for the page to show again.
         putBack(batch);
         break;

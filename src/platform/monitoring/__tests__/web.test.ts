@@ -2,7 +2,13 @@
 import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { intakeRecords } from '../../../../sandbox/services/intake';
 import type { MonitoringConfig } from '../types';
-import { BATCH_DELAY_MS, createWebMonitoring, QUEUE_MAX_BYTES, RETRY_FIRST_MS } from '../web';
+import {
+  BATCH_DELAY_MS,
+  createWebMonitoring,
+  KEEPALIVE_MAX_BYTES,
+  QUEUE_MAX_BYTES,
+  RETRY_FIRST_MS,
+} from '../web';
 
 const CONFIG: MonitoringConfig = {
   clientToken: 'client-token',
@@ -172,6 +178,19 @@ describe('web monitoring batches its posts', () => {
     await jest.advanceTimersByTimeAsync(BATCH_DELAY_MS);
     expect(posts.map(messages)).toEqual([['init', 'a'], ['b'], ['c'], ['d']]);
     expect(posts[3].keepalive).toBe(false);
+  });
+
+  test('on hide, a record too large to outlive the page goes as usual, behind it the rest as before', async () => {
+    const monitoring = await open();
+    await jest.advanceTimersByTimeAsync(BATCH_DELAY_MS);
+    await monitoring.log('info', 'huge', { text: 'x'.repeat(KEEPALIVE_MAX_BYTES) });
+    await monitoring.log('info', 'small', {});
+    hide();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(posts.slice(1).map(p => [messages(p), p.keepalive])).toEqual([
+      [['huge'], false],
+      [['small'], true],
+    ]);
   });
 
   test.each([
