@@ -6,7 +6,7 @@ import { createSandbox, type Sandbox } from '../../../../sandbox/server';
 import { intakeRecords } from '../../../../sandbox/services/intake';
 import { setPlatform } from '../../../platform';
 import { createWebAnalytics } from '../../../platform/analytics/web';
-import { createWebMonitoring } from '../../../platform/monitoring/web';
+import { createWebMonitoring, type WebMonitoring } from '../../../platform/monitoring/web';
 import type { TrackableNavigation } from '../../../platform/monitoring/types';
 import { useMixpanel } from '../../analytics/context';
 import { useMixpanelTracker } from '../../analytics/hooks';
@@ -19,11 +19,20 @@ import { addAction, RumActionType, startView, stopView } from '../rum';
 import { monitorUser } from '../tracking';
 
 let sandbox: Sandbox;
+let monitoring: WebMonitoring;
+
+/** Waits for `check` to hold of what the intakes hold, with the queued records posted. */
+const delivered = (check: () => void) =>
+  waitFor(async () => {
+    await monitoring.flush();
+    check();
+  });
 
 beforeEach(async () => {
   sandbox = await createSandbox({ port: 0 });
+  monitoring = createWebMonitoring({ servicesUrl: sandbox.url });
   setPlatform({
-    monitoring: createWebMonitoring({ servicesUrl: sandbox.url }),
+    monitoring,
     analytics: createWebAnalytics({ servicesUrl: sandbox.url }),
   });
   store.dispatch({ type: SIGNOUT_ACTION });
@@ -58,7 +67,7 @@ test('views, an action and an analytics event reach the stand-in intakes', async
   );
   const intake = intakeRecords(sandbox);
   const monitoringKinds = () => intake.monitoring.map(r => r.kind);
-  await waitFor(() => expect(monitoringKinds()).toContain('init'));
+  await delivered(() => expect(monitoringKinds()).toContain('init'));
   await waitFor(() => expect(seen.ready).toBe(true));
 
   const navigation: TrackableNavigation = {
@@ -71,7 +80,7 @@ test('views, an action and an analytics event reach the stand-in intakes', async
   stopView('modal-1');
   seen.track?.('Booking Acceptance', { 'Trip ID': 'T-1' });
 
-  await waitFor(() => {
+  await delivered(() => {
     expect(intake.monitoring).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ kind: 'view_start', key: 'Home-k1', name: 'Home' }),
