@@ -257,6 +257,32 @@ function watchLaunchFrames(): void {
   requestAnimationFrame(check);
 }
 
+test('the app’s launch logo enters the document with its picture, not an empty box a render ahead of it', async () => {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const w = window as unknown as { logoFirstDrawn?: string };
+      const observer = new MutationObserver(() => {
+        const box = document.querySelector<HTMLElement>('[data-testid="AppLogoImage"] > div');
+        if (!box) return;
+        // Noted in the task that added it, before any frame could show it.
+        w.logoFirstDrawn = box.style.backgroundImage;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('AppLogoImage').waitFor();
+    const drawn = await page.evaluate(
+      () => (window as unknown as { logoFirstDrawn?: string }).logoFirstDrawn,
+    );
+    expect(drawn).toMatch(/\/assets\/splash_icon-[\w-]+\.png/);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the first paint is the launch screen: the page draws the app’s logo in its box, and the app’s own is neither larger nor moved', async () => {
   const context = await browser.newContext(PHONE);
   try {

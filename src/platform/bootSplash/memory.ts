@@ -11,6 +11,8 @@ export function createMemoryBootSplash() {
       failure = undefined;
       if (error) throw error;
     },
+    // No page here: the app's pictures load as they would without one.
+    showsPicture: () => false,
   } satisfies BootSplash;
   return {
     ...splash,

@@ -5,5 +5,7 @@ import type { BootSplash } from './types';
 export function createNativeBootSplash(): BootSplash {
   return {
     hide: () => RNBootSplash.hide({ fade: true }),
+    // A native view, drawn from the Android project's resources.
+    showsPicture: () => false,
   } satisfies BootSplash;
 }

@@ -1,8 +1,20 @@
 import type { BootSplash } from './types';
 
+/** The page's picture, as far as the splash reads it. */
+interface PagePicture {
+  src: string;
+  complete: boolean;
+  naturalWidth: number;
+}
+
 /** The page globals the splash needs. */
 export interface BootSplashHost {
-  document?: { getElementById(id: string): { remove(): void } | null };
+  document?: {
+    baseURI?: string;
+    getElementById(
+      id: string,
+    ): { remove(): void; querySelector?(selector: string): PagePicture | null } | null;
+  };
   requestAnimationFrame?: (run: () => void) => unknown;
   setTimeout?: (run: () => void, ms: number) => unknown;
 }
@@ -29,6 +41,17 @@ export function createWebBootSplash(
       if (!host.document?.getElementById(BOOT_SPLASH_ID)) return;
       await afterNextFrame();
       host.document.getElementById(BOOT_SPLASH_ID)?.remove();
+    },
+    showsPicture(uri) {
+      const doc = host.document;
+      const picture = doc?.getElementById(BOOT_SPLASH_ID)?.querySelector?.('img');
+      // A picture that failed has no width, though the browser counts it complete.
+      if (!picture?.complete || picture.naturalWidth === 0) return false;
+      try {
+        return new URL(uri, doc?.baseURI).href === picture.src;
+      } catch {
+        return false;
+      }
     },
   } satisfies BootSplash;
 }

@@ -4,6 +4,7 @@ import { trackLaunchEvent } from '../../core/analytics/launch';
 import type { Dispatch } from '../../core/store/createStore';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Images } from '../../Assets/Images';
+import { adoptPagePicture } from '../../ui/adoptPagePicture';
 import { Colors } from '../../ui/theme/colors';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
@@ -86,6 +87,9 @@ export function SplashScreen() {
 
 /** The launch logo on the launch blue, also shown while a later screen is still loading. */
 export function SplashLogo() {
+  // The page's boot splash has shown this picture since the first paint: the app's logo draws
+  // it in its own first frame. Before the Image renders; a second call changes nothing.
+  adoptPagePicture(Images.splash_icon);
   return (
     <View style={styles.logoView} testID="AppLogoView" accessibilityLabel="App Logo View">
       <Image
