@@ -47,7 +47,7 @@ export async function openPhonePage(
 }
 
 /** Elements whose first paint the page notes, by test id. */
-const WATCHED = [
+export const WATCHED = [
   'AppLogoImage',
   'MobileNumberPlaceHolderText',
   'OTPInput0',
@@ -67,7 +67,7 @@ interface Marks {
 }
 
 /** Runs in the page before its scripts. */
-function installMarks(watched: string[]): void {
+export function installMarks(watched: string[]): void {
   const marks: Marks = { painted: {}, pressed: {}, pictures: {}, largest: [] };
   (window as unknown as { benchMarks: Marks }).benchMarks = marks;
   const seen = new Set<string>();

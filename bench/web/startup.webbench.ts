@@ -1,14 +1,18 @@
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser } from '../../e2e/support/browser';
 import { askForCode, sentCode, TEST_PHONE } from '../../e2e/support/signIn';
+import { launchBareBrowser } from './bare';
 import {
+  installMarks,
   marksOf,
   openPhonePage,
+  PHONE,
   paintedAt,
   pictureAt,
   report,
   runs,
   SLOW_CPU,
+  WATCHED,
   type Figure,
 } from './page';
 import { QUICK } from '../report';
@@ -41,10 +45,41 @@ test('the launch screen at 4x CPU', async () => {
   }
   const figures: Figure[] = [
     { name: 'largest paint', unit: 'ms', values: largest },
-    { name: "the app's launch logo painted", unit: 'ms', values: drawn, target: 450 },
+    { name: "the app's launch logo painted", unit: 'ms', values: drawn },
     { name: 'the sign-in screen painted', unit: 'ms', values: signIn },
   ];
   report('launch, 4x CPU', figures);
+});
+
+// The same paint with nothing switched on but the slower CPU, as on a driver's phone.
+test('the launch screen at 4x CPU, over a bare debugging connection', async () => {
+  const bare = await launchBareBrowser();
+  const drawn: number[] = [];
+  try {
+    for (let i = 0; i < runs(5); i++) {
+      const page = await bare.newPage({ cpu: SLOW_CPU, ...PHONE });
+      await page.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: `(${installMarks.toString()})(${JSON.stringify(WATCHED)});`,
+      });
+      await page.send('Page.navigate', { url: baseUrl() + '/' });
+      drawn.push(
+        await page.evaluate<number>(`new Promise(resolve => {
+          const look = () => {
+            const at = window.benchMarks && window.benchMarks.pictures.AppLogoImage;
+            if (at !== undefined) resolve(at);
+            else setTimeout(look, 50);
+          };
+          look();
+        })`),
+      );
+      await page.close();
+    }
+  } finally {
+    await bare.close();
+  }
+  report('launch, 4x CPU, bare connection', [
+    { name: "the app's launch logo painted", unit: 'ms', values: drawn, target: 450 },
+  ]);
 });
 
 test('"Verify" to the home on a slow link at 4x CPU', async () => {
