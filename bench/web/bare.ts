@@ -126,10 +126,14 @@ export async function launchBareBrowser(): Promise<BareBrowser> {
       return page;
     },
     async close() {
+      // Closed through its own socket, the browser ends its helper processes before it exits;
+      // a kill stands in should it not answer.
+      const exited = new Promise(resolve => child.once('exit', resolve));
+      const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
+      await send('Browser.close').catch(() => child.kill());
+      await exited;
+      clearTimeout(killer);
       socket.close();
-      child.kill();
-      await new Promise(resolve => child.once('exit', resolve));
-      // Its helper processes may still be writing the profile as they go.
       fs.rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
