@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { BACKDROP, PAGES } from './artPage/stages';
 import { launchBrowser } from './support/browser';
 import { startArtPage } from './support/devApp';
-import { coloursAt, rgbOf } from './support/pixels';
+import { coloursAt, rgbOf, sizeOf } from './support/pixels';
 
 // The drawings as Chromium paints them, on the test page of the browser tests: each stage is
 // sampled at points its structure names (a layer's own colour, what shows past a mask's edge, the
@@ -231,8 +231,7 @@ describe.each(Object.keys(PAGES))('the %s page', name => {
     for (const [i, stage] of PAGES[name].entries()) {
       const element = page.getByTestId(`stage-${i}`);
       const { size, samples } = STAGES[stage.label];
-      const box = await element.boundingBox();
-      expect({ stage: stage.label, size: [box?.width, box?.height] }).toEqual({
+      expect({ stage: stage.label, size: await sizeOf(element) }).toEqual({
         stage: stage.label,
         size,
       });

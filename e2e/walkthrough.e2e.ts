@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { walkthroughCanvases, walkthroughPages } from '../src/illustrations/walkthroughArt';
 import { autoAcceptFlag, dropContext, openHome, statusDocument } from './support/autoAccept';
 import { launchBrowser } from './support/browser';
+import { sizeOf } from './support/pixels';
 import { until } from './support/shell';
 import { call as control, setOnline } from './support/standIn';
 
@@ -54,8 +55,7 @@ async function openWalkthrough(): Promise<{ page: Page; errors: string[] }> {
 async function pictureOf(page: Page, picture: string) {
   const art = page.getByTestId(`Title${picture}`).locator('xpath=preceding-sibling::*[1]');
   const tag = await art.evaluate(element => element.tagName.toLowerCase());
-  const box = await art.boundingBox();
-  return { tag, size: [box?.width, box?.height] };
+  return { tag, size: await sizeOf(art) };
 }
 
 test('the six pages show their pictures at their canvas sizes, without an error', async () => {

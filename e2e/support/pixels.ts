@@ -35,3 +35,13 @@ export function rgbOf(hex: string): [number, number, number] {
   const full = hex.length === 4 ? hex.replace(/[0-9a-f]/gi, c => c + c) : hex;
   return [1, 3, 5].map(i => parseInt(full.slice(i, i + 2), 16)) as [number, number, number];
 }
+
+/**
+ * An element's width and height to a tenth of a pixel: layout can land a hair off the whole
+ * pixel (191.99994 for 192) on a busy machine.
+ */
+export async function sizeOf(element: Locator): Promise<[number?, number?]> {
+  const box = await element.boundingBox();
+  const tenth = (n: number | undefined) => (n === undefined ? n : Math.round(n * 10) / 10);
+  return [tenth(box?.width), tenth(box?.height)];
+}
