@@ -102,11 +102,10 @@ export function effectsThrough<T, E extends Record<string, (...args: never[]) =>
   const own = (part: T) => (made ??= make(part));
   const effects: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of Object.keys(names)) {
-    effects[name] = (...args) => {
-      const run = (part: T) => (own(part)[name] as (...a: unknown[]) => Promise<unknown>)(...args);
-      const part = chunk.current();
-      return part !== undefined ? run(part) : chunk.load().then(run);
-    };
+    effects[name] = callThrough(
+      chunk,
+      part => own(part)[name] as (...args: unknown[]) => Promise<unknown>,
+    );
   }
   return effects as unknown as E;
 }
