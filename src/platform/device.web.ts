@@ -1,7 +1,6 @@
 import { createWebAlert } from './alert/web';
 import { createWebAnalytics } from './analytics/web';
 import { createAppState } from './appState/common';
-import type { AppStateEvents } from './appState/types';
 import { createWebBackKey } from './backKey/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebCapture } from './capture/web';
@@ -48,9 +47,11 @@ export function createDevicePlatform(): Platform {
     toast: createWebToast(),
     alert: createWebAlert(),
     capture: createWebCapture(),
+    // Push routes messages by this app-state source.
+    appState,
     // Only the signed-in app uses these: their forms come after the sign-in screen.
     ...createDeferredWebServices({ servicesUrl, identity, appState }),
-    ...createWebCloudServices(servicesUrl, appState),
+    ...createWebCloudServices(servicesUrl),
     ...createWebBackgroundServices(),
     ...createWebLocationServices(),
   } satisfies Platform;
@@ -80,14 +81,13 @@ function createWebBackgroundServices() {
   };
 }
 
-// The app-state source is the one push routes messages by. Nothing here connects until first used.
-function createWebCloudServices(servicesUrl: string, appState: AppStateEvents) {
+// Nothing here connects until first used.
+function createWebCloudServices(servicesUrl: string) {
   return {
     flags: createWebFlagService({ servicesUrl }),
     monitoring: createWebMonitoring({ servicesUrl }),
     analytics: createWebAnalytics({ servicesUrl }),
     updates: createWebUpdates(),
-    appState,
     network: createWebNetwork(),
     device: createWebDevice(),
     links: createLinks(),
