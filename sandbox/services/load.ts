@@ -6,7 +6,7 @@ import type { LoadProduct } from '../../src/screens/wallet/types';
 import type { Sandbox } from '../sandbox';
 import { driverOf } from './driver';
 import { authed } from './identity';
-import { amountProblem, centavosOf, pesosOf } from './money';
+import { checkAmount, pesosOf } from './money';
 import { covers, HISTORY_TYPE, maxAmountOf, moneyRoute, postToWallet, UPDATE_TYPE } from './wallet';
 
 // Prepaid load, sold from the driver's wallet, on the public API base (any base answers).
@@ -104,19 +104,19 @@ function order(sandbox: Sandbox, uid: string, body: unknown): Answer {
     );
   }
   // The catalogue's prices are money too: the same rules as an amount a caller sends.
-  const centavos = centavosOf(item.sellingPrice);
   const maximum = maxAmountOf(sandbox);
-  const problem = amountProblem(centavos, maximum);
-  if (problem === 'invalid' || centavos === undefined) {
+  const checked = checkAmount(item.sellingPrice, maximum);
+  if (checked.problem === 'invalid') {
     return refusal(400, 'LOAD_PRODUCT_NOT_FOUND', 'This product is not sold.');
   }
-  if (problem === 'above-maximum') {
+  if (checked.problem === 'above-maximum') {
     return refusal(
       400,
       'LOAD_AMOUNT_ABOVE_LIMIT',
       `One order may cost at most Php ${formatAmount(maximum)}.`,
     );
   }
+  const { centavos } = checked;
   if (!covers(driver, centavos)) {
     return refusal(400, 'WALLET_BALANCE_INSUFFICIENT', 'Your wallet balance is not enough.');
   }

@@ -42,14 +42,14 @@ export const pesosOf = (centavos: number): number => centavos / 100;
 /** Pesos of whole centavos with two decimals, as history rows write them ("100.50"). */
 export const pesosText = (centavos: number): string => (centavos / 100).toFixed(2);
 
-/** Why an amount a caller sent can't be moved, or null when it can. */
-export type AmountProblem = 'invalid' | 'above-maximum';
+/** An amount a caller sent: its whole centavos, or why it can't be moved. */
+export type CheckedAmount =
+  { problem: null; centavos: number } | { problem: 'invalid' } | { problem: 'above-maximum' };
 
-/** Checks an amount sent to a money route: above 0, two decimals at most, at most `maximum`. */
-export function amountProblem(
-  centavos: number | undefined,
-  maximumPesos: number,
-): AmountProblem | null {
-  if (centavos === undefined || centavos <= 0) return 'invalid';
-  return centavos > Math.round(maximumPesos * 100) ? 'above-maximum' : null;
+/** Checks an amount sent to a money route: above 0, two decimals at most, at most `maximumPesos`. */
+export function checkAmount(value: unknown, maximumPesos: number): CheckedAmount {
+  const centavos = centavosOf(value);
+  if (centavos === undefined || centavos <= 0) return { problem: 'invalid' };
+  if (centavos > Math.round(maximumPesos * 100)) return { problem: 'above-maximum' };
+  return { problem: null, centavos };
 }

@@ -5,7 +5,7 @@ import { field } from '../http/guards';
 import type { RequestContext } from '../http/router';
 import type { Sandbox } from '../sandbox';
 import { driverOf } from './driver';
-import { amountProblem, centavosOf, pesosOf } from './money';
+import { checkAmount, pesosOf } from './money';
 import {
   HISTORY_TYPE,
   LINK_STATUS,
@@ -73,24 +73,23 @@ export const checkoutOf = (sandbox: Sandbox, id: string) => areaOf(sandbox).chec
  * most what one call may move; else the refusal.
  */
 function topUpAmount(sandbox: Sandbox, value: unknown): number | Answer {
-  const centavos = centavosOf(value);
   const maximum = maxAmountOf(sandbox);
-  const problem = amountProblem(centavos, maximum);
-  if (problem === 'invalid' || centavos === undefined) {
+  const checked = checkAmount(value, maximum);
+  if (checked.problem === 'invalid') {
     return refusal(
       400,
       'TOPUP_AMOUNT_INVALID',
       'The amount is pesos above 0 with at most two decimals.',
     );
   }
-  if (problem === 'above-maximum') {
+  if (checked.problem === 'above-maximum') {
     return refusal(
       400,
       'TOPUP_AMOUNT_ABOVE_LIMIT',
       `One top-up may be at most Php ${formatAmount(maximum)}.`,
     );
   }
-  return pesosOf(centavos);
+  return pesosOf(checked.centavos);
 }
 
 /** Credits `amount` to the driver's wallet with a top-up row; the balance after it. */

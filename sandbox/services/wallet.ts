@@ -9,8 +9,8 @@ import { readDocument, setReadRule, writeDocument } from './documents';
 import { driverOf, type StandInDriver } from './driver';
 import { authed, type Authed } from './identity';
 import {
-  amountProblem,
   centavosOf,
+  checkAmount,
   DEFAULT_MAX_AMOUNT,
   pesosOf,
   pesosText,
@@ -316,21 +316,21 @@ function cashOut(sandbox: Sandbox, uid: string, body: unknown): Answer {
   if (!driver) return noProfile();
   const allowed = Number(driver.allowedCashout ?? 0) || 0;
   const minimum = minimumCashOut(sandbox);
-  const centavos = centavosOf(amount);
   const maximum = maxAmountOf(sandbox);
-  const problem = amountProblem(centavos, maximum);
-  if (problem === 'invalid' || centavos === undefined) {
+  const checked = checkAmount(amount, maximum);
+  if (checked.problem === 'invalid') {
     return refused(
       'CASHOUT_AMOUNT_INVALID',
       'The cash out amount must be more than 0, with at most two decimals.',
     );
   }
-  if (problem === 'above-maximum') {
+  if (checked.problem === 'above-maximum') {
     return refused(
       'CASHOUT_ABOVE_LIMIT',
       `You may cash out at most Php ${formatAmount(maximum)} at a time.`,
     );
   }
+  const { centavos } = checked;
   if (compareAmounts(amount, minimum) < 0) {
     return refused('CASHOUT_BELOW_MINIMUM', `The minimum cash out amount is Php ${minimum}.`);
   }
