@@ -179,7 +179,7 @@ async function serveStatic(
   const encoding = pickEncoding(acceptEncoding, copies.flat());
   const sent = encoding ? file + ENCODINGS[encoding] : file;
   const { size } = await fs.promises.stat(sent);
-  const relative = path.relative(root, file).split(path.sep).join('/');
+  const relative = found ? asked : 'index.html';
   res.writeHead(200, {
     'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
     'content-length': String(size),
@@ -235,10 +235,11 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
     if (!handler) {
       // The page stands in only for addresses no route holds: a route asked with another
       // method is refused in the common form.
+      const routed = router.has(rest);
       if (
         method === 'GET' &&
         !base &&
-        !router.has(rest) &&
+        !routed &&
         options.webRoot &&
         (await serveStatic(options.webRoot, url.pathname, req.headers['accept-encoding'], res))
       ) {
@@ -246,7 +247,7 @@ export function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
       }
       send(
         res,
-        router.has(rest)
+        routed
           ? fail(405, 'METHOD_NOT_ALLOWED', `${method} is not served at ${url.pathname}`)
           : fail(404, 'NOT_FOUND', `No route for ${method} ${url.pathname}`),
       );
