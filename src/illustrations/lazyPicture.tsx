@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { DimensionValue } from 'react-native';
+import { lazyChunk } from '../core/utils/lazyChunk';
 
 /** The box a picture takes while it is still coming. */
 export interface PictureBox {
@@ -18,24 +19,13 @@ export function lazyPicture<P extends object>(
   fetch: () => Promise<ComponentType<P>>,
   box: (props: P) => PictureBox,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = () => {
-    loading ??= fetch().then(
-      picture => (loaded = picture),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const picture = lazyChunk(fetch);
   return function LazyPicture(props: P) {
-    const [Picture, setPicture] = useState(() => loaded);
+    const [Picture, setPicture] = useState(picture.current);
     useEffect(() => {
       if (Picture) return;
       let mounted = true;
-      load().then(
+      picture.load().then(
         got => mounted && setPicture(() => got),
         () => {},
       );
