@@ -5,11 +5,10 @@ import { TranslationTexts } from '../../../core/i18n';
 import { formatAmount } from '../../../core/money';
 import { useAppSelector } from '../../../core/store/hooks';
 import { navigate } from '../../../navigation/navigationRef';
-import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { Colors } from '../../../ui/theme/colors';
 import { HStack, VStack } from '../../../ui/toolkit';
-import { ReceiptField, ReceiptHeading, receiptStyles } from '../receipt/parts';
+import { ReceiptDone, ReceiptField, ReceiptHeading, receiptStyles } from '../receipt/parts';
 import { receiptDate } from '../receipt/receiptDate';
 
 const T = TranslationTexts.BuyLoad.success;
@@ -63,19 +62,13 @@ export function Success() {
           </Text>
         </HStack>
       </VStack>
-      {/* In its own row the button spans the width at its own height. */}
-      <HStack>
-        <Button
-          testID="LoadReceiptDone"
-          accessibilityLabel="Load Receipt Done"
-          backgroundColor={Colors.primary}
-          onPress={onPressDone}
-        >
-          <Text color="white" fontWeight="bold">
-            {T.label.close}
-          </Text>
-        </Button>
-      </HStack>
+      <ReceiptDone
+        testID="LoadReceiptDone"
+        accessibilityLabel="Load Receipt Done"
+        backgroundColor={Colors.primary}
+        onPress={onPressDone}
+        label={T.label.close}
+      />
     </VStack>
   );
 }

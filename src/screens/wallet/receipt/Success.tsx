@@ -9,13 +9,12 @@ import { isRecord } from '../../../core/utils/guards';
 import { PaymentLogos } from '../../../illustrations/PaymentLogos';
 import { navigate } from '../../../navigation/navigationRef';
 import type { MainStackParamList } from '../../../navigation/types';
-import { Button } from '../../../ui/Button';
 import { Text } from '../../../ui/Text';
 import { useTheme } from '../../../ui/theme/useTheme';
 import { HStack, VStack } from '../../../ui/toolkit';
 import { withLeadingZero } from '../cashOutNumber';
 import { receiptDate } from './receiptDate';
-import { ReceiptField, ReceiptHeading, receiptStyles } from './parts';
+import { ReceiptDone, ReceiptField, ReceiptHeading, receiptStyles } from './parts';
 
 const T = TranslationTexts.AddBalance.success;
 
@@ -76,19 +75,13 @@ export function Success() {
           </Text>
         </HStack>
       </VStack>
-      {/* In its own row the button spans the width at its own height. */}
-      <HStack>
-        <Button
-          testID="ReceiptDoneButton"
-          accessibilityLabel="Receipt Done Button"
-          backgroundColor={themed.primary}
-          onPress={done}
-        >
-          <Text color="white" fontWeight="bold">
-            {T.label.close}
-          </Text>
-        </Button>
-      </HStack>
+      <ReceiptDone
+        testID="ReceiptDoneButton"
+        accessibilityLabel="Receipt Done Button"
+        backgroundColor={themed.primary}
+        onPress={done}
+        label={T.label.close}
+      />
     </VStack>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Button, type ButtonProps } from '../../../ui/Button';
 import { CheckmarkCircleIcon } from '../../../ui/icons';
 import { Text } from '../../../ui/Text';
 import { Colors } from '../../../ui/theme/colors';
@@ -46,6 +47,22 @@ export function ReceiptHeading({ heading, subheading }: { heading: string; subhe
       </Text>
       <Text color="gray.500">{subheading}</Text>
     </VStack>
+  );
+}
+
+/** The receipt's closing button, in a row of its own so it spans the width at its own height. */
+export function ReceiptDone({
+  label,
+  ...button
+}: Omit<ButtonProps, 'children'> & { label: string }) {
+  return (
+    <HStack>
+      <Button {...button}>
+        <Text color="white" fontWeight="bold">
+          {label}
+        </Text>
+      </Button>
+    </HStack>
   );
 }
 
