@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { baseUrl } from './support/browser';
+import { directLaunchFlags } from './support/chromium';
 
 // The browser audit's mobile run with its defaults (a simulated slow link and a 4x slower CPU,
 // the same however busy this machine is): the largest paint must come within 2.5 s.
@@ -15,21 +16,8 @@ const LCP_LIMIT_MS = 2500;
 
 const run = promisify(execFile);
 
-/** The same flags as the browser tests' Chromium (no outside network here). */
-function chromeFlags(): string {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to start as root without it; anyone else keeps the sandbox.
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  return flags.join(' ');
-}
+/** The same flags as the browser tests' Chromium. */
+const chromeFlags = () => ['--headless=new', ...directLaunchFlags()].join(' ');
 
 interface Audit {
   numericValue: number;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
-import { findChromium } from '../../e2e/support/chromium';
+import { directLaunchFlags, findChromium } from '../../e2e/support/chromium';
 
 // A browser driven over a bare debugging connection: only what a measure asks for is switched
 // on. A browser test's connection turns on the runtime domain, with which the browser records a
@@ -42,13 +42,7 @@ export async function launchBareBrowser(): Promise<BareBrowser> {
     '--headless',
     '--remote-debugging-port=0',
     `--user-data-dir=${profile}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...directLaunchFlags(),
     'about:blank',
   ];
   const child: ChildProcess = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CHROMIUM_FLAGS } from './chromium';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -7,18 +8,13 @@ export const baseUrl = (): string => {
   return url;
 };
 
-/** Headless Chromium with the flags this machine needs (no outside network); Playwright gives it a fresh profile. */
+/** Headless Chromium with the flags this machine needs; Playwright gives it a fresh profile. */
 export async function launchBrowser(): Promise<{ browser: Browser; close: () => Promise<void> }> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...CHROMIUM_FLAGS,
       // A camera that shows a test picture, allowed without asking (the scanner opens it).
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
