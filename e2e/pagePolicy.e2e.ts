@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
-import { tab, until } from './support/shell';
+import { newAppPage, reachHome, tab, until } from './support/shell';
 import { signInOnScreen, storeSignedInDriver } from './support/signIn';
 import { call } from './support/standIn';
 import {
@@ -77,22 +77,14 @@ async function openWatched({ onScreen = false } = {}) {
   if (!onScreen) await storeSignedInDriver(page);
   await page.goto(baseUrl() + '/');
   if (onScreen) await signInOnScreen(page);
-  await page.getByTestId('MainAppContainerView').waitFor();
-  await page.getByTestId('LocationAccessDeniedButton').click();
-  await page.getByTestId('CancelButton').click();
-  await page.getByTestId('MainVStack').waitFor();
+  await reachHome(page);
   return watched;
 }
 
 /** A page of its own that notes errors, policy violations included. */
 async function newWatchedPage() {
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const { page, errors } = await newAppPage(browser);
   opened.push(page);
-  const errors: string[] = [];
-  page.on('pageerror', e => errors.push(e.message));
-  page.on('console', m => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
   const violations = await watchPolicy(page);
   return { page, errors, violations };
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { until } from './support/shell';
+import { declineLocation, until } from './support/shell';
 import { answered, call, offerSession, swipeAcross, tripOnStandIn } from './support/trips';
 
 // A restart of the app (here a reload of the page) with a trip in hand, under the default
@@ -34,8 +34,7 @@ const STEPS: Record<number, (page: Page) => Promise<void>> = {
 /** Reloads the page and answers the location disclosure and its guide as on any start. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
-  await page.getByTestId('LocationAccessDeniedButton').click();
-  await page.getByTestId('CancelButton').click();
+  await declineLocation(page);
 }
 
 // The trips-in-hand list answers this late after the restart, so the home is up before it.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
-import { until } from './support/shell';
+import { reachHome, until } from './support/shell';
 import {
   answered,
   call,
@@ -51,9 +51,7 @@ async function gateListener(page: Page): Promise<ListenerGate> {
     });
   });
   await page.reload();
-  await page.getByTestId('LocationAccessDeniedButton').click();
-  await page.getByTestId('CancelButton').click();
-  await page.getByTestId('MainVStack').waitFor();
+  await reachHome(page);
   return {
     hold: () => {
       holding = true;

@@ -26,14 +26,20 @@ export async function launchBrowser(): Promise<{ browser: Browser; close: () => 
   };
 }
 
-/** A new page that records page errors and failed console errors for the test to assert on. */
-export async function openApp(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
+/** The page's errors and console errors from now on, for the test to assert on. */
+export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(e.message));
   page.on('console', m => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  return errors;
+}
+
+/** A new page that records page errors and failed console errors for the test to assert on. */
+export async function openApp(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors = collectErrors(page);
   await page.goto(baseUrl() + '/');
   return { page, errors };
 }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl } from './browser';
+import { baseUrl, collectErrors } from './browser';
 import { storeSignedInDriver } from './signIn';
 
 export { until } from './wait';
@@ -11,28 +11,39 @@ export interface OpenOptions {
   query?: string;
 }
 
+/** A phone-sized page whose page errors and console errors are collected in `errors`. */
+export async function newAppPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  return { page, errors: collectErrors(page) };
+}
+
+/** Answers the location disclosure and its guide ("No Thanks", then "Cancel"), as on any start. */
+export async function declineLocation(page: Page): Promise<void> {
+  await page.getByTestId('LocationAccessDeniedButton').click();
+  await page.getByTestId('CancelButton').click();
+}
+
+/** Once the signed-in shell is up: declines location, as above, and waits for the home tab. */
+export async function reachHome(page: Page): Promise<void> {
+  await page.getByTestId('MainAppContainerView').waitFor();
+  await declineLocation(page);
+  await page.getByTestId('MainVStack').waitFor();
+}
+
 /**
  * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
- * location disclosure and its guide ("No Thanks", then "Cancel") and waits for the home tab to
- * stand. Page errors and console errors are collected in `errors`.
+ * location disclosure and its guide and waits for the home tab to stand. Page errors and console
+ * errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
   { base = baseUrl(), phone, query = '' }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-  const errors: string[] = [];
-  page.on('pageerror', e => errors.push(e.message));
-  page.on('console', m => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await storeSignedInDriver(page, phone, base);
-  await page.goto(`${base}/${query}`);
-  await page.getByTestId('MainAppContainerView').waitFor();
-  await page.getByTestId('LocationAccessDeniedButton').click();
-  await page.getByTestId('CancelButton').click();
-  await page.getByTestId('MainVStack').waitFor();
-  return { page, errors };
+  const opened = await newAppPage(browser);
+  await storeSignedInDriver(opened.page, phone, base);
+  await opened.page.goto(`${base}/${query}`);
+  await reachHome(opened.page);
+  return opened;
 }
 
 /** The tab whose label reads `label`. */
