@@ -1,7 +1,7 @@
 // Drawings the screens place: trip-detail marks and glyphs, the QR marker, super-taxi pictures,
-// store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures and
-// the mobile networks' badges, the payment methods' tiles and the wallet card's lines.
-// the mobile networks' badges, and the two QR refusal pictures.
+// store badges, the auto-accept status art, the offline vehicles, the walkthrough pictures, the
+// mobile networks' badges, the payment methods' tiles, the wallet card's lines and the two QR
+// refusal pictures.
 export type { AppStoreProps } from './AppStore';
 export { BsArrowRepeat } from './BsArrowRepeat';
 export { Cash } from './Cash';
