@@ -1,14 +1,13 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { lintProject } from './lintProject';
 
-// Lint holds the layers' order: an import from a layer above fails, one from below passes. The
-// cases are linted as files of those folders (they need not exist), in one ESLint process.
-const ROOT = path.join(__dirname, '..', '..');
+// Lint holds the layers' order: an import from a layer above fails, one from below passes. Each
+// case is a file of its folder importing an empty module, linted together in one small project.
 
 const cases: [importer: string, spec: string, refused: boolean][] = [
   ['src/core/probe.ts', '../driver/models/Setting', true],
   ['src/dispatch/probe.ts', '../ui/Text', true],
-  ['src/ui/probe.ts', '../illustrations', true],
+  ['src/ui/probe.ts', '../illustrations/Cash', true],
   ['src/ui/probe.ts', '../screens/home/Home', true],
   ['src/illustrations/probe.ts', '../navigation/navigationRef', true],
   ['src/navigation/probe.ts', '../notices/Logout', true],
@@ -23,29 +22,20 @@ const cases: [importer: string, spec: string, refused: boolean][] = [
   ['src/app/probe.ts', '../shell/ports', false],
 ];
 
-const script = `
-const { ESLint } = require('eslint');
-(async () => {
-  const eslint = new ESLint({ cwd: process.cwd() });
-  const out = [];
-  for (const [file, spec] of JSON.parse(process.env.CASES)) {
-    const [result] = await eslint.lintText("import '" + spec + "';\\n", { filePath: file });
-    out.push(result.messages.map(m => m.ruleId));
-  }
-  process.stdout.write(JSON.stringify(out));
-})();
-`;
-
 test('an import against the layers fails lint, one along them passes', () => {
-  const run = spawnSync(process.execPath, ['-e', script], {
-    cwd: ROOT,
-    env: { ...process.env, CASES: JSON.stringify(cases) },
-    encoding: 'utf8',
+  const files: Record<string, string> = {};
+  const importers = cases.map(([importer, spec], i) => {
+    const file = importer.replace(/\.ts$/, `${i}.ts`);
+    files[file] = `import '${spec}';\n`;
+    files[`${path.posix.join(path.posix.dirname(file), spec)}.ts`] = 'export {};\n';
+    return file;
   });
-  expect(run.stderr).toBe('');
-  const rules = JSON.parse(run.stdout) as string[][];
-  const refused = rules.map(ids => ids.includes('import-x/no-restricted-paths'));
-  expect(cases.map(([file, spec], i) => [file, spec, refused[i]])).toEqual(
-    cases.map(([file, spec, expected]) => [file, spec, expected]),
-  );
+  const rules = lintProject(files);
+  expect(
+    cases.map(([file, spec], i) => [
+      file,
+      spec,
+      rules[importers[i]].includes('import-x/no-restricted-paths'),
+    ]),
+  ).toEqual(cases.map(([file, spec, refused]) => [file, spec, refused]));
 }, 60000);
