@@ -1,4 +1,4 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page, Route } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { openSignedIn, until } from './support/shell';
 import { TEST_PHONE } from './support/signIn';
@@ -69,6 +69,33 @@ test('links Maya through the consent pages, tops up from the linked account to t
   await button(page, 'Unlink PayMaya Number for Top-up').click();
   await page.getByTestId('ConfirmUnlinkDelete').click();
   await button(page, 'Link PayMaya Number for Top-up').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('"Allow" tapped while the consent page is still loading a picture is not lost', async () => {
+  const { page, errors } = await openSignedIn(browser, { phone: LINK_PHONE });
+  // The consent page draws at once, but its load ends only once a picture on it has come: here
+  // it never comes, so the web view's loading spinner stands over the page the driver sees.
+  const held: Route[] = [];
+  await page.route('**/paymaya/consent?*', async route => {
+    const response = await route.fetch();
+    const body = (await response.text()).replace('</body>', '<img src="/paymaya/logo.png"></body>');
+    await route.fulfill({ response, body });
+  });
+  await page.route('**/paymaya/logo.png', route => void held.push(route));
+  await openWalletHome(page);
+  await button(page, 'Link PayMaya Number for Top-up').click();
+  await page.getByTestId('LinkPaymayaLoading').waitFor();
+  const pages = page.frameLocator('[data-testid="LinkPaymayaWebView"] iframe');
+  await pages.getByText('Allow', { exact: true }).click();
+
+  const alert = page.getByTestId('SystemAlert');
+  await alert.getByText(LINKED_TEXT).waitFor({ timeout: 10000 });
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await button(page, 'Unlink PayMaya Number for Top-up').click();
+  await page.getByTestId('ConfirmUnlinkDelete').click();
+  await button(page, 'Link PayMaya Number for Top-up').waitFor();
+  await Promise.all(held.map(route => route.abort().catch(() => {})));
   expect(errors).toEqual([]);
 });
 

@@ -208,7 +208,13 @@ function WebFrame(props: AppWebViewProps) {
           style={frameStyle}
         />
       ) : null}
-      {loadingShown && renderLoading ? <View style={styles.cover}>{renderLoading()}</View> : null}
+      {/* The page shows under the loading view and takes taps before its load ends (a picture
+          still coming), as the driver sees it. */}
+      {loadingShown && renderLoading ? (
+        <View style={styles.cover} pointerEvents="none">
+          {renderLoading()}
+        </View>
+      ) : null}
     </View>
   );
 }
