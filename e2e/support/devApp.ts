@@ -35,7 +35,8 @@ export async function serveBuild(
   const vite = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const remove = () => fs.rmSync(outDir, { recursive: true, force: true });
   try {
-    await run([vite, 'build', ...args, '--outDir', outDir, '--emptyOutDir'], env);
+    // Each build has a folder of its own, so builds of two test files may run at once.
+    await run([vite, 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], env);
     const { url, child } = await startSandbox(outDir);
     return {
       url,
