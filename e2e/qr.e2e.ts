@@ -180,6 +180,8 @@ test.each([
     await tab(page, 'SCAN QR').click();
     const modal = page.getByTestId('OfflineModal');
     await modal.waitFor();
+    // The drawing comes with its own part, after the modal's box.
+    await modal.getByTestId(drawing).waitFor();
     expect(await modal.getByTestId(drawing).count()).toBe(1);
   },
 );

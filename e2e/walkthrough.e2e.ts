@@ -54,7 +54,10 @@ async function openWalkthrough(): Promise<{ page: Page; errors: string[] }> {
 /** The picture of the page on screen: the drawing drawn just above its title. */
 async function pictureOf(page: Page, picture: string) {
   const art = page.getByTestId(`Title${picture}`).locator('xpath=preceding-sibling::*[1]');
-  const tag = await art.evaluate(element => element.tagName.toLowerCase());
+  const tagOf = () => art.evaluate(element => element.tagName.toLowerCase());
+  // The pictures come with their own part; until then an empty box of their size stands.
+  await until(async () => (await tagOf()) === 'svg').catch(() => {});
+  const tag = await tagOf();
   return { tag, size: await sizeOf(art) };
 }
 
