@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { baseUrl, collectErrors } from './browser';
 import { storeSignedInDriver } from './signIn';
 
@@ -30,10 +30,15 @@ export async function reachHome(page: Page): Promise<void> {
   await page.getByTestId('MainVStack').waitFor();
 }
 
+const isStatusPost = (response: Response) =>
+  response.request().method() === 'POST' &&
+  new URL(response.url()).pathname.endsWith('/driver/online');
+
 /**
  * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
- * location disclosure and its guide and waits for the home tab to stand. Page errors and console
- * errors are collected in `errors`.
+ * location disclosure and its guide and waits for the home tab to stand and for the app's own
+ * status post at start (the stored status, offline when none): a status a test sets before that
+ * lands is overwritten by it. Page errors and console errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
@@ -41,8 +46,11 @@ export async function openSignedIn(
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await newAppPage(browser);
   await storeSignedInDriver(opened.page, phone, base);
-  await opened.page.goto(`${base}/${query}`);
-  await reachHome(opened.page);
+  const { page } = opened;
+  await Promise.all([
+    page.waitForResponse(isStatusPost),
+    page.goto(`${base}/${query}`).then(() => reachHome(page)),
+  ]);
   return opened;
 }
 
