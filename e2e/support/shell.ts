@@ -30,6 +30,12 @@ export async function reachHome(page: Page): Promise<void> {
   await page.getByTestId('MainVStack').waitFor();
 }
 
+/**
+ * How long after its status post's answer the app may still apply it: it keeps a retried call's
+ * answer back 500 ms, and a busy machine adds to that.
+ */
+const STATUS_APPLIED_MS = 1500;
+
 const isStatusPost = (response: Response) =>
   response.request().method() === 'POST' &&
   new URL(response.url()).pathname.endsWith('/driver/online');
@@ -37,8 +43,9 @@ const isStatusPost = (response: Response) =>
 /**
  * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
  * location disclosure and its guide and waits for the home tab to stand and for the app's own
- * status post at start (the stored status, offline when none): a status a test sets before that
- * lands is overwritten by it. Page errors and console errors are collected in `errors`.
+ * status post at start (the stored status, offline when none) to be answered and applied: a
+ * status a test sets before then is overwritten by it. Page errors and console errors are
+ * collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
@@ -48,7 +55,7 @@ export async function openSignedIn(
   await storeSignedInDriver(opened.page, phone, base);
   const { page } = opened;
   await Promise.all([
-    page.waitForResponse(isStatusPost),
+    page.waitForResponse(isStatusPost).then(() => page.waitForTimeout(STATUS_APPLIED_MS)),
     page.goto(`${base}/${query}`).then(() => reachHome(page)),
   ]);
   return opened;
