@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './support/browser';
-import { newAppPage, reachHome, tab, until } from './support/shell';
+import { newAppPage, openStoredSignIn, reachHome, tab, until } from './support/shell';
 import { signInOnScreen, storeSignedInDriver } from './support/signIn';
 import { call } from './support/standIn';
 import {
@@ -74,10 +74,14 @@ async function watchPolicy(page: Page): Promise<() => Promise<Violation[]>> {
 async function openWatched({ onScreen = false } = {}) {
   const watched = await newWatchedPage();
   const { page } = watched;
-  if (!onScreen) await storeSignedInDriver(page);
-  await page.goto(baseUrl() + '/');
-  if (onScreen) await signInOnScreen(page);
-  await reachHome(page);
+  if (onScreen) {
+    await page.goto(baseUrl() + '/');
+    await signInOnScreen(page);
+    await reachHome(page);
+  } else {
+    await storeSignedInDriver(page);
+    await openStoredSignIn(page, baseUrl() + '/');
+  }
   return watched;
 }
 

@@ -41,11 +41,21 @@ const isStatusPost = (response: Response) =>
   new URL(response.url()).pathname.endsWith('/driver/online');
 
 /**
- * Opens the app with the test driver (or `phone`) signed in on an earlier run, answers the
- * location disclosure and its guide and waits for the home tab to stand and for the app's own
- * status post at start (the stored status, offline when none) to be answered and applied: a
- * status a test sets before then is overwritten by it. Page errors and console errors are
- * collected in `errors`.
+ * Opens `url` on a page whose driver is already stored as signed in, answers the location
+ * disclosure and its guide, and waits for the home tab to stand and for the app's own status
+ * post at start (the stored status, offline when none) to be answered and applied: a status a
+ * test sets before then is overwritten by it.
+ */
+export async function openStoredSignIn(page: Page, url: string): Promise<void> {
+  await Promise.all([
+    page.waitForResponse(isStatusPost).then(() => page.waitForTimeout(STATUS_APPLIED_MS)),
+    page.goto(url).then(() => reachHome(page)),
+  ]);
+}
+
+/**
+ * Opens the app with the test driver (or `phone`) signed in on an earlier run, as
+ * `openStoredSignIn` does. Page errors and console errors are collected in `errors`.
  */
 export async function openSignedIn(
   browser: Browser,
@@ -53,11 +63,7 @@ export async function openSignedIn(
 ): Promise<{ page: Page; errors: string[] }> {
   const opened = await newAppPage(browser);
   await storeSignedInDriver(opened.page, phone, base);
-  const { page } = opened;
-  await Promise.all([
-    page.waitForResponse(isStatusPost).then(() => page.waitForTimeout(STATUS_APPLIED_MS)),
-    page.goto(`${base}/${query}`).then(() => reachHome(page)),
-  ]);
+  await openStoredSignIn(opened.page, `${base}/${query}`);
   return opened;
 }
 
