@@ -18,3 +18,15 @@ export function holdApiCalls(): void {
 
 /** Lets the effects a test's screens started settle inside the test, the ones that need no server. */
 export const flushEffects = () => act(async () => {});
+
+/**
+ * For every test of the calling file: Jest's fake timers. The lists batch their cell drawing on
+ * timers, which would otherwise redraw them between a test's steps, outside its updates.
+ */
+export function holdListTimers(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}

@@ -45,17 +45,7 @@ export function renderTabs(
 export const actionsOf = (platform: MemoryPlatform) =>
   platform.monitoring.callsOf('addAction').map(({ kind, name }) => `${kind} ${name}`);
 
-/**
- * For every test of the calling file: Jest's fake timers. The lists batch their cell drawing on
- * timers, which would otherwise redraw them between a test's steps, outside its updates.
- */
-export function holdListTimers(): void {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-}
+export { holdListTimers } from '../../../testing/effects';
 
 /** Lets promise callbacks and due timers run. */
 export const settle = (platform: MemoryPlatform) => act(() => platform.clock.advanceAsync(0));

@@ -16,10 +16,12 @@ import type { DeliveryBag } from '../../../../driver/models/Service';
 import { TestNavigation } from '../../../../shell/navigation/__tests__/testNavigator';
 import { navigate } from '../../../../navigation/navigationRef';
 import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
+import { holdListTimers } from '../../../../testing/effects';
 import { httpAnswer } from '../../../../testing/storeKit';
 import { OldService, Preloader } from '../OldService';
 
 jest.mock('../../../../driver/api/operations');
+holdListTimers();
 
 /** The back end's copy, and the saves it holds back until a test answers them. */
 let server: { services: Record<string, boolean>; bags: DeliveryBag[] };
